@@ -1,0 +1,94 @@
+import Constants from 'expo-constants';
+import { Platform } from 'react-native';
+
+/** Every setting of the app. Values come from the app config's `extra`, else the defaults. */
+export interface AppConfig {
+  /** The service's REST base URL; ends with "/api/". */
+  serviceBaseUrl: string;
+  /** The service's web site: the tree page and the site's own pages. */
+  siteAddress: string;
+  /** Member pictures and tree files are read from here, followed by the file name. */
+  mediaStoreUrl: string;
+  /** Sent as "X-Api-Key" on the requests that carry one. */
+  apiKey: string;
+  /** The support phone number of the help link. */
+  supportPhone: string;
+  /** The chat app's web send address, used when its own address cannot be opened. */
+  whatsappWebSendUrl: string;
+  defaultAvatarUrl: string;
+  appStoreLink: string;
+  playStoreLink: string;
+  socialPrefixes: { facebook: string; instagram: string; twitter: string; linkedIn: string };
+  pushTopic: string;
+  notificationChannelId: string;
+  notificationChannelName: string;
+  /** The family that an event created without media belongs to. */
+  fixedFamilyId: string;
+}
+
+/** Where the local stand-in service listens when the app is not served by it. */
+export const STANDIN_ORIGIN = 'http://127.0.0.1:4010';
+
+function defaultOrigin(): string {
+  // The browser build is served by the stand-in itself, so it talks to its own origin.
+  if (Platform.OS === 'web' && typeof window !== 'undefined' && window.location?.origin) {
+    const origin = window.location.origin;
+    if (origin.startsWith('http')) return origin;
+  }
+  return STANDIN_ORIGIN;
+}
+
+export function defaultConfig(origin: string = defaultOrigin()): AppConfig {
+  return {
+    serviceBaseUrl: `${origin}/api/`,
+    siteAddress: `${origin}/site`,
+    mediaStoreUrl: `${origin}/media/`,
+    apiKey: 'standin-api-key',
+    supportPhone: '+910000000000',
+    whatsappWebSendUrl: 'https://api.whatsapp.com/send',
+    defaultAvatarUrl: `${origin}/media/default-avatar.png`,
+    appStoreLink: 'https://apps.apple.com/app/tarnvale',
+    playStoreLink: 'https://play.google.com/store/apps/details?id=com.tarnvale.app',
+    socialPrefixes: {
+      facebook: 'https://www.facebook.com/',
+      instagram: 'https://www.instagram.com/',
+      twitter: 'https://twitter.com/',
+      linkedIn: 'https://www.linkedin.com/in/',
+    },
+    pushTopic: 'flutter_notification',
+    notificationChannelId: 'flutter_notification',
+    notificationChannelName: 'flutter_notification_title',
+    fixedFamilyId: '1',
+  };
+}
+
+function fromAppConfig(): Partial<AppConfig> {
+  const extra = (Constants.expoConfig?.extra ?? {}) as { tarnvale?: Partial<AppConfig> };
+  return extra.tarnvale ?? {};
+}
+
+let current: AppConfig | undefined;
+
+/** The settings in force. */
+export function config(): AppConfig {
+  if (!current) {
+    const base = defaultConfig();
+    const given = fromAppConfig();
+    current = {
+      ...base,
+      ...given,
+      socialPrefixes: { ...base.socialPrefixes, ...given.socialPrefixes },
+    };
+  }
+  return current;
+}
+
+/** Replaces settings (tests point the app at a stand-in on its own port). */
+export function setConfig(overrides: Partial<AppConfig>): AppConfig {
+  current = { ...config(), ...overrides };
+  return current;
+}
+
+export function resetConfig(): void {
+  current = undefined;
+}
