@@ -3,6 +3,7 @@
 // Usage: node scripts/i18n-add.js texts.json
 // where texts.json is { "English text": { "es": "...", "bn": "...", ..., "ur": "..." }, ... }.
 // The English table gets the key itself; every other locale must be given.
+/* global __dirname */
 const fs = require('fs');
 const path = require('path');
 

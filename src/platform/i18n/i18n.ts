@@ -1,4 +1,4 @@
-import i18next, { type i18n as I18n } from 'i18next';
+import { createInstance, type i18n as I18n } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
 import type { Preferences } from '../prefs/Preferences';
@@ -7,7 +7,7 @@ import { TABLES } from './tables';
 
 export const LOCALE_PREFERENCE = 'locale';
 
-export const i18n: I18n = i18next.createInstance();
+export const i18n: I18n = createInstance();
 
 function resources() {
   const out: Record<string, { translation: Record<string, string> }> = {};
@@ -38,7 +38,10 @@ export function initTables(locale: LocaleCode): void {
 }
 
 /** Start-up: the saved locale, else the device's language when supported, else English. */
-export async function initLocalisation(prefs: Preferences, deviceLanguage: string | null): Promise<LocaleCode> {
+export async function initLocalisation(
+  prefs: Preferences,
+  deviceLanguage: string | null,
+): Promise<LocaleCode> {
   const saved = await prefs.get(LOCALE_PREFERENCE);
   const locale = startLocale(saved, deviceLanguage);
   initTables(locale);

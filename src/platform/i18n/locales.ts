@@ -21,7 +21,10 @@ export function isSupportedLocale(code: string | null | undefined): code is Loca
 }
 
 /** The saved locale, else the device's language when we have it, else English. */
-export function startLocale(saved: string | null | undefined, device: string | null | undefined): LocaleCode {
+export function startLocale(
+  saved: string | null | undefined,
+  device: string | null | undefined,
+): LocaleCode {
   if (isSupportedLocale(saved)) return saved;
   const deviceLanguage = device?.split(/[-_]/)[0]?.toLowerCase();
   if (isSupportedLocale(deviceLanguage)) return deviceLanguage;

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable, observableShallow } from 'mobx';
 import type { ReactElement } from 'react';
 
 import type {
@@ -38,7 +38,7 @@ export class NavigationService {
 
   constructor() {
     makeObservable(this, {
-      routes: observable.shallow,
+      routes: observableShallow,
       locale: observable,
       setLocale: action,
       push: action,

@@ -38,7 +38,9 @@ export class SessionStore {
   }
 
   /** A text value, the empty text when absent. */
-  text(key: { [K in SessionKey]: SessionValues[K] extends string ? K : never }[SessionKey]): string {
+  text(
+    key: { [K in SessionKey]: SessionValues[K] extends string ? K : never }[SessionKey],
+  ): string {
     return (this.values[key] as string | undefined) ?? '';
   }
 

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observableRef } from 'mobx';
 
 export interface ToastMessage {
   readonly id: number;
@@ -22,7 +22,7 @@ export class ToastService {
   private timer: ReturnType<typeof setTimeout> | undefined;
 
   constructor() {
-    makeObservable(this, { current: observable.ref, show: action, hide: action });
+    makeObservable(this, { current: observableRef, show: action, hide: action });
   }
 
   show(text: string, options: { position?: 'bottom' | 'top'; durationMs?: number } = {}): void {

@@ -1,0 +1,119 @@
+import { observer } from 'mobx-react-lite';
+import React, { createContext, useContext, useEffect, useState } from 'react';
+import { Animated, BackHandler, Pressable, StyleSheet, View } from 'react-native';
+
+import type { NavigationService } from './NavigationService';
+import type { Route } from './types';
+
+const RouteContext = createContext<Route | undefined>(undefined);
+
+/** The route a view is rendered in (its arguments, its key). */
+export function useRoute(): Route | undefined {
+  return useContext(RouteContext);
+}
+
+const TRANSITION_MS = 300;
+
+function FadeIn({ children, style }: { children: React.ReactNode; style: object }) {
+  const [opacity] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    Animated.timing(opacity, {
+      toValue: 1,
+      duration: TRANSITION_MS,
+      useNativeDriver: false,
+    }).start();
+  }, [opacity]);
+  return <Animated.View style={[style, { opacity }]}>{children}</Animated.View>;
+}
+
+function ModalRoute({ route, nav }: { route: Route; nav: NavigationService }) {
+  const dismiss = () => {
+    if (route.barrierDismissible) nav.close(route.key);
+  };
+  return (
+    <FadeIn style={StyleSheet.absoluteFill}>
+      <Pressable
+        accessibilityLabel="Dismiss"
+        testID={`barrier-${route.name}`}
+        style={[StyleSheet.absoluteFill, styles.barrier]}
+        onPress={dismiss}
+      />
+      <View
+        pointerEvents="box-none"
+        style={route.kind === 'sheet' ? styles.sheetSlot : styles.dialogSlot}
+      >
+        {route.render()}
+      </View>
+    </FadeIn>
+  );
+}
+
+/**
+ * Renders the navigation stack: every screen stays mounted (so it keeps its state), only the
+ * top screen is visible, and dialogs and sheets sit over a barrier above the screen beneath.
+ * The back key closes the top route, as a go-back does.
+ */
+export const NavigationHost = observer(function NavigationHost({
+  nav,
+}: {
+  nav: NavigationService;
+}) {
+  useEffect(() => {
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      const top = nav.top;
+      if (!top || nav.routes.length <= 1) return false;
+      if (top.kind !== 'screen' && !top.barrierDismissible) return true;
+      nav.close(top.key);
+      return true;
+    });
+    return () => sub.remove();
+  }, [nav]);
+
+  const routes = nav.routes;
+  let topScreen = -1;
+  routes.forEach((r, i) => {
+    if (r.kind === 'screen') topScreen = i;
+  });
+
+  return (
+    <View style={styles.fill}>
+      {routes.map((route, index) => (
+        <RouteContext.Provider key={route.key} value={route}>
+          {route.kind === 'screen' ? (
+            <View
+              style={[StyleSheet.absoluteFill, index < topScreen ? styles.hidden : null]}
+              pointerEvents={index < topScreen ? 'none' : 'auto'}
+            >
+              {route.render()}
+            </View>
+          ) : (
+            <ModalRoute route={route} nav={nav} />
+          )}
+        </RouteContext.Provider>
+      ))}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  hidden: { display: 'none' },
+  barrier: { backgroundColor: 'rgba(0,0,0,0.54)' },
+  dialogSlot: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  sheetSlot: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    justifyContent: 'flex-end',
+  },
+});

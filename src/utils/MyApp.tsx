@@ -1,0 +1,49 @@
+import { observer } from 'mobx-react-lite';
+import React, { useEffect } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+import { MD3LightTheme, PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { nav } from '../platform/core';
+import { i18n } from '../platform/i18n/i18n';
+import { NavigationHost } from '../platform/navigation/NavigationHost';
+import { webViewPreloader } from '../views/home/homeView/WebViewPreloader';
+import { SplashScreen } from '../views/splash/SplashScreen';
+import { ToastHost } from '../views/widgets/ToastHost';
+import { WebViewNavigationObserver } from './WebViewNavigationObserver';
+
+export const APP_TITLE = 'Tarnvale';
+
+/** The application frame: the splash first, one light theme, the chosen locale. */
+export const MyApp = observer(function MyApp() {
+  const navigation = nav();
+  const locale = navigation.locale ?? i18n.language;
+
+  useEffect(() => {
+    const observerHandle = new WebViewNavigationObserver(webViewPreloader);
+    return navigation.addObserver(observerHandle);
+  }, [navigation, locale]);
+
+  useEffect(() => {
+    if (locale && i18n.language !== locale) void i18n.changeLanguage(locale);
+  }, [locale]);
+
+  useEffect(() => {
+    if (Platform.OS === 'web' && typeof document !== 'undefined') document.title = APP_TITLE;
+    if (navigation.routes.length === 0)
+      navigation.replaceAll('SplashScreen', () => <SplashScreen />);
+  }, [navigation]);
+
+  return (
+    <SafeAreaProvider>
+      <PaperProvider theme={MD3LightTheme}>
+        <View style={styles.fill}>
+          <NavigationHost nav={navigation} />
+          <ToastHost />
+        </View>
+      </PaperProvider>
+    </SafeAreaProvider>
+  );
+});
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,77 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { AppColors } from '../../utils/AppColors';
+import { FONT_MULI } from '../../utils/Constants';
+
+export interface CustomButtonProps {
+  onPressed: () => void;
+  text: string;
+  fontSize?: number;
+  color?: string;
+  /** Blocks presses while a submission is in flight. */
+  disabled?: boolean;
+  testID?: string;
+}
+
+/** The filled, rounded button of the app. */
+export function CustomButton({
+  onPressed,
+  text,
+  fontSize = 14,
+  color = AppColors.appColor,
+  disabled = false,
+  testID,
+}: CustomButtonProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      testID={testID}
+      onPress={onPressed}
+      android_ripple={{ color: AppColors.appColor }}
+      style={({ pressed }) => [
+        styles.button,
+        { backgroundColor: color, opacity: pressed ? 0.85 : 1 },
+      ]}
+    >
+      <Text style={[styles.label, { fontSize }]}>{text}</Text>
+    </Pressable>
+  );
+}
+
+/** Looks disabled, but still runs `onPressed`. */
+export function CustomDisableButton({
+  onPressed,
+  text,
+  testID,
+}: {
+  onPressed: () => void;
+  text: string;
+  testID?: string;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      testID={testID}
+      onPress={onPressed}
+      android_ripple={{ color: AppColors.disabledFill }}
+      style={[styles.button, { backgroundColor: AppColors.disabledFill }]}
+    >
+      <Text style={[styles.label, { fontSize: 14 }]}>{text}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    height: 45,
+    minWidth: 88,
+    borderRadius: 24,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+  },
+  label: { color: AppColors.white, fontFamily: FONT_MULI, fontWeight: '700', textAlign: 'center' },
+});

@@ -1,0 +1,46 @@
+import React from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
+import { nav } from '../../platform/core';
+import type { DialogHandle } from '../../platform/navigation/types';
+import { AppColors } from '../../utils/AppColors';
+import { FONT_POPPINS } from '../../utils/Constants';
+
+/** The modal loader shown while a service call runs. Its text is shown as written. */
+export function LoaderDialog() {
+  return (
+    <View style={styles.box} testID="LoaderDialog">
+      <ActivityIndicator color={AppColors.appColor} />
+      <Text style={styles.text}>Please Wait...!</Text>
+    </View>
+  );
+}
+
+/**
+ * Opens the loader. Close it through the handle: that closes this loader only, and only
+ * while it is open, so an answer that arrives after the user dismissed it leaves the screen
+ * beneath alone.
+ */
+export function showLoader(): DialogHandle {
+  return nav().dialog('LoaderDialog', () => <LoaderDialog />);
+}
+
+const styles = StyleSheet.create({
+  box: {
+    width: 120,
+    height: 66,
+    backgroundColor: AppColors.white,
+    borderRadius: 4,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  text: {
+    marginLeft: 20,
+    color: AppColors.loaderText,
+    fontFamily: FONT_POPPINS,
+    fontSize: 14,
+    fontWeight: '600',
+    letterSpacing: 0,
+  },
+});
