@@ -1,0 +1,211 @@
+/* eslint-disable @typescript-eslint/no-redeclare -- a model's type and its reader share its name */
+import { z } from 'zod';
+
+import { textForm } from '../textForm';
+import {
+  anyValue,
+  type JsonObject,
+  list,
+  listOrEmpty,
+  model,
+  orNull,
+  part,
+  text,
+  truth,
+  whole,
+} from '../wire';
+
+// --- invitation of a member to the tree ---
+
+const inviteDataSchema = z.object({
+  member_id: text(),
+  last_login: anyValue(),
+  country_code: anyValue(),
+  mobile: text(),
+  ged_id: anyValue(),
+  email: text(),
+  user_name: text(),
+  invite_ref_code: anyValue(),
+  old_id: anyValue(),
+  is_active: truth(),
+  is_staff: truth(),
+  is_superuser: truth(),
+  is_admin: truth(),
+  relogin_required: truth(),
+  date_joined: text(),
+  updated_at: text(),
+  password: anyValue(),
+  fcm_id: anyValue(),
+  hashed_member_id: anyValue(),
+  mobile_verified: truth(),
+  email_verified: truth(),
+});
+export type InviteResponseData = z.output<typeof inviteDataSchema>;
+export const InviteResponseData = model('InviteResponse.Data', inviteDataSchema);
+
+// Once an error object is sent its list is required: a missing or null list fails the answer.
+const inviteErrorSchema = z.object({
+  non_field_errors: z.array(z.string()),
+});
+export type InviteResponseError = z.output<typeof inviteErrorSchema>;
+export const InviteResponseError = model('InviteResponse.Error', inviteErrorSchema);
+
+const inviteErrorsSchema = z.object({
+  error: part(InviteResponseError),
+});
+export type InviteResponseErrors = z.output<typeof inviteErrorsSchema>;
+export const InviteResponseErrors = model('InviteResponse.Errors', inviteErrorsSchema);
+
+const inviteResponseSchema = z.object({
+  status: whole(),
+  data: part(InviteResponseData),
+  message: text(),
+  errors: part(InviteResponseErrors),
+});
+export type InviteResponse = z.output<typeof inviteResponseSchema>;
+export const InviteResponse = model('InviteResponse', inviteResponseSchema);
+
+// --- spouses of a member ---
+
+const spounseDataSchema = z.object({
+  name: text(),
+  member_id: text(),
+});
+export type SpounseResponseData = z.output<typeof spounseDataSchema>;
+export const SpounseResponseData = model('SpounseResponseData', spounseDataSchema);
+
+const spounseResponseSchema = z.object({
+  status: whole(),
+  data: list(SpounseResponseData),
+  message: text(),
+  errors: text(),
+});
+export type SpounseResponse = z.output<typeof spounseResponseSchema>;
+export const SpounseResponse = model('SpounseResponse', spounseResponseSchema);
+
+// --- the family's members (second style) ---
+
+const memberListDatumSchema = z
+  .object({
+    first_name: text(),
+    country_code: text(),
+    profile_pic: text(),
+    member_id: text(),
+    mobile: text(),
+    gender: text(),
+    hidden: truth(),
+    invite_ref_code: text(),
+    last_name: text(),
+  })
+  // Not on the wire: set once an invitation went out for this member in this run.
+  .transform((datum) => ({ ...datum, isInvited: false }));
+export type MemberListResponseDatum = z.output<typeof memberListDatumSchema>;
+export const MemberListResponseDatum = model('MemberListResponse.Datum', memberListDatumSchema);
+
+const memberListResponseSchema = z.object({
+  status: whole(),
+  data: listOrEmpty(MemberListResponseDatum),
+  message: text(),
+  errors: anyValue(),
+});
+export type MemberListResponse = z.output<typeof memberListResponseSchema>;
+export const MemberListResponse = model('MemberListResponse', memberListResponseSchema);
+
+// --- member deletion; the tree page is handed this answer back as text ---
+
+const deleteMembersDataSchema = z.object({
+  name: text(),
+  relation: text(),
+  message: text(),
+  member_id: text(),
+});
+export type DeleteMemberslResponseData = z.output<typeof deleteMembersDataSchema>;
+export const DeleteMemberslResponseData = {
+  ...model('DeleteMemberslResponseData', deleteMembersDataSchema),
+  toJson(entry: DeleteMemberslResponseData): JsonObject {
+    return {
+      name: orNull(entry.name),
+      relation: orNull(entry.relation),
+      message: orNull(entry.message),
+      member_id: orNull(entry.member_id),
+    };
+  },
+};
+
+const deleteMembersResponseSchema = z.object({
+  status: whole(),
+  data: list(DeleteMemberslResponseData),
+  message: text(),
+  errors: text(),
+});
+export type DeleteMemberslResponse = z.output<typeof deleteMembersResponseSchema>;
+export const DeleteMemberslResponse = {
+  ...model('DeleteMemberslResponse', deleteMembersResponseSchema),
+  toJson(answer: DeleteMemberslResponse): JsonObject {
+    return {
+      status: orNull(answer.status),
+      ...(answer.data !== undefined
+        ? { data: answer.data.map((entry) => DeleteMemberslResponseData.toJson(entry)) }
+        : {}),
+      message: orNull(answer.message),
+      errors: orNull(answer.errors),
+    };
+  },
+  /** The text the tree page receives: {status: 200, data: [{name: N, ...}], message: T, errors: null}. */
+  toText(answer: DeleteMemberslResponse): string {
+    return textForm(DeleteMemberslResponse.toJson(answer));
+  },
+};
+
+// --- administrator rights (no errors key) ---
+
+const makeAdminDataSchema = z.object({
+  message: text(),
+});
+export type MakeAdminResponseData = z.output<typeof makeAdminDataSchema>;
+export const MakeAdminResponseData = model('MakeAdminResponse.Data', makeAdminDataSchema);
+
+const makeAdminResponseSchema = z.object({
+  status: whole(),
+  data: part(MakeAdminResponseData),
+  message: text(),
+});
+export type MakeAdminResponse = z.output<typeof makeAdminResponseSchema>;
+export const MakeAdminResponse = model('MakeAdminResponse', makeAdminResponseSchema);
+
+// --- member count ---
+
+const memberCountDataSchema = z.object({
+  count: whole(),
+});
+export type MemberCountResponseData = z.output<typeof memberCountDataSchema>;
+export const MemberCountResponseData = model('MemberCountResponse.Data', memberCountDataSchema);
+
+const memberCountResponseSchema = z.object({
+  status: whole(),
+  data: part(MemberCountResponseData),
+  message: text(),
+  errors: text(),
+});
+export type MemberCountResponse = z.output<typeof memberCountResponseSchema>;
+export const MemberCountResponse = model('MemberCountResponse', memberCountResponseSchema);
+
+// --- shareable tree link (second style) ---
+
+const userFamilyTreeDataSchema = z.object({
+  link: text(),
+});
+export type UserFamilyTreeResponseData = z.output<typeof userFamilyTreeDataSchema>;
+export const UserFamilyTreeResponseData = model(
+  'UserFamilyTreeResponse.Data',
+  userFamilyTreeDataSchema,
+);
+
+const userFamilyTreeResponseSchema = z.object({
+  status: whole(),
+  data: part(UserFamilyTreeResponseData),
+  message: text(),
+  errors: anyValue(),
+});
+export type UserFamilyTreeResponse = z.output<typeof userFamilyTreeResponseSchema>;
+export const UserFamilyTreeResponse = model('UserFamilyTreeResponse', userFamilyTreeResponseSchema);

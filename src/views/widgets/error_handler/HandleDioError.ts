@@ -1,0 +1,92 @@
+import { type ApiFailure } from '../../../api_client/ApiFailure';
+import { textForm } from '../../../models/textForm';
+import { tr } from '../../../platform/i18n/i18n';
+import { showToast } from '../toast';
+
+export const NO_INTERNET_TEXT = 'No Internet Connection! Please check your internet connection';
+export const REQUEST_TIMEOUT_TEXT = 'Request timeout';
+/** Shown for an error body that cannot be probed; the trailing space is the service's style. */
+export const SOMETHING_WENT_WRONG_TEXT = 'Something Went Wrong ';
+
+export interface DecodedError {
+  statusCode: number;
+  message: string;
+}
+
+/** The error body did not have the shape the probe walked into. */
+class ProbeFailure extends Error {}
+
+function objectAt(holder: unknown, key: string): Record<string, unknown> {
+  if (typeof holder !== 'object' || holder === null || Array.isArray(holder)) {
+    throw new ProbeFailure(key);
+  }
+  const value = (holder as Record<string, unknown>)[key];
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
+    throw new ProbeFailure(key);
+  }
+  return value as Record<string, unknown>;
+}
+
+const isPresent = (value: unknown): boolean =>
+  value !== undefined && value !== null && textForm(value) !== '';
+
+// The service sends field errors as lists of texts, of which the first is shown. A plain text
+// in their place is shown whole rather than cut to its first letter.
+function firstEntry(value: unknown): unknown {
+  if (typeof value === 'string') return value;
+  if (!Array.isArray(value) || value.length === 0) throw new ProbeFailure('first entry');
+  return value[0];
+}
+
+/** The service's own message in an error body, or undefined when it holds none. */
+function serviceMessage(body: unknown): unknown {
+  const errors = objectAt(body, 'errors');
+  if (isPresent(errors.non_field_errors)) return errors.non_field_errors;
+  const error = objectAt(errors, 'error');
+  for (const key of ['non_field_errors', 'mobile', 'email']) {
+    if (isPresent(error[key])) return firstEntry(error[key]);
+  }
+  if (isPresent(errors.message)) return errors.message;
+  return (body as Record<string, unknown>).message;
+}
+
+/**
+ * Turns a failed request into the one toast the user sees: a time-out, a missing network, or
+ * the service's message picked out of the error body. Failures it cannot classify (cancel,
+ * certificate, an unreadable success answer) show nothing. Callers use only the toast.
+ */
+function decodeErrorResponse(failure: ApiFailure): DecodedError {
+  const result: DecodedError = { statusCode: -1, message: 'Unknown Error' };
+  if (failure.kind !== 'badResponse') {
+    if (failure.isTimeout) {
+      result.statusCode = 408;
+      result.message = REQUEST_TIMEOUT_TEXT;
+      showToast(REQUEST_TIMEOUT_TEXT);
+    } else if (failure.socketFailure) {
+      showToast(tr(NO_INTERNET_TEXT));
+    }
+    return result;
+  }
+  const answer = failure.answer;
+  if (answer === undefined || answer.body === undefined) return result;
+  result.statusCode = answer.status;
+  let shown: string | undefined;
+  try {
+    const message = serviceMessage(answer.body);
+    // Never the word "null" or an empty toast: a body without a message is like one that
+    // cannot be probed.
+    if (isPresent(message)) shown = textForm(message);
+  } catch (error) {
+    if (!(error instanceof ProbeFailure)) throw error;
+  }
+  if (shown === undefined) {
+    result.message = SOMETHING_WENT_WRONG_TEXT;
+    shown = SOMETHING_WENT_WRONG_TEXT;
+  }
+  showToast(shown);
+  return result;
+}
+
+export const HandleDioError = {
+  decodeErrorResponse,
+};
