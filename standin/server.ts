@@ -1,0 +1,419 @@
+import { existsSync, statSync } from 'node:fs';
+import { resolve } from 'node:path';
+
+import multipart from '@fastify/multipart';
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+
+import { handleApi, type MultipartPart } from './api';
+import { textPdf } from './pdf';
+import { avatarPng, colourFor } from './png';
+import { seed } from './seed';
+import {
+  aboutPage,
+  ADS_SCRIPT,
+  notFoundPage,
+  privacyPage,
+  TREE_FILE,
+  termsPage,
+  treeDocumentLines,
+  treePage,
+} from './site';
+import { StandinState } from './state';
+
+export const DEFAULT_SEEDED_MOBILE = '9876543210';
+/** The key the app's default settings send as "X-Api-Key". */
+export const DEFAULT_API_KEY = 'standin-api-key';
+
+export interface StandinOptions {
+  /** Defaults to 127.0.0.1: the stand-in is never reachable from other machines. */
+  host?: string;
+  /** Defaults to 4010; 0 picks a free port. */
+  port?: number;
+  /** The number that signs in as the seeded user. */
+  seededMobile?: string;
+  /** The "X-Api-Key" that code verification and the uploads that send one must carry; null accepts any. */
+  apiKey?: string | null;
+  /** A folder (the web build) whose files answer the GET paths that are not the service's. */
+  webRoot?: string;
+  /** Makes every one-time code this one, for scripted runs that cannot read the log. */
+  otp?: string;
+  /** Where log lines go: the one-time codes among them. */
+  log?: (line: string) => void;
+  /** The clock behind every time stamp and the seed's dates. */
+  now?: () => Date;
+}
+
+export interface RecordedRequest {
+  method: string;
+  /** Path with query, without origin. */
+  path: string;
+  /** Lower-case names. */
+  headers: Record<string, string>;
+  body: Buffer;
+  rawBody: string;
+  /** The parsed body when it was sent as JSON and parsed. */
+  json?: unknown;
+  /** Multipart parts in the order sent. */
+  parts?: MultipartPart[];
+  at: string;
+}
+
+export interface ScriptedReply {
+  status?: number;
+  /** An object is sent as JSON; a string as it stands. */
+  body?: unknown;
+  headers?: Record<string, string>;
+  /** Destroy the connection without an answer. */
+  drop?: boolean;
+  /** Wait before answering (scripted or normally). */
+  delayMs?: number;
+  /** Never answer. */
+  hang?: boolean;
+  /** How many requests it answers before normal answers resume; 1 by default. */
+  times?: number;
+}
+
+interface Script extends ScriptedReply {
+  method: string;
+  path: string;
+  left: number;
+}
+
+export interface Standin {
+  app: FastifyInstance;
+  state: StandinState;
+  requests: RecordedRequest[];
+  script(method: string, path: string, reply: ScriptedReply): void;
+  clearScripts(): void;
+  /** Starts listening; resolves to the origin, such as http://127.0.0.1:4010. */
+  listen(): Promise<string>;
+  close(): Promise<void>;
+}
+
+const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+function headersOf(request: FastifyRequest): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [name, value] of Object.entries(request.headers)) {
+    if (value !== undefined)
+      out[name.toLowerCase()] = Array.isArray(value) ? value.join(', ') : value;
+  }
+  return out;
+}
+
+/** "v1/send-otp" means the API path; anything starting with "/" is taken as it stands. */
+function normalisePath(path: string): string {
+  return path.startsWith('/') ? path : `/api/${path}`;
+}
+
+function scriptMatches(s: Script, method: string, url: string): boolean {
+  if (s.method !== '*' && s.method.toUpperCase() !== method) return false;
+  const target = s.path.includes('?') ? url : url.split('?')[0];
+  return s.path.endsWith('*') ? target.startsWith(s.path.slice(0, -1)) : target === s.path;
+}
+
+async function readMultipart(
+  request: FastifyRequest,
+): Promise<{ body: Buffer; parts: MultipartPart[] }> {
+  const chunks: Buffer[] = [];
+  const raw = request.raw;
+  const ended = raw.readableEnded
+    ? Promise.resolve()
+    : new Promise<void>((res) => {
+        raw.once('end', () => res());
+        raw.once('close', () => res());
+      });
+  // Listening next to the parser's own pipe keeps every byte for the log.
+  raw.on('data', (c: Buffer) => chunks.push(c));
+  const parts: MultipartPart[] = [];
+  for await (const part of request.parts()) {
+    if (part.type === 'file') {
+      parts.push({
+        name: part.fieldname,
+        filename: part.filename,
+        contentType: part.mimetype,
+        data: await part.toBuffer(),
+      });
+    } else {
+      parts.push({ name: part.fieldname, value: String(part.value ?? '') });
+    }
+  }
+  await ended;
+  return { body: Buffer.concat(chunks), parts };
+}
+
+export function createStandin(options: StandinOptions = {}): Standin {
+  const log = options.log ?? ((line: string) => console.log(line));
+  const apiKey = options.apiKey === undefined ? DEFAULT_API_KEY : options.apiKey;
+  const state = new StandinState(
+    options.seededMobile ?? DEFAULT_SEEDED_MOBILE,
+    options.now,
+    options.otp,
+  );
+  seed(state);
+
+  const requests: RecordedRequest[] = [];
+  const scripts: Script[] = [];
+  const recorded = new WeakMap<object, RecordedRequest>();
+
+  const app = Fastify({
+    logger: false,
+    bodyLimit: 100 * 1024 * 1024,
+    forceCloseConnections: true,
+    // Tree page addresses carry two tokens.
+    routerOptions: { maxParamLength: 2048 },
+  });
+
+  // Every body is kept as bytes so that the log holds exactly what was sent.
+  app.removeAllContentTypeParsers();
+  app.addContentTypeParser('*', { parseAs: 'buffer' }, (_req, body, done) => done(null, body));
+  app.register(multipart, { limits: { fileSize: 100 * 1024 * 1024, fieldSize: 10 * 1024 * 1024 } });
+
+  app.addHook('onRequest', async (request) => {
+    const entry: RecordedRequest = {
+      method: request.method,
+      path: request.url,
+      headers: headersOf(request),
+      body: Buffer.alloc(0),
+      rawBody: '',
+      at: state.stamp(),
+    };
+    requests.push(entry);
+    recorded.set(request.raw, entry);
+  });
+
+  app.addHook('preHandler', async (request, reply) => {
+    const entry = recorded.get(request.raw)!;
+    if (request.isMultipart()) {
+      const { body, parts } = await readMultipart(request);
+      entry.body = body;
+      entry.parts = parts;
+    } else if (Buffer.isBuffer(request.body)) {
+      entry.body = request.body;
+    }
+    entry.rawBody = entry.body.toString('utf8');
+    if (/json/i.test(entry.headers['content-type'] ?? '') && entry.rawBody.length) {
+      try {
+        entry.json = JSON.parse(entry.rawBody);
+      } catch {
+        // Left undefined: the API answers a body it cannot read with 400.
+      }
+    }
+
+    const script = scripts.find((s) => s.left > 0 && scriptMatches(s, request.method, request.url));
+    if (!script) return;
+    script.left--;
+    if (script.delayMs) await sleep(script.delayMs);
+    if (script.hang) {
+      reply.hijack();
+      return reply;
+    }
+    if (script.drop) {
+      reply.hijack();
+      request.raw.socket.destroy();
+      return reply;
+    }
+    if (script.status === undefined) return; // a delay alone: the normal answer follows
+    reply.code(script.status);
+    if (script.headers) reply.headers(script.headers);
+    if (script.body === undefined) return reply.send();
+    if (typeof script.body === 'string') {
+      if (!script.headers?.['content-type']) {
+        let json = true;
+        try {
+          JSON.parse(script.body);
+        } catch {
+          json = false;
+        }
+        reply.type(json ? 'application/json; charset=utf-8' : 'text/plain; charset=utf-8');
+      }
+      return reply.send(script.body);
+    }
+    return reply.type('application/json; charset=utf-8').send(JSON.stringify(script.body));
+  });
+
+  const originOf = (request: FastifyRequest) =>
+    `${request.protocol}://${request.headers.host ?? request.hostname}`;
+
+  app.route({
+    method: ['GET', 'POST', 'PUT', 'DELETE', 'PATCH'],
+    url: '/api/*',
+    handler: async (request, reply) => {
+      const entry = recorded.get(request.raw)!;
+      const url = new URL(request.url, 'http://standin');
+      const answer = handleApi({
+        state,
+        log,
+        apiKey,
+        req: {
+          method: request.method,
+          path: url.pathname.replace(/^\/api\//, ''),
+          query: url.searchParams,
+          headers: entry.headers,
+          json: entry.json,
+          isJson: entry.json !== undefined,
+          parts: entry.parts,
+          origin: originOf(request),
+        },
+      });
+      return reply
+        .code(answer.status)
+        .type('application/json; charset=utf-8')
+        .send(JSON.stringify(answer.body));
+    },
+  });
+
+  registerSite(app, state);
+  registerMedia(app, state);
+  registerWebRoot(app, options.webRoot);
+
+  return {
+    app,
+    state,
+    requests,
+    script(method, path, reply) {
+      scripts.push({ ...reply, method, path: normalisePath(path), left: reply.times ?? 1 });
+    },
+    clearScripts() {
+      scripts.length = 0;
+    },
+    async listen() {
+      await app.listen({ host: options.host ?? '127.0.0.1', port: options.port ?? 4010 });
+      const address = app.server.address();
+      if (!address || typeof address === 'string')
+        throw new Error('The stand-in has no TCP address');
+      return `http://${address.address}:${address.port}`;
+    },
+    close: () => app.close(),
+  };
+}
+
+function html(reply: FastifyReply, body: string, status = 200) {
+  return reply
+    .code(status)
+    .type('text/html; charset=utf-8')
+    .header('cache-control', 'no-store')
+    .send(body);
+}
+
+function registerSite(app: FastifyInstance, state: StandinState): void {
+  app.get('/site', (_q, reply) => html(reply, aboutPage()));
+  app.get('/site/', (_q, reply) => html(reply, aboutPage()));
+  for (const [path, render] of [
+    ['terms', termsPage],
+    ['privacy', privacyPage],
+  ] as const) {
+    app.get(`/site/${path}`, (_q, reply) => html(reply, render()));
+    app.get(`/site/${path}/`, (_q, reply) => html(reply, render()));
+  }
+  app.get('/site/ads/banner.js', (_q, reply) =>
+    reply.type('application/javascript; charset=utf-8').send(ADS_SCRIPT),
+  );
+  app.post('/site/blinked', async (request, reply) => {
+    let body: { member_id?: unknown; text?: unknown; ids?: unknown } = {};
+    try {
+      body = JSON.parse(Buffer.isBuffer(request.body) ? request.body.toString('utf8') : '{}');
+    } catch {
+      // A beacon that cannot be read is still recorded, with what could be read of it.
+    }
+    state.blinked.push({
+      pageMemberId: typeof body.member_id === 'string' ? body.member_id : '',
+      text: typeof body.text === 'string' ? body.text : '',
+      memberIds: Array.isArray(body.ids) ? body.ids.map(String) : [],
+      at: state.stamp(),
+    });
+    return reply.code(204).send();
+  });
+  app.get('/site/tree/*', (request, reply) => {
+    const url = new URL(request.url, 'http://standin');
+    const [rawId = '', access = '', refresh = ''] = url.pathname
+      .replace(/^\/site\/tree\//, '')
+      .split('/');
+    let id = rawId;
+    try {
+      id = decodeURIComponent(rawId);
+    } catch {
+      // kept as sent
+    }
+    const member = state.member(id);
+    if (!member) return html(reply, notFoundPage(`No member ${id} in any family tree.`), 404);
+    // The app puts an empty "accessToken" cookie; a filled one signs in like the address does.
+    const cookie = /(?:^|;\s*)accessToken=([^;]*)/.exec(request.headers.cookie ?? '')?.[1] ?? '';
+    const session = state.sessionFor(access) ?? (cookie ? state.sessionFor(cookie) : undefined);
+    const viewer = session ? state.member(session.memberId) : undefined;
+    const signedIn = viewer && viewer.family_id === member.family_id ? viewer : undefined;
+    let notice: string | undefined;
+    if (!signedIn) {
+      notice = access
+        ? 'Your session has ended: sign in again in the app to change the tree.'
+        : 'This is a shared view of the family tree.';
+    }
+    void refresh;
+    return html(reply, treePage({ state, member, path: url.pathname, viewer: signedIn, notice }));
+  });
+}
+
+function registerMedia(app: FastifyInstance, state: StandinState): void {
+  app.get('/media/*', (request, reply) => {
+    let name = new URL(request.url, 'http://standin').pathname.replace(/^\/media\//, '');
+    try {
+      name = decodeURIComponent(name);
+    } catch {
+      // kept as sent
+    }
+    const send = (contentType: string, data: Buffer) =>
+      reply.type(contentType).header('cache-control', 'no-cache').send(data);
+
+    const stored = state.media.get(name);
+    if (stored) return send(stored.contentType, stored.data);
+
+    const tree =
+      name === TREE_FILE
+        ? state.seededFamilyId
+        : /^trees\/([^/]+)\/Tarnvale_Familytree\.pdf$/.exec(name)?.[1];
+    if (tree && state.familyOwners.has(tree)) {
+      const { title, lines } = treeDocumentLines(state, tree);
+      return send('application/pdf', textPdf(title, lines));
+    }
+
+    // The wall's comment lines ask for a picture per post id.
+    const profileFile = /^member-profile-files\/([^/]+)\.jpg$/.exec(name)?.[1];
+    if (profileFile) {
+      const post = state.wallPosts.find((p) => String(p.id) === profileFile);
+      const owner = post ? state.member(post.owner) : undefined;
+      const picture = owner?.profile_pic ? state.media.get(owner.profile_pic) : undefined;
+      if (picture) return send(picture.contentType, picture.data);
+      return send('image/png', avatarPng(colourFor(profileFile)));
+    }
+    return reply.code(404).type('text/plain; charset=utf-8').send(`No media file ${name}`);
+  });
+}
+
+function registerWebRoot(app: FastifyInstance, webRoot: string | undefined): void {
+  const ours = (url: string) => /^\/(api|site|media)(\/|$|\?)/.test(url);
+  if (webRoot) {
+    const root = resolve(webRoot);
+    if (!existsSync(root) || !statSync(root).isDirectory()) {
+      throw new Error(`The web root ${root} is not a folder`);
+    }
+    app.register(fastifyStatic, { root, prefix: '/', wildcard: true, index: ['index.html'] });
+    app.setNotFoundHandler((request, reply) => {
+      // A client-side route of the web app: its index page takes over.
+      if ((request.method === 'GET' || request.method === 'HEAD') && !ours(request.url)) {
+        return reply.code(200).header('cache-control', 'no-store').sendFile('index.html');
+      }
+      return reply.code(404).type('text/plain; charset=utf-8').send('Not found');
+    });
+    return;
+  }
+  app.setNotFoundHandler((request, reply) => {
+    if (request.method === 'GET' && request.url.split('?')[0] === '/') {
+      return html(
+        reply,
+        '<!doctype html><title>Tarnvale stand-in</title><p>The Tarnvale stand-in service is running. The API is under <code>/api/</code>, the site under <a href="/site/">/site/</a>, pictures under <code>/media/</code>. Start it with <code>--web &lt;folder&gt;</code> to serve the web app here.</p>',
+      );
+    }
+    return reply.code(404).type('text/plain; charset=utf-8').send('Not found');
+  });
+}
