@@ -617,8 +617,10 @@ export class ApiClient {
         url,
         headers,
         // An empty text rather than no data: the browser adapters drop the Content-Type of a
-        // request without data, and every request here must carry it.
+        // request without data, and every request here must carry it. The body is written
+        // here and passed on untouched (axios would turn '' into '""').
         data: call.body === undefined ? '' : JSON.stringify(call.body),
+        transformRequest: [(raw: unknown) => raw],
         responseType: 'text',
         transformResponse: [(raw: unknown) => raw],
       });

@@ -64,6 +64,7 @@ async function send(
       url: serviceAddress(options.url),
       headers,
       data,
+      transformRequest: [(raw: unknown) => raw],
       responseType: 'text',
       transformResponse: [(raw: unknown) => raw],
     });
