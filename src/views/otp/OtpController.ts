@@ -1,0 +1,320 @@
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+
+import { decodeAnswer } from '../../api_client/answers';
+import { isHttpClientFailure, toApiFailure } from '../../api_client/ApiFailure';
+import { JSON_CONTENT_TYPE, newApiClient } from '../../api_client/ApiClient';
+import { sendJsonRequest } from '../../api_client/directRequests';
+import { createHttpClient } from '../../api_client/httpClient';
+import type { EmailLoginRequest } from '../../models/RequestPojo/signInRequests';
+import {
+  type EmailLoginResponse,
+  OtpVerifyResponse,
+} from '../../models/ResponsePojo/signInResponses';
+import { nav, store } from '../../platform/core';
+import { getFiles } from '../../platform/files';
+import { getGoogleSignIn } from '../../platform/googleSignIn';
+import { tr } from '../../platform/i18n/i18n';
+import { pushService } from '../../platform/push';
+import { localData } from '../../utils/LocalData';
+import { routes } from '../routes';
+import { toastRequestFailure } from '../SignIn/requestFailure';
+import { saveVerifiedSummary, sessionOf, storeSession } from '../SignIn/signInSession';
+import {
+  closeLoaderAndDecodeError,
+  GENERIC_FAILURE_TEXT,
+  HandleDioError,
+} from '../widgets/error_handler';
+import { showLoader } from '../widgets/LoaderDialog';
+import { showToast } from '../widgets/toast';
+
+/** The looked-up texts of the code screen and the Google button. */
+export const OTP_TEXTS = {
+  tagline: 'Enrich your family life',
+  title: 'OTP Verification',
+  explanation:
+    'We will send you a four digit verification code via SMS OR WhatsApp. Please enter this code to verify your identity.',
+  notReceived: "Didn't receive OTP? ",
+  resend: 'RESEND',
+  verify: 'Verify & Continue',
+  resent: 'OTP re-sent successfully',
+  googleUnavailable: 'Google sign-in is not available in the browser. Use your mobile number.',
+} as const;
+
+export const OTP_LENGTH = 4;
+/** The Google photo's file in the temporary folder. */
+export const GOOGLE_PHOTO_FILE = 'temp_image.jpg';
+/** How long the first-profile form waits for the Google photo before it opens without it. */
+export const GOOGLE_PHOTO_WAIT_MS = 5000;
+
+function textOf(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number') return String(value);
+  return '';
+}
+
+/**
+ * The one-time-code screen's state and the Google sign-in. One instance is shared by the code
+ * screen and the Google button while it is registered.
+ */
+export class OtpController {
+  mobile = '';
+  /** Digits only, without "+". */
+  dialCode = '';
+  otp = '';
+  googleName = '';
+  /** The address of the Google photo in the temporary folder. */
+  googlePhoto: string | undefined = undefined;
+  otpVerifyResponse: OtpVerifyResponse | undefined = undefined;
+  emailLoginResponse: EmailLoginResponse | undefined = undefined;
+  /** The device token held by the code screen; empty until it arrives. */
+  screenToken = '';
+  verifying = false;
+  resending = false;
+  googleBusy = false;
+
+  /** The code screen's route: a failed verification closes that screen and nothing else. */
+  private screenKey: string | undefined;
+  private photoDownload: Promise<void> | undefined;
+
+  constructor() {
+    makeObservable(this, {
+      mobile: observable,
+      dialCode: observable,
+      otp: observable,
+      googleName: observable,
+      googlePhoto: observable,
+      otpVerifyResponse: observableRef,
+      emailLoginResponse: observableRef,
+      screenToken: observable,
+      verifying: observable,
+      resending: observable,
+      googleBusy: observable,
+      showScreen: action,
+      setOtp: action,
+    });
+  }
+
+  get codeComplete(): boolean {
+    return this.otp.length >= OTP_LENGTH;
+  }
+
+  /** The code screen is shown: it takes its number and asks for the device token. */
+  showScreen(mobile: string, dialCode: string, screenKey: string | undefined): Promise<void> {
+    this.mobile = mobile;
+    this.dialCode = dialCode;
+    this.otp = '';
+    this.screenToken = '';
+    this.screenKey = screenKey;
+    return pushService()
+      .requestToken()
+      .then((token) => {
+        runInAction(() => (this.screenToken = token));
+      });
+  }
+
+  setOtp(code: string): void {
+    this.otp = code;
+  }
+
+  /** Verifies the typed code; the request goes straight to the service, never to the log. */
+  async otpVerifyApiCall(token: string): Promise<void> {
+    if (this.verifying || !this.codeComplete) return;
+    runInAction(() => (this.verifying = true));
+    try {
+      const answer = await sendJsonRequest({
+        method: 'POST',
+        url: 'v1/verify-otp',
+        withApiKey: true,
+        log: false,
+        body: {
+          mobile: this.mobile,
+          otp: this.otp,
+          country_code: this.dialCode,
+          fcm_token: token,
+        },
+      });
+      if (answer.status !== 200) return;
+      await store().write('mobileNumber', this.mobile);
+      const response = decodeAnswer(OtpVerifyResponse, answer);
+      runInAction(() => (this.otpVerifyResponse = response));
+      this.afterVerification(response);
+    } catch (error) {
+      this.closeCodeScreen();
+      const failure = toApiFailure(error);
+      if (isHttpClientFailure(failure)) HandleDioError.decodeErrorResponse(failure);
+      else showToast(GENERIC_FAILURE_TEXT);
+    } finally {
+      runInAction(() => (this.verifying = false));
+    }
+  }
+
+  private afterVerification(response: OtpVerifyResponse): void {
+    const data = response.data;
+    if (data?.is_verified !== true) {
+      // Nothing is stored: a stored member id would start the next run signed in.
+      if (data?.message) showToast(data.message);
+      return;
+    }
+    const session = sessionOf(data);
+    if (!session) {
+      showToast(GENERIC_FAILURE_TEXT);
+      return;
+    }
+    storeSession(session);
+    if (!data.member_details) {
+      this.openFirstProfileForm();
+      void this.saveData();
+    } else {
+      void this.saveData();
+      this.goToHomePage();
+    }
+    if (data.message) showToast(data.message);
+  }
+
+  private closeCodeScreen(): void {
+    // By its key, not a go-back: the user may have left the screen already, and a go-back
+    // would then close the sign-in screen beneath it.
+    if (this.screenKey !== undefined) nav().close(this.screenKey);
+  }
+
+  private openFirstProfileForm(): void {
+    routes.replaceWithProfileData({
+      name: this.googleName || undefined,
+      picture: this.googlePhoto,
+    });
+  }
+
+  saveData(): Promise<void> {
+    return saveVerifiedSummary(this.otpVerifyResponse);
+  }
+
+  goToHomePage(): void {
+    routes.replaceWithHome(2);
+  }
+
+  /** "RESEND": a new code to the same number, with the dial code the user chose. */
+  async resendOtpApiCall(): Promise<void> {
+    if (this.resending) return;
+    runInAction(() => (this.resending = true));
+    const loader = showLoader();
+    try {
+      const answer = await newApiClient().userSignIn(JSON_CONTENT_TYPE, {
+        country_code: this.dialCode,
+        mobile: this.mobile,
+        verification_key: '',
+      });
+      loader.close();
+      showToast(answer.status === 200 ? tr(OTP_TEXTS.resent) : GENERIC_FAILURE_TEXT);
+    } catch (error) {
+      loader.close();
+      toastRequestFailure(error);
+    } finally {
+      runInAction(() => (this.resending = false));
+    }
+  }
+
+  /** The Google button: the account chooser, then the service's e-mail sign-in. */
+  async loginWithGoogle(): Promise<void> {
+    if (this.googleBusy) return;
+    runInAction(() => (this.googleBusy = true));
+    try {
+      const result = await getGoogleSignIn().signIn();
+      if (result.kind === 'unavailable') {
+        showToast(tr(OTP_TEXTS.googleUnavailable));
+        return;
+      }
+      if (result.kind !== 'signedIn') return;
+      const user = result.user;
+      const email = user?.email ?? '';
+      if (user) {
+        runInAction(() => {
+          this.googleName = user.displayName ?? '';
+          this.googlePhoto = undefined;
+        });
+        this.photoDownload = this.networkImageToXFile(user.photoUrl ?? '').then((photo) => {
+          runInAction(() => (this.googlePhoto = photo));
+        });
+      }
+      await this.loginWithEmail(email, pushService().fcmToken);
+    } finally {
+      runInAction(() => (this.googleBusy = false));
+    }
+  }
+
+  /** The service's sign-in by the Google account's e-mail address. */
+  async loginWithEmail(email: string, token: string): Promise<void> {
+    const request: EmailLoginRequest = { email, mobile: this.mobile, fcm_token: token };
+    const loader = showLoader();
+    let answer: EmailLoginResponse;
+    try {
+      answer = await newApiClient().emailLogin(JSON_CONTENT_TYPE, request);
+    } catch (error) {
+      closeLoaderAndDecodeError(loader)(error);
+      return;
+    }
+    loader.close();
+    runInAction(() => (this.emailLoginResponse = answer));
+    await store().write('mobileNumber', this.mobile);
+    const data = answer.data;
+    if (answer.status !== 200) {
+      showToast(data?.message || answer.message || GENERIC_FAILURE_TEXT);
+      return;
+    }
+    if (!data || data.is_verified !== true) {
+      showToast(data?.message || answer.message || GENERIC_FAILURE_TEXT);
+      return;
+    }
+    const session = sessionOf(data);
+    if (!session) {
+      showToast(GENERIC_FAILURE_TEXT);
+      return;
+    }
+    storeSession(session);
+    if (!data.member_details?.first_name) {
+      void this.saveDataEmailLogin();
+      await this.waitForPhoto();
+      this.openFirstProfileForm();
+    } else {
+      void this.saveDataEmailLogin();
+      this.goToHomePage();
+    }
+    if (data.message) showToast(data.message);
+  }
+
+  /** The form shows the photo when it arrives soon; a slow or failed download is not waited for. */
+  private async waitForPhoto(): Promise<void> {
+    if (!this.photoDownload) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const giveUp = new Promise<void>((resolve) => {
+      timer = setTimeout(resolve, GOOGLE_PHOTO_WAIT_MS);
+    });
+    await Promise.race([this.photoDownload, giveUp]);
+    if (timer) clearTimeout(timer);
+  }
+
+  async saveDataEmailLogin(): Promise<void> {
+    const box = store();
+    const data = this.emailLoginResponse?.data;
+    const details = data?.member_details;
+    const lastName = textOf(details?.last_name);
+    await box.write('NAME', `${details?.first_name ?? ''} ${lastName}`);
+    await box.write('NUMBER', textOf(data?.user_profile?.mobile));
+    await box.write('LastName', lastName);
+    await box.write('profilePic', textOf(details?.profile_pic));
+    localData().updateData();
+  }
+
+  /** Downloads a picture into the temporary folder; undefined when it cannot be had. */
+  async networkImageToXFile(address: string): Promise<string | undefined> {
+    if (!/^https?:\/\//i.test(address)) return undefined;
+    try {
+      const response = await createHttpClient({ requestLogger: true }).get<ArrayBuffer>(address, {
+        responseType: 'arraybuffer',
+      });
+      if (response.status !== 200) return undefined;
+      return await getFiles().writeTemporaryFile(GOOGLE_PHOTO_FILE, new Uint8Array(response.data));
+    } catch {
+      return undefined;
+    }
+  }
+}
