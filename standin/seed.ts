@@ -12,12 +12,22 @@ const GENDER_COLOURS: Record<string, Rgb> = {
   O: [104, 160, 90],
 };
 
+// Pictures are the same for every stand-in started in one process; painting them is the slow part of a start.
+const painted = new Map<string, Buffer>();
+function paint(key: string, make: () => Buffer): Buffer {
+  let data = painted.get(key);
+  if (!data) painted.set(key, (data = make()));
+  return data;
+}
+
 /** The generated picture of a member, stored under the name the member list hands out. */
 export function memberPicture(state: StandinState, m: Member): string {
   const name = `members/${m.member_id}.png`;
   state.media.set(name, {
     contentType: 'image/png',
-    data: avatarPng(GENDER_COLOURS[m.gender ?? 'O'] ?? colourFor(m.member_id)),
+    data: paint(`avatar-${m.gender ?? 'O'}`, () =>
+      avatarPng(GENDER_COLOURS[m.gender ?? 'O'] ?? colourFor(m.member_id)),
+    ),
   });
   return name;
 }
@@ -230,7 +240,7 @@ function seedCatalogues(state: StandinState): void {
 function seedMedia(state: StandinState): void {
   state.media.set('default-avatar.png', {
     contentType: 'image/png',
-    data: avatarPng([158, 158, 158]),
+    data: paint('avatar-default', () => avatarPng([158, 158, 158])),
   });
   const pictures: [string, Rgb][] = [
     ['pictures/ooty-trip.png', [90, 150, 210]],
@@ -241,11 +251,11 @@ function seedMedia(state: StandinState): void {
     ['public/lake.png', [80, 170, 190]],
   ];
   for (const [name, tint] of pictures) {
-    state.media.set(name, { contentType: 'image/png', data: scenePng(tint) });
+    state.media.set(name, { contentType: 'image/png', data: paint(name, () => scenePng(tint)) });
   }
   state.media.set('pictures/anniversary.png', {
     contentType: 'image/png',
-    data: solidPng(320, 200, [200, 80, 90]),
+    data: paint('anniversary', () => solidPng(320, 200, [200, 80, 90])),
   });
   state.publicWallImages.push('public/sunrise.png', 'public/lake.png');
 }

@@ -1,0 +1,191 @@
+/** @jest-environment node */
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { solidPng } from './png';
+import { call, multipartBody } from './testSupport';
+import { startStandin, type StandinHandle } from './testing';
+
+let h: StandinHandle;
+let token: string;
+beforeEach(async () => {
+  h = await startStandin();
+  token = h.signInSeededUser().access;
+});
+afterEach(() => h.stop());
+
+describe('request log', () => {
+  test('keeps method, path with query, lower-case headers, the raw body and its JSON', async () => {
+    const raw = '{"owner":"TV1001","content":"Hello   family"}';
+    await call(h, 'POST', 'v1/walls/?from=test', {
+      token,
+      raw,
+      headers: { 'Content-Type': 'application/json', 'X-Trace-Id': 'abc' },
+    });
+    const r = h.lastRequest('POST', 'v1/walls/')!;
+    expect(r.method).toBe('POST');
+    expect(r.path).toBe('/api/v1/walls/?from=test');
+    expect(r.headers['x-trace-id']).toBe('abc');
+    expect(r.headers.authorization).toBe(`Bearer ${token}`);
+    expect(r.rawBody).toBe(raw);
+    expect(r.body.equals(Buffer.from(raw))).toBe(true);
+    expect(r.json).toEqual({ owner: 'TV1001', content: 'Hello   family' });
+  });
+
+  test('keeps the parts of an upload in order, with file bytes unchanged, and the raw body', async () => {
+    const picture = solidPng(4, 4, [10, 20, 30]);
+    const form = [
+      { name: 'owner', value: 'TV1001' },
+      { name: 'content', value: 'Sunset' },
+      {
+        name: 'attachments',
+        filename: 'sunset.png',
+        contentType: 'application/octet-stream',
+        data: picture,
+      },
+    ];
+    const res = await call(h, 'POST', 'v1/walls/', { token, form });
+    expect(res.status).toBe(201);
+
+    const r = h.lastRequest('POST', 'v1/walls/')!;
+    expect(r.parts).toEqual([
+      { name: 'owner', value: 'TV1001' },
+      { name: 'content', value: 'Sunset' },
+      {
+        name: 'attachments',
+        filename: 'sunset.png',
+        contentType: 'application/octet-stream',
+        data: picture,
+      },
+    ]);
+    expect(r.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+    expect(r.body.length).toBe(Number(r.headers['content-length']));
+    expect(r.body.includes(picture)).toBe(true);
+    expect(r.rawBody).toContain('name="content"\r\n\r\nSunset\r\n');
+    expect(r.json).toBeUndefined();
+  });
+
+  test('lastRequest filters by method and path prefix; clearRequests empties the log', async () => {
+    await call(h, 'GET', 'v1/dreams/', { token });
+    await call(h, 'GET', '/site/terms/');
+    expect(h.lastRequest()!.path).toBe('/site/terms/');
+    expect(h.lastRequest('GET', 'v1/')!.path).toBe('/api/v1/dreams/');
+    expect(h.lastRequest('POST')).toBeUndefined();
+    h.clearRequests();
+    expect(h.requests).toHaveLength(0);
+  });
+});
+
+describe('scripted answers', () => {
+  test.each([
+    [
+      'an object body',
+      { status: 500, body: { status: 500, message: 'boom' } },
+      500,
+      '{"status":500,"message":"boom"}',
+    ],
+    ['a raw text body', { status: 502, body: 'not json' }, 502, 'not json'],
+    ['no body', { status: 404 }, 404, ''],
+  ])(
+    '%s is answered exactly once, then normal answers resume',
+    async (_name, reply, status, text) => {
+      h.script('POST', 'v1/send-otp', reply);
+      const json = { mobile: h.seededMobile, country_code: '91' };
+      const first = await call(h, 'POST', 'v1/send-otp', { json });
+      expect(first.status).toBe(status);
+      expect(first.text).toBe(text);
+      expect(h.otpFor(h.seededMobile)).toBeUndefined();
+      const second = await call(h, 'POST', 'v1/send-otp', { json });
+      expect(second.status).toBe(200);
+      expect(second.body.status).toBe(200);
+    },
+  );
+
+  test('times repeats a scripted answer; method and path must both match', async () => {
+    h.script('GET', 'v1/dreams/', { status: 503, times: 2 });
+    expect((await call(h, 'POST', 'v1/dreams/', { token, json: {} })).status).toBe(405);
+    expect((await call(h, 'GET', 'v1/dreams/', { token })).status).toBe(503);
+    expect((await call(h, 'GET', 'v1/dreams/', { token })).status).toBe(503);
+    expect((await call(h, 'GET', 'v1/dreams/', { token })).status).toBe(200);
+  });
+
+  test('a path with a query matches only that query; a trailing * matches a prefix', async () => {
+    h.script('GET', 'v1/walls/?owner=TV1002', { status: 500 });
+    h.script('GET', '/site/tree/*', { status: 410 });
+    expect((await call(h, 'GET', 'v1/walls/?owner=TV1001', { token })).status).toBe(200);
+    expect((await call(h, 'GET', 'v1/walls/?owner=TV1002', { token })).status).toBe(500);
+    expect((await call(h, 'GET', '/site/tree/TV1001')).status).toBe(410);
+  });
+
+  test('a dropped connection fails the request without an answer', async () => {
+    h.script('GET', 'v1/dreams/', { drop: true });
+    await expect(call(h, 'GET', 'v1/dreams/', { token })).rejects.toThrow();
+    expect((await call(h, 'GET', 'v1/dreams/', { token })).status).toBe(200);
+  });
+
+  test('a delay holds the normal answer back', async () => {
+    h.script('GET', 'v1/dreams/', { delayMs: 300 });
+    const started = Date.now();
+    const res = await call(h, 'GET', 'v1/dreams/', { token });
+    expect(Date.now() - started).toBeGreaterThanOrEqual(280);
+    expect(res.status).toBe(200);
+    expect(res.body.data.length).toBeGreaterThan(0);
+  });
+
+  test('a hang never answers, and stopping the stand-in ends the hung request', async () => {
+    h.script('GET', 'v1/dreams/', { hang: true, times: 2 });
+    await expect(call(h, 'GET', 'v1/dreams/', { token, timeoutMs: 300 })).rejects.toThrow(
+      /no answer/,
+    );
+    const pending = call(h, 'GET', 'v1/dreams/', { token }).then(
+      (r) => r.status,
+      (e: Error) => e,
+    );
+    await new Promise((r) => setTimeout(r, 100));
+    await h.stop();
+    // Errors of Node's own HTTP client come from another realm than the test's Error.
+    expect(String(await pending)).toMatch(/socket hang up|ECONNRESET/);
+    h = await startStandin();
+  });
+
+  test('a scripted failure is logged like any other request', async () => {
+    h.script('PUT', 'v1/members-all-info/TV1001', { status: 500 });
+    await call(h, 'PUT', 'v1/members-all-info/TV1001', {
+      token,
+      json: { member_details: { first_name: 'X' } },
+    });
+    expect(h.lastRequest('PUT')!.json).toEqual({ member_details: { first_name: 'X' } });
+    expect(h.state.member('TV1001')!.first_name).toBe('Ravi');
+  });
+});
+
+describe('web root', () => {
+  test('serves the web build for other paths, its index for unknown ones, and leaves the service alone', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'standin-web-'));
+    writeFileSync(join(dir, 'index.html'), '<!doctype html><title>app</title>');
+    writeFileSync(join(dir, 'bundle.js'), 'console.log(1)');
+    const web = await startStandin({ webRoot: dir });
+    try {
+      expect((await call(web, 'GET', '/')).text).toContain('<title>app</title>');
+      const js = await call(web, 'GET', '/bundle.js');
+      expect(js.text).toBe('console.log(1)');
+      expect(js.headers['content-type']).toMatch(/javascript/);
+      expect((await call(web, 'GET', '/profile/settings')).text).toContain('<title>app</title>');
+      expect((await call(web, 'GET', '/site/privacy/')).text).toContain('Privacy Policy');
+      expect((await call(web, 'GET', 'v1/app-details/')).body.status).toBe(200);
+      expect((await call(web, 'GET', '/api/v1/unknown')).status).toBe(404);
+      expect((await call(web, 'GET', '/media/nothing.png')).status).toBe(404);
+    } finally {
+      await web.stop();
+    }
+  });
+});
+
+test('multipartBody writes what the stand-in reads back', () => {
+  const { body, contentType } = multipartBody([{ name: 'a', value: 'b' }]);
+  const boundary = contentType.split('boundary=')[1];
+  expect(body.toString()).toBe(
+    `--${boundary}\r\nContent-Disposition: form-data; name="a"\r\n\r\nb\r\n--${boundary}--\r\n`,
+  );
+});
