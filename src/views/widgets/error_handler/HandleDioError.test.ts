@@ -76,6 +76,11 @@ describe('an error answer from the service', () => {
       SWW,
     ],
     [
+      'a message that is the text "null": the generic text',
+      bad(400, { errors: { error: {} }, message: 'null' }),
+      SWW,
+    ],
+    [
       'a 500 with a top-level message but no errors cannot be probed',
       bad(500, { message: 'Internal error' }),
       SWW,

@@ -75,7 +75,7 @@ function decodeErrorResponse(failure: ApiFailure): DecodedError {
     const message = serviceMessage(answer.body);
     // Never the word "null" or an empty toast: a body without a message is like one that
     // cannot be probed.
-    if (isPresent(message)) shown = textForm(message);
+    if (isPresent(message) && textForm(message) !== 'null') shown = textForm(message);
   } catch (error) {
     if (!(error instanceof ProbeFailure)) throw error;
   }
