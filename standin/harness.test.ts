@@ -160,6 +160,40 @@ describe('scripted answers', () => {
   });
 });
 
+describe('bodies and origins', () => {
+  test.each([
+    ['malformed JSON', { 'Content-Type': 'application/json' }, '{"owner":', 400],
+    ['JSON sent without its content type', {}, '{"owner":"TV1001","content":"x"}', 415],
+  ])('%s is refused', async (_name, headers, raw, status) => {
+    const res = await call(h, 'POST', 'v1/walls/', { token, headers, raw });
+    expect(res.status).toBe(status);
+    expect(res.body.status).toBe(status);
+    expect(h.state.wallPosts.some((p) => p.content === 'x')).toBe(false);
+  });
+
+  test('a loopback page on another port may call in; preflights stay out of the log', async () => {
+    const origin = 'http://localhost:8081';
+    const pre = await call(h, 'OPTIONS', 'v1/dreams/', {
+      headers: {
+        Origin: origin,
+        'Access-Control-Request-Method': 'GET',
+        'Access-Control-Request-Headers': 'authorization',
+      },
+    });
+    expect(pre.status).toBe(204);
+    expect(pre.headers['access-control-allow-origin']).toBe(origin);
+    expect(pre.headers['access-control-allow-headers']).toBe('authorization');
+    expect(h.requests.some((r) => r.method === 'OPTIONS')).toBe(false);
+    const res = await call(h, 'GET', 'v1/dreams/', { token, headers: { Origin: origin } });
+    expect(res.headers['access-control-allow-origin']).toBe(origin);
+    const foreign = await call(h, 'GET', 'v1/dreams/', {
+      token,
+      headers: { Origin: 'https://example.com' },
+    });
+    expect(foreign.headers['access-control-allow-origin']).toBeUndefined();
+  });
+});
+
 describe('web root', () => {
   test('serves the web build for other paths, its index for unknown ones, and leaves the service alone', async () => {
     const dir = mkdtempSync(join(tmpdir(), 'standin-web-'));

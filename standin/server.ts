@@ -42,6 +42,8 @@ export interface StandinOptions {
   log?: (line: string) => void;
   /** The clock behind every time stamp and the seed's dates. */
   now?: () => Date;
+  /** Keeps only this many of the latest requests (uploads make a long demo's log large); all by default. */
+  requestLogLimit?: number;
 }
 
 export interface RecordedRequest {
@@ -170,7 +172,26 @@ export function createStandin(options: StandinOptions = {}): Standin {
   app.addContentTypeParser('*', { parseAs: 'buffer' }, (_req, body, done) => done(null, body));
   app.register(multipart, { limits: { fileSize: 100 * 1024 * 1024, fieldSize: 10 * 1024 * 1024 } });
 
-  app.addHook('onRequest', async (request) => {
+  app.addHook('onRequest', async (request, reply) => {
+    // The web app in a development server on another loopback port may call in too.
+    const origin = request.headers.origin;
+    if (origin && /^https?:\/\/(127\.0\.0\.1|localhost)(:\d+)?$/.test(origin)) {
+      reply.header('access-control-allow-origin', origin);
+      reply.header('vary', 'Origin');
+      if (request.method === 'OPTIONS') {
+        // Preflights are the browser's, not the app's: answered without entering the log.
+        return reply
+          .code(204)
+          .header('access-control-allow-methods', 'GET, POST, PUT, DELETE, PATCH')
+          .header(
+            'access-control-allow-headers',
+            request.headers['access-control-request-headers'] ??
+              'authorization, content-type, x-api-key',
+          )
+          .header('access-control-max-age', '600')
+          .send();
+      }
+    }
     const entry: RecordedRequest = {
       method: request.method,
       path: request.url,
@@ -180,6 +201,8 @@ export function createStandin(options: StandinOptions = {}): Standin {
       at: state.stamp(),
     };
     requests.push(entry);
+    const limit = options.requestLogLimit;
+    if (limit !== undefined && requests.length > limit) requests.splice(0, requests.length - limit);
     recorded.set(request.raw, entry);
   });
 
@@ -252,7 +275,7 @@ export function createStandin(options: StandinOptions = {}): Standin {
           query: url.searchParams,
           headers: entry.headers,
           json: entry.json,
-          isJson: entry.json !== undefined,
+          isJson: /json/i.test(entry.headers['content-type'] ?? ''),
           parts: entry.parts,
           origin: originOf(request),
         },
