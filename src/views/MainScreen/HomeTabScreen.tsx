@@ -1,18 +1,142 @@
-import React from 'react';
-import { Text, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import React, { useEffect } from 'react';
+import { AppState, Pressable, StyleSheet, View } from 'react-native';
 
-// Shown until this screen is built.
-export function HomeTabScreen(_props: Record<string, unknown> = {}) {
+import { tr } from '../../platform/i18n/i18n';
+import { useRoute } from '../../platform/navigation/NavigationHost';
+import { startForegroundMessageDisplay } from '../../platform/push';
+import { useController } from '../../platform/registry/useController';
+import { AppColors } from '../../utils/AppColors';
+import { EventScreen } from '../event/EventScreen';
+import { BubblesScreen } from '../home/bubblesView/BubblesScreen';
+import { HomeScreen } from '../home/homeView/HomeScreen';
+import { MemberListScreen } from '../home/memberView/MemberListScreen';
+import { StoryScreen } from '../home/storyView/StoryScreen';
+import { SideDrawer } from './SideDrawer';
+import { TABS } from './tabs';
+import { TabScreenController } from './TabScreenController';
+import { AppBar } from './widgets/AppBar';
+import { type BarItem, CurvedBottomBar } from './widgets/CurvedBottomBar';
+import {
+  BubbleChartIcon,
+  ColorLensIcon,
+  EventIcon,
+  FamilyTreeIcon,
+  GroupIcon,
+  HelpOutlineIcon,
+  MenuIcon,
+  ShareIcon,
+  StoryIcon,
+} from './widgets/Icons';
+
+const BAR_ICONS = [BubbleChartIcon, StoryIcon, FamilyTreeIcon, EventIcon, GroupIcon];
+
+/** Only the selected tab's page exists; it is built anew each time its tab is selected. */
+function TabPage({ index }: { index: number }) {
+  switch (index) {
+    case 0:
+      return <BubblesScreen />;
+    case 1:
+      return <StoryScreen memberId="" isOther={false} />;
+    case 3:
+      return <EventScreen />;
+    case 4:
+      return <MemberListScreen />;
+    default:
+      return <HomeScreen memberId="" isOther={false} />;
+  }
+}
+
+function Action({
+  label,
+  onPress,
+  children,
+}: {
+  label: string;
+  onPress: () => void;
+  children: React.ReactNode;
+}) {
   return (
-    <View
-      style={{
-        flex: 1,
-        alignItems: 'center',
-        justifyContent: 'center',
-        backgroundColor: '#FFFFFF',
-      }}
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      hitSlop={6}
+      style={styles.action}
     >
-      <Text>Family Tree</Text>
-    </View>
+      {children}
+    </Pressable>
   );
 }
+
+/** The signed-in home: five tabs under an app bar, the curved bottom bar and the side drawer. */
+export const HomeTabScreen = observer(function HomeTabScreen(_props: Record<string, unknown>) {
+  const route = useRoute();
+  const controller = useController(
+    TabScreenController,
+    () => new TabScreenController(route?.args ?? []),
+  );
+
+  useEffect(() => {
+    controller.firstShow();
+    const stopDisplay = startForegroundMessageDisplay();
+    const lifecycle = AppState.addEventListener('change', (state) => {
+      if (state === 'active') void controller.checkPushNotificationAccess();
+    });
+    return () => {
+      lifecycle.remove();
+      stopDisplay();
+    };
+  }, [controller]);
+
+  const items: BarItem[] = TABS.map((tab, i) => ({ label: tr(tab.label), Icon: BAR_ICONS[i] }));
+
+  return (
+    <View style={styles.screen}>
+      <AppBar
+        title={controller.title}
+        actions={
+          <>
+            {controller.showsShare ? (
+              <Action label={tr('Share')} onPress={() => controller.openShare()}>
+                <ShareIcon color={AppColors.white} />
+              </Action>
+            ) : (
+              <View style={styles.action} />
+            )}
+            <Action
+              label={tr('Tree display settings')}
+              onPress={() => controller.openTreeSettings()}
+            >
+              <ColorLensIcon size={30} color={AppColors.white} />
+            </Action>
+            <Action label={tr('Help')} onPress={() => void controller.whatsapp()}>
+              <View style={styles.helpBadge}>
+                <HelpOutlineIcon size={30} color={AppColors.white} />
+              </View>
+            </Action>
+            <Action label={tr('Open navigation menu')} onPress={() => controller.openDrawer()}>
+              <MenuIcon size={30} color={AppColors.white} />
+            </Action>
+          </>
+        }
+      />
+      <View style={styles.body}>
+        <TabPage key={controller.selectedIndex} index={controller.selectedIndex} />
+      </View>
+      <CurvedBottomBar
+        items={items}
+        selectedIndex={controller.selectedIndex}
+        onTap={(index) => controller.selectTab(index)}
+      />
+      <SideDrawer controller={controller} />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#F2F2F2' },
+  body: { flex: 1, justifyContent: 'center' },
+  action: { minWidth: 30, alignItems: 'center', justifyContent: 'center' },
+  helpBadge: { borderRadius: 18, backgroundColor: AppColors.appColor },
+});

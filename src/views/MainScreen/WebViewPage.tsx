@@ -1,18 +1,46 @@
-import React from 'react';
-import { Text, View } from 'react-native';
+import React, { useContext, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-// Shown until this screen is built.
-export function WebViewPage(_props: Record<string, unknown> = {}) {
+import { nav } from '../../platform/core';
+import { useRoute } from '../../platform/navigation/NavigationHost';
+import { AppWebView } from '../../platform/webview';
+import { AppColors } from '../../utils/AppColors';
+import { AppBar } from './widgets/AppBar';
+
+/** The terms and privacy pages from the sign-in screen; the page may navigate freely. */
+export function WebViewPage({ url, title }: { url: string; title: string }) {
+  const route = useRoute();
+  const insets = useContext(SafeAreaInsetsContext);
+  // Shown until the first page has finished, and after a failure until it is tried again.
+  const [loading, setLoading] = useState(true);
   return (
-    <View
-      style={{
-        flex: 1,
-        alignItems: 'center',
-        justifyContent: 'center',
-        backgroundColor: '#FFFFFF',
-      }}
-    >
-      <Text>Page</Text>
+    <View style={styles.screen}>
+      <AppBar
+        title={title}
+        centerTitle
+        onBack={() => (route ? nav().close(route.key) : nav().back())}
+      />
+      <View style={[styles.body, { paddingBottom: insets?.bottom ?? 0 }]}>
+        <AppWebView
+          url={url}
+          backgroundColor="transparent"
+          onPageFinished={() => setLoading(false)}
+          onLoadFailed={() => setLoading(false)}
+          testID="webview"
+        />
+        {loading ? (
+          <View style={styles.progress} pointerEvents="none">
+            <ActivityIndicator size="large" color={AppColors.appColor} testID="page-progress" />
+          </View>
+        ) : null}
+      </View>
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.white },
+  body: { flex: 1 },
+  progress: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+});

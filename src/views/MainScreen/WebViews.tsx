@@ -1,18 +1,104 @@
-import React from 'react';
-import { Text, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import React, { useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Snackbar } from 'react-native-paper';
 
-// Shown until this screen is built.
-export function WebViews(_props: Record<string, unknown> = {}) {
+import { nav } from '../../platform/core';
+import { useRoute } from '../../platform/navigation/NavigationHost';
+import { argValue } from '../../platform/navigation/types';
+import { useController } from '../../platform/registry/useController';
+import { AppWebView } from '../../platform/webview';
+import { LoadFailure } from '../../platform/webview/LoadFailure';
+import { AppColors } from '../../utils/AppColors';
+import { LoaderDialog } from '../widgets/LoaderDialog';
+import { WebController } from './WebController';
+import { AppBar } from './widgets/AppBar';
+import { AppLogo } from './widgets/AppLogo';
+
+/** Toolkit default for a snack bar. */
+const SNACK_BAR_MS = 4000;
+
+function textArg(args: readonly Readonly<Record<string, unknown>>[], key: string): string {
+  const value = argValue(args, key);
+  return typeof value === 'string' ? value : '';
+}
+
+/**
+ * A page of the service's site (about, terms): the user stays on the page loaded, the page's
+ * "Toaster" messages show as snack bars, and the page gets no device permissions. Arguments:
+ * [{"title": t}, {"url": u}].
+ */
+export const WebViews = observer(function WebViews(_props: Record<string, unknown>) {
+  const route = useRoute();
+  const web = useController(WebController, () => new WebController());
+  const [{ title, url }] = useState(() => {
+    const args = route?.args ?? [];
+    return { title: textArg(args, 'title'), url: textArg(args, 'url') };
+  });
+  const [snack, setSnack] = useState<{ id: number; text: string } | undefined>(undefined);
+  const channels = useMemo(
+    () => ({
+      Toaster: (message: string) => setSnack((s) => ({ id: (s?.id ?? 0) + 1, text: message })),
+    }),
+    [],
+  );
+
   return (
-    <View
-      style={{
-        flex: 1,
-        alignItems: 'center',
-        justifyContent: 'center',
-        backgroundColor: '#FFFFFF',
-      }}
-    >
-      <Text>Page</Text>
+    <View style={styles.screen}>
+      <AppBar
+        title={title}
+        centerTitle
+        onBack={() => (route ? nav().close(route.key) : nav().back())}
+      />
+      <View style={styles.body}>
+        {web.loading ? (
+          <View style={styles.loader}>
+            <LoaderDialog />
+          </View>
+        ) : null}
+        {url ? (
+          <AppWebView
+            url={url}
+            stayOnFirstPage
+            channels={channels}
+            denyDevicePermissions
+            backgroundColor="rgba(0,0,0,0.5)"
+            onPageFinished={() => web.setLoading(false)}
+            onLoadFailed={() => web.setLoading(false)}
+            onRetry={() => web.setLoading(true)}
+            testID="webview"
+          />
+        ) : (
+          <LoadFailure onRetry={() => undefined} />
+        )}
+        <View style={styles.band} pointerEvents="none">
+          <AppLogo height={40} />
+        </View>
+        <Snackbar
+          key={snack?.id}
+          visible={snack !== undefined}
+          duration={SNACK_BAR_MS}
+          onDismiss={() => setSnack(undefined)}
+        >
+          {snack?.text ?? ''}
+        </Snackbar>
+      </View>
     </View>
   );
-}
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.white },
+  body: { flex: 1 },
+  loader: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  band: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    height: 75,
+    backgroundColor: AppColors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,12 @@
+/** The notification permission and the app's own settings page. */
+export interface NotificationPermissions {
+  /** False where the platform shows no notifications at all (the browser build). */
+  readonly supported: boolean;
+  /**
+   * Asks for the permission while it is undecided, else reads the decision; answers whether
+   * notifications are allowed. A missing answer counts as not allowed.
+   */
+  check(): Promise<boolean>;
+  /** Opens the system's notification settings of this app (its settings page where there are none). */
+  openNotificationSettings(): Promise<void>;
+}

@@ -1,0 +1,87 @@
+import React, { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { FrameSession } from './frameSession';
+import { LoadFailure } from './LoadFailure';
+import type { AppWebViewHandle, AppWebViewProps } from './WebView';
+
+const NO_CHANNELS = {};
+
+/**
+ * The browser build's web view: a same-origin iframe (the app is served from the site's own
+ * origin), so that the page inside can be watched and given its channels.
+ */
+export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(
+  function AppWebView(props, ref) {
+    const { url, backgroundColor, style, testID } = props;
+    const [failed, setFailed] = useState(false);
+    const frame = useRef<HTMLIFrameElement | null>(null);
+    const latest = useRef(props);
+    latest.current = props;
+
+    const [session] = useState(
+      () =>
+        new FrameSession({
+          url,
+          stayOnFirstPage: props.stayOnFirstPage ?? false,
+          channels: props.channels ?? NO_CHANNELS,
+          denyDevicePermissions: props.denyDevicePermissions ?? false,
+          onNavigationRequest: (request) =>
+            latest.current.onNavigationRequest ? latest.current.onNavigationRequest(request) : true,
+          onPageFinished: (loaded) => {
+            setFailed(false);
+            latest.current.onPageFinished?.(loaded);
+          },
+          onLoadFailed: (description) => {
+            setFailed(true);
+            latest.current.onLoadFailed?.(description);
+          },
+        }),
+    );
+
+    useEffect(() => {
+      if (frame.current) session.attach(frame.current);
+    }, [session]);
+
+    useImperativeHandle(ref, () => ({
+      reload: () => session.reload(),
+      runJavaScript: (script: string) => session.runJavaScript(script),
+    }));
+
+    return (
+      <View style={[styles.fill, style]} testID={testID}>
+        <iframe
+          ref={frame}
+          src={url}
+          title={url}
+          onLoad={() => session.handleLoad()}
+          // No popups and no navigation of the app itself; no camera, microphone or location
+          // unless asked for.
+          sandbox="allow-scripts allow-same-origin allow-forms"
+          allow={
+            props.denyDevicePermissions
+              ? "camera 'none'; microphone 'none'; geolocation 'none'"
+              : undefined
+          }
+          style={{
+            border: 0,
+            width: '100%',
+            height: '100%',
+            backgroundColor: backgroundColor ?? 'transparent',
+          }}
+        />
+        {failed ? (
+          <LoadFailure
+            onRetry={() => {
+              setFailed(false);
+              props.onRetry?.();
+              session.restart();
+            }}
+          />
+        ) : null}
+      </View>
+    );
+  },
+);
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

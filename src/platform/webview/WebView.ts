@@ -1,0 +1,43 @@
+import type { StyleProp, ViewStyle } from 'react-native';
+
+/** A navigation the page asks for: a tapped link, a form, a change of address by a script. */
+export interface WebNavigationRequest {
+  url: string;
+  /** False for loads inside frames of the page; those never move the user. */
+  isTopFrame: boolean;
+}
+
+export interface AppWebViewProps {
+  /** Loaded with a plain GET, without extra headers. */
+  url: string;
+  /**
+   * Refuses every navigation once the first page has loaded, so the page shown stays the one
+   * loaded. The first load (with its redirects) always goes through.
+   */
+  stayOnFirstPage?: boolean;
+  /** Decides the navigations that `stayOnFirstPage` does not refuse; all go through without it. */
+  onNavigationRequest?: (request: WebNavigationRequest) => boolean;
+  /**
+   * Script channels offered to the page by name: the page calls
+   * `window.<name>.postMessage(text)` and the handler gets the text.
+   */
+  channels?: Readonly<Record<string, (message: string) => void>>;
+  /** The page may not use the camera, the microphone or the location. */
+  denyDevicePermissions?: boolean;
+  /** Shown where the page has not painted yet. */
+  backgroundColor?: string;
+  /** A page has finished loading. */
+  onPageFinished?: (url: string) => void;
+  /** The page could not be loaded; the view then offers to try again. */
+  onLoadFailed?: (description: string) => void;
+  /** The user asked to try a failed page again. */
+  onRetry?: () => void;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+export interface AppWebViewHandle {
+  reload(): void;
+  /** Runs a script of ours in the page. */
+  runJavaScript(script: string): void;
+}

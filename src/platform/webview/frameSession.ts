@@ -1,0 +1,173 @@
+import { assertChannelName } from './bridgeScript';
+import type { WebNavigationRequest } from './WebView';
+
+export interface FrameSessionOptions {
+  url: string;
+  stayOnFirstPage: boolean;
+  onNavigationRequest?: (request: WebNavigationRequest) => boolean;
+  channels: Readonly<Record<string, (message: string) => void>>;
+  denyDevicePermissions: boolean;
+  onPageFinished?: (url: string) => void;
+  onLoadFailed?: (description: string) => void;
+}
+
+type FrameWindow = Window & typeof globalThis;
+
+/**
+ * The rules of the browser build's web view, applied to a same-origin iframe: the page's link
+ * taps and form sends are asked about before they leave, an address changed by a script is
+ * checked when the new page arrives (and the approved page put back when it is refused), the
+ * channels are defined on the page's window at every load, and a page that cannot be read
+ * counts as failed.
+ */
+export class FrameSession {
+  private frame: HTMLIFrameElement | undefined;
+  private approved: string;
+  private firstPageLoaded = false;
+  private readonly options: FrameSessionOptions;
+
+  constructor(options: FrameSessionOptions) {
+    this.options = options;
+    this.approved = options.url;
+    for (const name of Object.keys(options.channels)) assertChannelName(name);
+  }
+
+  attach(frame: HTMLIFrameElement): void {
+    this.frame = frame;
+  }
+
+  /** Starts the first page again (after a failure). */
+  restart(): void {
+    this.firstPageLoaded = false;
+    this.approved = this.options.url;
+    if (this.frame) this.frame.src = this.options.url;
+  }
+
+  reload(): void {
+    const win = this.readableWindow();
+    if (win) win.location.reload();
+    else this.restart();
+  }
+
+  runJavaScript(script: string): void {
+    const win = this.readableWindow();
+    if (!win) return;
+    // The frame's own Function, so the script runs with the page's globals.
+    new win.Function(script)();
+  }
+
+  /** The iframe's load event. */
+  handleLoad(): void {
+    const win = this.readableWindow();
+    if (!win) {
+      if (!this.firstPageLoaded || sameOrigin(this.approved)) {
+        this.options.onLoadFailed?.('The page could not be read');
+      }
+      return;
+    }
+    const href = win.location.href;
+    if (this.firstPageLoaded && href !== this.approved && !this.allows(href)) {
+      win.location.replace(this.approved);
+      return;
+    }
+    this.approved = href;
+    this.firstPageLoaded = true;
+    this.prepare(win);
+    this.options.onPageFinished?.(href);
+  }
+
+  private allows(url: string): boolean {
+    if (this.options.stayOnFirstPage && this.firstPageLoaded) return false;
+    const decide = this.options.onNavigationRequest;
+    return decide ? decide({ url, isTopFrame: true }) : true;
+  }
+
+  private prepare(win: FrameWindow): void {
+    for (const [name, handler] of Object.entries(this.options.channels)) {
+      Object.defineProperty(win, name, {
+        configurable: true,
+        value: { postMessage: (message: unknown) => handler(String(message)) },
+      });
+    }
+    if (this.options.denyDevicePermissions) denyDevicePermissions(win);
+    const doc = win.document;
+    doc.addEventListener('click', (event) => this.onClick(event, win), true);
+    doc.addEventListener('submit', (event) => this.onSubmit(event, win), true);
+  }
+
+  private onClick(event: MouseEvent, win: FrameWindow): void {
+    if (event.defaultPrevented || event.button !== 0) return;
+    const target = event.target as Element | null;
+    const anchor = target?.closest?.('a[href]') as HTMLAnchorElement | null;
+    if (!anchor) return;
+    const url = anchor.href;
+    if (/^javascript:/i.test(url) || isSameDocument(url, win)) return;
+    if (!this.allows(url)) {
+      event.preventDefault();
+      return;
+    }
+    // A link that would open a new window or leave the frame opens here instead.
+    const target_ = (anchor.getAttribute('target') ?? '').toLowerCase();
+    if (target_ && target_ !== '_self') {
+      event.preventDefault();
+      win.location.assign(url);
+    }
+    this.approved = url;
+  }
+
+  private onSubmit(event: SubmitEvent, win: FrameWindow): void {
+    const form = event.target as HTMLFormElement | null;
+    const url = form?.action || win.location.href;
+    if (!this.allows(url)) event.preventDefault();
+    else this.approved = url;
+  }
+
+  /** The frame's window when its document can be read (same origin, not an error page). */
+  private readableWindow(): FrameWindow | undefined {
+    const win = this.frame?.contentWindow as FrameWindow | null | undefined;
+    if (!win) return undefined;
+    try {
+      if (!win.document || win.location.href === 'about:blank') return undefined;
+      return win;
+    } catch {
+      return undefined;
+    }
+  }
+}
+
+function sameOrigin(url: string): boolean {
+  try {
+    return new URL(url, window.location.href).origin === window.location.origin;
+  } catch {
+    return false;
+  }
+}
+
+function isSameDocument(url: string, win: Window): boolean {
+  try {
+    const next = new URL(url);
+    const here = new URL(win.location.href);
+    return next.hash !== '' && next.href.split('#')[0] === here.href.split('#')[0];
+  } catch {
+    return false;
+  }
+}
+
+function denyDevicePermissions(win: FrameWindow): void {
+  const nav = win.navigator;
+  const denied = () => Promise.reject(new Error('Permission denied'));
+  if (nav.mediaDevices) {
+    Object.defineProperty(nav.mediaDevices, 'getUserMedia', { configurable: true, value: denied });
+  }
+  if (nav.geolocation) {
+    const refuse = (_ok: unknown, fail?: (error: { code: number; message: string }) => void) => {
+      fail?.({ code: 1, message: 'Permission denied' });
+      return 0;
+    };
+    Object.defineProperty(nav.geolocation, 'getCurrentPosition', {
+      configurable: true,
+      value: refuse,
+    });
+    Object.defineProperty(nav.geolocation, 'watchPosition', { configurable: true, value: refuse });
+  }
+}

@@ -1,0 +1,73 @@
+import { render } from '@testing-library/react-native';
+import React from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { setupFakePlatform } from '../../../test/fakePlatform';
+import { setConfig } from '../../config';
+import { installAppInfo } from '../../platform/appInfo';
+import { FakeAppInfo } from '../../platform/appInfo/FakeAppInfo';
+import { installDownloadsFolder } from '../../platform/downloads';
+import { FakeDownloadsFolder } from '../../platform/downloads/FakeDownloadsFolder';
+import { installLinker } from '../../platform/linking';
+import { FakeLinker } from '../../platform/linking/FakeLinker';
+import { NavigationHost } from '../../platform/navigation/NavigationHost';
+import { installNotificationPermissions } from '../../platform/permissions';
+import { FakeNotificationPermissions } from '../../platform/permissions/FakeNotificationPermissions';
+import { installPush } from '../../platform/push';
+import { FakePush } from '../../platform/push/FakePush';
+import type { SessionValues } from '../../platform/store/keys';
+import { ToastHost } from '../widgets/ToastHost';
+
+const METRICS = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+/** A signed-in user, as the sign-in stores one. */
+export const SIGNED_IN: Partial<SessionValues> = {
+  member_id: 'TV1001',
+  access: 'access-token-1',
+  refresh: 'refresh-token-1',
+  NAME: 'Asha Rao',
+  LastName: 'Rao',
+  NUMBER: '9876543210',
+  mobileNumber: '9876543210',
+  profilePic: '',
+  gender: 'F',
+  tree: true,
+  tree_member_id: 'TV1002',
+  ADDMAINTREE: 'http://127.0.0.1/site/tree/TV1001/access-token-1/refresh-token-1',
+};
+
+/** The core over fakes plus fakes of every device facility the main screen uses. */
+export async function setupMainScreen(seed: Partial<SessionValues> = SIGNED_IN) {
+  const core = await setupFakePlatform(seed);
+  const fakes = {
+    appInfo: new FakeAppInfo(),
+    linker: new FakeLinker(),
+    permissions: new FakeNotificationPermissions(),
+    downloads: new FakeDownloadsFolder(),
+    push: new FakePush(),
+  };
+  installAppInfo(fakes.appInfo);
+  installLinker(fakes.linker);
+  installNotificationPermissions(fakes.permissions);
+  installDownloadsFolder(fakes.downloads);
+  installPush(fakes.push);
+  setConfig({
+    siteAddress: 'http://127.0.0.1:4999/site',
+    supportPhone: '+91 98765 43210',
+    whatsappWebSendUrl: 'https://chat.example/send',
+  });
+  return { ...core, ...fakes };
+}
+
+/** Renders the navigation stack and the toasts, as the app's frame does. */
+export function renderApp(nav: Parameters<typeof NavigationHost>[0]['nav']) {
+  return render(
+    <SafeAreaProvider initialMetrics={METRICS}>
+      <NavigationHost nav={nav} />
+      <ToastHost />
+    </SafeAreaProvider>,
+  );
+}

@@ -1,0 +1,115 @@
+import React, { useState } from 'react';
+import { type LayoutChangeEvent, Pressable, StyleSheet, Text, View } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+
+import { AppColors } from '../../../utils/AppColors';
+import type { IconProps } from './Icons';
+
+const SELECTED = AppColors.appColor;
+const UNSELECTED = '#828282';
+const BAR_HEIGHT = 60;
+const RAISED_SIZE = 60;
+const RAISE = 22;
+
+export interface BarItem {
+  label: string;
+  Icon: (p: IconProps) => React.ReactElement;
+}
+
+/** The bar's outline: flat, with a curved hollow under the raised middle item. */
+function barPath(width: number): string {
+  const mid = width / 2;
+  const r = RAISED_SIZE / 2 + 6;
+  const depth = RAISE + 4;
+  return [
+    `M0 0`,
+    `H${mid - r - 12}`,
+    `C${mid - r} 0 ${mid - r} ${depth} ${mid} ${depth}`,
+    `C${mid + r} ${depth} ${mid + r} 0 ${mid + r + 12} 0`,
+    `H${width}`,
+    `V${BAR_HEIGHT}`,
+    `H0`,
+    'Z',
+  ].join(' ');
+}
+
+/**
+ * The curved bottom navigation bar in its fixed style: the middle item is always raised; the
+ * selected item's label and icon take the brand colour.
+ */
+export function CurvedBottomBar({
+  items,
+  selectedIndex,
+  onTap,
+}: {
+  items: readonly BarItem[];
+  selectedIndex: number;
+  onTap: (index: number) => void;
+}) {
+  const [width, setWidth] = useState(0);
+  const middle = Math.floor(items.length / 2);
+  const onLayout = (e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width);
+
+  return (
+    <View style={styles.bar} onLayout={onLayout}>
+      {width > 0 ? (
+        <Svg width={width} height={BAR_HEIGHT} style={StyleSheet.absoluteFill}>
+          <Path d={barPath(width)} fill={AppColors.white} />
+        </Svg>
+      ) : null}
+      {items.map((item, index) => {
+        const selected = index === selectedIndex;
+        const tint = selected ? SELECTED : UNSELECTED;
+        const raised = index === middle;
+        return (
+          <Pressable
+            key={item.label}
+            accessibilityRole="tab"
+            accessibilityState={{ selected }}
+            accessibilityLabel={item.label}
+            onPress={() => onTap(index)}
+            style={styles.item}
+          >
+            {raised ? (
+              <View style={[styles.raised, selected ? styles.raisedSelected : null]}>
+                <item.Icon size={40} color={selected ? AppColors.white : UNSELECTED} />
+              </View>
+            ) : (
+              <item.Icon size={20} color={tint} />
+            )}
+            <Text style={[styles.label, { color: tint }]}>{item.label}</Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    height: BAR_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+    backgroundColor: 'transparent',
+  },
+  item: { flex: 1, alignItems: 'center', justifyContent: 'flex-end', paddingBottom: 6 },
+  raised: {
+    width: RAISED_SIZE,
+    height: RAISED_SIZE,
+    borderRadius: RAISED_SIZE / 2,
+    backgroundColor: AppColors.white,
+    borderWidth: 2,
+    borderColor: SELECTED,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: -RAISE,
+    marginBottom: 2,
+    elevation: 4,
+    shadowColor: '#000000',
+    shadowOpacity: 0.2,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  raisedSelected: { backgroundColor: SELECTED },
+  label: { fontSize: 11, marginTop: 2 },
+});
