@@ -1,0 +1,58 @@
+import { flagOf, type PhoneCountry, searchCountries } from './countrySearch';
+import { isInvalidMobileNumber, phoneFieldMaxLength } from './phoneLength';
+
+describe('mobile number lengths', () => {
+  it.each([
+    ['98765', 'IN', true],
+    ['987654321', 'IN', true],
+    ['9876543210', 'IN', false],
+    ['98765432101', 'IN', true],
+    ['1512345678', 'DE', false],
+    ['15123456789', 'DE', false],
+    ['151234567', 'DE', true],
+    ['+91 98765', 'IN', false],
+    ['98765 43210', 'IN', false],
+    ['', 'IN', false],
+    ['123', 'ZZ', false],
+  ])('%j in %s is invalid: %s', (text, iso, invalid) => {
+    expect(isInvalidMobileNumber(text, iso)).toBe(invalid);
+  });
+
+  it.each([
+    ['IN', 10],
+    ['DE', 11],
+    ['ZZ', 15],
+  ])('the field takes at most the country maximum, never more than 15 (%s)', (iso, max) => {
+    expect(phoneFieldMaxLength(iso)).toBe(max);
+  });
+});
+
+describe('country search', () => {
+  const countries: PhoneCountry[] = [
+    { name: 'India', iso: 'IN', dialCode: '91' },
+    { name: 'Indonesia', iso: 'ID', dialCode: '62' },
+    { name: 'British Indian Ocean Territory', iso: 'IO', dialCode: '246' },
+    { name: 'Réunion', iso: 'RE', dialCode: '262' },
+    { name: 'United Kingdom', iso: 'GB', dialCode: '44' },
+  ];
+  const isos = (query: string) => searchCountries(countries, query).map((c) => c.iso);
+
+  it.each([
+    ['', ['IN', 'ID', 'IO', 'RE', 'GB']],
+    ['ind', ['IN', 'ID', 'IO']],
+    ['INDIA', ['IN', 'IO']],
+    ['reunion', ['RE']],
+    ['+4', ['GB']],
+    ['2', ['IO', 'RE']],
+    ['gb', ['GB']],
+    ['xyz', []],
+  ])('%j finds %j', (query, expected) => {
+    expect(isos(query)).toEqual(expected);
+  });
+
+  it('draws the flag from the two letters', () => {
+    expect(flagOf('IN')).toBe('🇮🇳');
+    expect(flagOf('gb')).toBe('🇬🇧');
+    expect(flagOf('X')).toBe('');
+  });
+});
