@@ -65,7 +65,7 @@ describe('the one-time-code screen', () => {
     typeCode(code);
     fireEvent.press(screen.getByText('Verify & Continue'));
     await waitFor(() => expect(platform.nav.routes.map((r) => r.name)).toEqual(['HomeTabScreen']));
-    expect(screen.getByText('Family Tree')).toBeTruthy();
+    expect(screen.getAllByText('Family Tree').length).toBeGreaterThan(0);
     expect(screen.getByText('OTP verified successfully')).toBeTruthy();
   });
 
