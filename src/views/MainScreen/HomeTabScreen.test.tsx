@@ -1,23 +1,20 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { setConfig } from '../../config';
 import { routes } from '../routes';
+import { toasts } from '../widgets/toast';
+import { HomeTabScreen } from './HomeTabScreen';
 import { renderApp, setupMainScreen } from './testKit';
 
 async function openHome(args?: number | 'none' | readonly Record<string, unknown>[]) {
   const kit = await setupMainScreen();
   if (args === 'none') routes.replaceWithHomeNoArgs();
   else if (typeof args === 'number') routes.replaceWithHome(args);
-  else if (args) kit.nav.replaceAll('HomeTabScreen', () => <HomeTabScreenForTest />, { args });
+  else if (args) kit.nav.replaceAll('HomeTabScreen', () => <HomeTabScreen />, { args });
   else routes.replaceWithHomeNoArgs();
   renderApp(kit.nav);
   await act(async () => {});
   return kit;
-}
-
-// eslint-disable-next-line import/first
-import { HomeTabScreen } from './HomeTabScreen';
-function HomeTabScreenForTest() {
-  return <HomeTabScreen />;
 }
 
 const title = () => screen.getByRole('header');
@@ -70,5 +67,86 @@ describe('the tab shown and its title', () => {
     fireEvent.press(screen.getByRole('tab', { name: 'FamilyTree' }));
     expect(title()).toHaveTextContent('Family Tree');
     expect(screen.queryByText(/the members of your family/)).toBeNull();
+  });
+});
+
+describe('the help action', () => {
+  test('opens a chat with the support number, every value percent-encoded', async () => {
+    const kit = await openHome();
+    fireEvent.press(screen.getByLabelText('Help'));
+    await act(async () => {});
+    const chat = 'whatsapp://send?phone=%2B91%2098765%2043210&text=Hi';
+    expect(kit.linker.asked).toEqual([chat]);
+    expect(kit.linker.opened).toEqual([chat]);
+    expect(kit.linker.openedExternally).toEqual([]);
+  });
+
+  test('does nothing when no app takes the link', async () => {
+    const kit = await openHome();
+    kit.linker.canOpenAnswer = false;
+    fireEvent.press(screen.getByLabelText('Help'));
+    await act(async () => {});
+    expect(kit.linker.opened).toEqual([]);
+    expect(kit.linker.openedExternally).toEqual([]);
+  });
+
+  test.each([
+    ['asking fails', { canOpenAnswer: new Error('no'), openFailure: undefined }],
+    ['opening fails', { canOpenAnswer: true, openFailure: new Error('no') }],
+  ])('opens the web send page when %s', async (_name, behaviour) => {
+    const kit = await openHome();
+    Object.assign(kit.linker, behaviour);
+    fireEvent.press(screen.getByLabelText('Help'));
+    await act(async () => {});
+    expect(kit.linker.openedExternally).toEqual([
+      'https://chat.example/send/?phone=%2B91%2098765%2043210&text=Feedback%3A',
+    ]);
+  });
+
+  test.each([
+    ['https://chat.example', 'https://chat.example/send/?phone='],
+    ['https://chat.example/', 'https://chat.example/send/?phone='],
+    ['https://chat.example/send', 'https://chat.example/send/?phone='],
+  ])('the web send setting %p gives %p', async (setting, start) => {
+    const kit = await openHome();
+    setConfig({ whatsappWebSendUrl: setting });
+    kit.linker.canOpenAnswer = new Error('no');
+    fireEvent.press(screen.getByLabelText('Help'));
+    await act(async () => {});
+    expect(kit.linker.openedExternally[0].startsWith(start)).toBe(true);
+  });
+});
+
+describe('the actions of later pages', () => {
+  test.each([['Share'], ['Tree display settings']])(
+    '"%s" says plainly it comes later',
+    async (label) => {
+      const kit = await openHome();
+      fireEvent.press(screen.getByLabelText(label));
+      expect(toasts.texts).toEqual(['This feature is coming soon.']);
+      expect(kit.nav.routes.map((r) => r.name)).toEqual(['HomeTabScreen']);
+    },
+  );
+});
+
+describe('push messages in the foreground', () => {
+  test('are shown while the screen lives, once each, and no longer after it is replaced', async () => {
+    const kit = await openHome();
+    expect(kit.push.listenerCount).toBe(1);
+    kit.push.deliver({ notification: { title: 'Hello', body: 'A new story', android: {} } });
+    await act(async () => {});
+    expect(kit.push.shown.map((n) => n.body)).toEqual(['A new story']);
+
+    // A fresh main tab screen takes over; one message still gives one notification.
+    routes.replaceWithHome(1);
+    await act(async () => {});
+    expect(kit.push.listenerCount).toBe(1);
+    kit.push.deliver({ notification: { body: 'Second', android: {} } });
+    await act(async () => {});
+    expect(kit.push.shown.map((n) => n.body)).toEqual(['A new story', 'Second']);
+
+    routes.replaceWithSignIn();
+    await act(async () => {});
+    expect(kit.push.listenerCount).toBe(0);
   });
 });

@@ -1,0 +1,134 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { startStandin, type StandinHandle } from '../../../standin/testing';
+import { setConfig } from '../../config';
+import { routes } from '../routes';
+import { toasts } from '../widgets/toast';
+import { renderApp, setupMainScreen, SIGNED_IN } from './testKit';
+
+let h: StandinHandle;
+beforeAll(async () => {
+  h = await startStandin();
+});
+afterAll(() => h.stop());
+
+/** The seeded user on the main tab screen's Members tab, with the form opened from the drawer. */
+async function openForm() {
+  const tokens = h.signInSeededUser();
+  const kit = await setupMainScreen({
+    ...SIGNED_IN,
+    member_id: tokens.memberId,
+    access: tokens.access,
+  });
+  setConfig({ serviceBaseUrl: h.apiBase });
+  h.clearRequests();
+  h.clearScripts();
+  routes.replaceWithHome();
+  renderApp(kit.nav);
+  await act(async () => {});
+  fireEvent.press(screen.getByRole('tab', { name: 'Members' }));
+  fireEvent.press(screen.getByLabelText('Open navigation menu'));
+  fireEvent.press(screen.getByText('Feedback'));
+  expect(kit.nav.top?.name).toBe('FeedbackForm');
+  expect(screen.queryByTestId('side-drawer')).toBeNull();
+  return { kit, tokens };
+}
+
+const feedbacks = () => h.requests.filter((r) => r.path === '/api/v1/member-feedbacks/');
+
+function type(subject: string, content: string) {
+  fireEvent.changeText(screen.getByPlaceholderText('Enter your subject'), subject);
+  fireEvent.changeText(screen.getByPlaceholderText('Enter your feedback'), content);
+}
+
+describe('the feedback form', () => {
+  test('sends subject, content and author; 201 confirms, and "Continue" returns to the tab it left', async () => {
+    const { kit, tokens } = await openForm();
+    type('Tree page', 'The tree loads slowly\non my phone.');
+    fireEvent.press(screen.getByText('Submit'));
+
+    await waitFor(() => expect(screen.getByText('Submitted Successfully')).toBeOnTheScreen());
+    const [request] = feedbacks();
+    expect(feedbacks()).toHaveLength(1);
+    expect(request.method).toBe('POST');
+    expect(request.headers.authorization).toBe(`Bearer ${tokens.access}`);
+    expect(request.headers['content-type']).toMatch(/^application\/json/);
+    expect(request.rawBody).toBe(
+      JSON.stringify({
+        subject: 'Tree page',
+        content: 'The tree loads slowly\non my phone.',
+        author: tokens.memberId,
+      }),
+    );
+    expect(h.state.feedbacks.at(-1)).toMatchObject({ author: tokens.memberId });
+    expect(
+      screen.getByText('Thank you for your feedback, we will get back soon.'),
+    ).toBeOnTheScreen();
+    expect(screen.queryByText('Please Wait...!')).toBeNull();
+
+    // Only "Continue" closes the confirmation.
+    fireEvent.press(screen.getByTestId('barrier-FeedbackSentDialog'));
+    expect(screen.getByText('Submitted Successfully')).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByText('Continue'));
+    expect(kit.nav.routes.map((r) => r.name)).toEqual(['HomeTabScreen']);
+    expect(screen.getByRole('header')).toHaveTextContent('Members');
+    expect(screen.getByText(/the members of your family/)).toBeOnTheScreen();
+  });
+
+  test('empty fields are sent as they are', async () => {
+    const { tokens } = await openForm();
+    fireEvent.press(screen.getByText('Submit'));
+    await waitFor(() => expect(screen.getByText('Submitted Successfully')).toBeOnTheScreen());
+    expect(feedbacks()[0].rawBody).toBe(
+      JSON.stringify({ subject: '', content: '', author: tokens.memberId }),
+    );
+  });
+
+  test.each([
+    ['a 200 answer', { status: 200, body: { status: 200, data: null } }],
+    ['a 201 answer whose status reads 200', { status: 201, body: { status: 200, data: null } }],
+    ['a 400 answer', { status: 400, body: { status: 400, errors: { message: 'Bad' } } }],
+    ['an answer that is not JSON', { status: 201, body: 'Created' }],
+    ['a dropped connection', { drop: true }],
+  ])('%s toasts the generic text and keeps what was typed', async (_name, reply) => {
+    const { kit } = await openForm();
+    h.script('POST', 'v1/member-feedbacks/', reply);
+    type('Bug', 'The share button does nothing.');
+    fireEvent.press(screen.getByText('Submit'));
+
+    await waitFor(() => expect(toasts.texts).toEqual(['Something went wrong, Please try again']));
+    expect(screen.queryByText('Please Wait...!')).toBeNull();
+    expect(screen.queryByText('Submitted Successfully')).toBeNull();
+    expect(kit.nav.top?.name).toBe('FeedbackForm');
+    expect(screen.getByPlaceholderText('Enter your subject')).toHaveDisplayValue('Bug');
+    expect(screen.getByPlaceholderText('Enter your feedback')).toHaveDisplayValue(
+      'The share button does nothing.',
+    );
+
+    // And the user can send it again.
+    fireEvent.press(screen.getByText('Submit'));
+    await waitFor(() => expect(screen.getByText('Submitted Successfully')).toBeOnTheScreen());
+    expect(feedbacks()).toHaveLength(2);
+  });
+
+  test('a second "Submit" while one is on its way sends nothing more', async () => {
+    await openForm();
+    h.script('POST', 'v1/member-feedbacks/', { delayMs: 200 });
+    type('Twice', 'Pressed twice');
+    fireEvent.press(screen.getByText('Submit'));
+    // The loader can be dismissed; the button beneath is pressed again.
+    fireEvent.press(screen.getByTestId('barrier-LoaderDialog'));
+    fireEvent.press(screen.getByText('Submit'));
+    await waitFor(() => expect(screen.getByText('Submitted Successfully')).toBeOnTheScreen());
+    expect(feedbacks()).toHaveLength(1);
+  });
+
+  test('the back arrow closes the form without sending', async () => {
+    const { kit } = await openForm();
+    type('Never mind', '');
+    fireEvent.press(screen.getByLabelText('Back'));
+    expect(kit.nav.routes.map((r) => r.name)).toEqual(['HomeTabScreen']);
+    expect(feedbacks()).toHaveLength(0);
+  });
+});

@@ -1,0 +1,266 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { AppState } from 'react-native';
+
+import { tr } from '../../platform/i18n/i18n';
+import type { SessionValues } from '../../platform/store/keys';
+import { routes } from '../routes';
+import { toasts } from '../widgets/toast';
+import { displayName } from './TabScreenController';
+import { renderApp, setupMainScreen, SIGNED_IN } from './testKit';
+
+afterEach(() => jest.restoreAllMocks());
+
+async function openDrawer(seed: Partial<SessionValues> = SIGNED_IN) {
+  const kit = await setupMainScreen(seed);
+  routes.replaceWithHome();
+  renderApp(kit.nav);
+  await act(async () => {});
+  fireEvent.press(screen.getByLabelText('Open navigation menu'));
+  expect(screen.getByTestId('side-drawer')).toBeOnTheScreen();
+  return kit;
+}
+
+const names = (kit: { nav: { routes: readonly { name: string }[] } }) =>
+  kit.nav.routes.map((r) => r.name);
+
+describe('the name line', () => {
+  test.each([
+    ['Asha Rao', 'Rao', 'Asha Rao'],
+    ['Asha', 'Rao', 'Asha Rao'],
+    ['Asha', 'null', 'Asha'],
+    ['Asha', undefined, 'Asha '],
+    ['Asha', '', 'Asha '],
+    ['Asharao', 'rao', 'Asharao rao'],
+    ['Asha', 'Asha', 'Asha Asha'],
+  ])('NAME %p with LastName %p reads %p', (name, last, shown) => {
+    expect(displayName(name, last)).toBe(shown);
+  });
+});
+
+describe('the drawer header', () => {
+  test('shows the name without its last name twice, the phone number and the version', async () => {
+    await openDrawer();
+    expect(screen.getByText('Asha Rao')).toBeOnTheScreen();
+    expect(screen.getByText('9876543210')).toBeOnTheScreen();
+    expect(screen.getByText('version : 2.3.1 ')).toBeOnTheScreen();
+  });
+
+  test.each([
+    ['a stored number', { NUMBER: '+91 11111', mobileNumber: '22222' }, '+91 11111'],
+    ['"null"', { NUMBER: 'null', mobileNumber: '22222' }, '22222'],
+    ['an empty number', { NUMBER: '', mobileNumber: '22222' }, '22222'],
+    ['no number at all', { NUMBER: undefined, mobileNumber: undefined }, ''],
+  ])('the phone line with %s', async (_name, numbers, shown) => {
+    await openDrawer({ ...SIGNED_IN, ...numbers });
+    if (shown) expect(screen.getByText(shown)).toBeOnTheScreen();
+    else expect(screen.queryByText('22222')).toBeNull();
+  });
+
+  test('before the package information arrives, the version line holds no "null"', async () => {
+    const kit = await setupMainScreen();
+    kit.appInfo.holdAnswer();
+    routes.replaceWithHome();
+    renderApp(kit.nav);
+    await act(async () => {});
+    fireEvent.press(screen.getByLabelText('Open navigation menu'));
+    expect(screen.getByText('version :  ')).toBeOnTheScreen();
+    await act(async () => kit.appInfo.releaseAnswer());
+    expect(screen.getByText('version : 2.3.1 ')).toBeOnTheScreen();
+  });
+
+  test.each([
+    ['"null"', { profilePic: 'null', gender: 'M' }, 'figure-M'],
+    ['"null" without a stored gender', { profilePic: 'null', gender: undefined }, 'figure-F'],
+    ['an address', { profilePic: 'http://media.example/p.png' }, 'http://media.example/p.png'],
+    ['none', { profilePic: '' }, 'http://127.0.0.1:4010/media/default-avatar.png'],
+  ])('the picture for a stored profilePic of %s', async (_name, seed, expected) => {
+    await openDrawer({ ...SIGNED_IN, ...seed });
+    if (expected.startsWith('figure')) {
+      expect(screen.getByTestId(`drawer-avatar-${expected}`)).toBeOnTheScreen();
+    } else {
+      expect(screen.getByTestId('drawer-avatar-picture').props.source).toEqual([
+        expect.objectContaining({ uri: expected }),
+      ]);
+    }
+  });
+});
+
+describe('the drawer rows', () => {
+  test.each([
+    ['welcome', 'About', 'http://127.0.0.1:4999/site'],
+    ['Terms & Conditions', 'Terms & Conditions', 'http://127.0.0.1:4999/site/terms/'],
+  ])('"%s" closes the drawer and opens the site page "%s"', async (row, title, url) => {
+    const kit = await openDrawer();
+    fireEvent.press(screen.getByText(row));
+    expect(names(kit)).toEqual(['HomeTabScreen', 'WebViews']);
+    expect(kit.nav.top?.args).toEqual([{ title }, { url }]);
+    expect(screen.queryByTestId('side-drawer')).toBeNull();
+    expect(screen.getByRole('header')).toHaveTextContent(title);
+  });
+
+  test('"Go to download folder" opens the file manager, and says where the files are where it cannot', async () => {
+    const kit = await openDrawer();
+    fireEvent.press(screen.getByText('Go to download folder'));
+    await act(async () => {});
+    expect(kit.downloads.opens).toBe(1);
+    expect(toasts.texts).toEqual([]);
+    expect(screen.queryByTestId('side-drawer')).toBeNull();
+
+    kit.downloads.answer = 'unsupported';
+    fireEvent.press(screen.getByLabelText('Open navigation menu'));
+    fireEvent.press(screen.getByText('Go to download folder'));
+    await act(async () => {});
+    expect(toasts.texts).toEqual(["Downloaded files are in this device's downloads folder."]);
+  });
+
+  test('"Profile" says plainly that the page comes later', async () => {
+    const kit = await openDrawer();
+    fireEvent.press(screen.getByText('Profile'));
+    expect(toasts.texts).toEqual(['This feature is coming soon.']);
+    expect(names(kit)).toEqual(['HomeTabScreen']);
+  });
+
+  test('a tap beside the drawer or the back key closes it', async () => {
+    await openDrawer();
+    fireEvent.press(screen.getByLabelText('Close menu'));
+    expect(screen.queryByTestId('side-drawer')).toBeNull();
+  });
+});
+
+describe('the notification switch', () => {
+  test('shows the permission read at start and again when the app comes back', async () => {
+    const kit = await setupMainScreen();
+    kit.permissions.allowed = false;
+    const listeners: ((state: string) => void)[] = [];
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((type, listener) => {
+      if (type === 'change') listeners.push(listener as (state: string) => void);
+      return { remove: () => undefined };
+    });
+    routes.replaceWithHome();
+    renderApp(kit.nav);
+    await act(async () => {});
+    fireEvent.press(screen.getByLabelText('Open navigation menu'));
+    expect(screen.getByLabelText('Notification')).toHaveProp('value', false);
+
+    // Switched on in the system settings, then back to the app.
+    kit.permissions.allowed = true;
+    await act(async () => listeners.forEach((l) => l('background')));
+    expect(screen.getByLabelText('Notification')).toHaveProp('value', false);
+    await act(async () => listeners.forEach((l) => l('active')));
+    expect(screen.getByLabelText('Notification')).toHaveProp('value', true);
+    expect(kit.permissions.checks).toBe(2);
+  });
+
+  test('turning it opens the settings page and moves it at once', async () => {
+    const kit = await openDrawer();
+    expect(screen.getByLabelText('Notification')).toHaveProp('value', true);
+    fireEvent(screen.getByLabelText('Notification'), 'valueChange', false);
+    expect(kit.permissions.settingsOpened).toBe(1);
+    expect(screen.getByLabelText('Notification')).toHaveProp('value', false);
+  });
+
+  test('a permission that cannot be read counts as off', async () => {
+    const kit = await setupMainScreen();
+    kit.permissions.allowed = new Error('no answer');
+    routes.replaceWithHome();
+    renderApp(kit.nav);
+    await act(async () => {});
+    fireEvent.press(screen.getByLabelText('Open navigation menu'));
+    expect(screen.getByLabelText('Notification')).toHaveProp('value', false);
+  });
+
+  test('where there are no notifications, turning it says so and changes nothing', async () => {
+    const kit = await setupMainScreen();
+    kit.permissions.supported = false;
+    kit.permissions.allowed = false;
+    routes.replaceWithHome();
+    renderApp(kit.nav);
+    await act(async () => {});
+    fireEvent.press(screen.getByLabelText('Open navigation menu'));
+    fireEvent(screen.getByLabelText('Notification'), 'valueChange', true);
+    expect(toasts.texts).toEqual(['Notifications are not available in the browser.']);
+    expect(kit.permissions.settingsOpened).toBe(0);
+    expect(screen.getByLabelText('Notification')).toHaveProp('value', false);
+  });
+});
+
+describe('logout', () => {
+  test('"Yes" empties the session and leaves only the sign-in screen', async () => {
+    const kit = await openDrawer();
+    fireEvent.press(screen.getByText('Logout'));
+    expect(screen.getByText('Are you sure you want to logout.')).toBeOnTheScreen();
+    // The question's title, besides the banner's logo.
+    expect(screen.getAllByText('Tarnvale')).toHaveLength(2);
+
+    fireEvent.press(screen.getByText('Yes'));
+    await act(async () => {});
+    expect(names(kit)).toEqual(['SignInScreen']);
+    for (const key of [
+      'member_id',
+      'access',
+      'refresh',
+      'ADDMAINTREE',
+      'tree_member_id',
+    ] as const) {
+      expect(kit.store.text(key)).toBe('');
+    }
+    expect(kit.store.flag('tree')).toBe(false);
+    // The secret store holds no token either.
+    expect(kit.backend.secrets.access).toBe('');
+    // The profile summary stays until the next sign-in.
+    expect(kit.store.text('NAME')).toBe('Asha Rao');
+  });
+
+  test('"Cancel" closes the question and keeps the user signed in', async () => {
+    const kit = await openDrawer();
+    fireEvent.press(screen.getByText('Logout'));
+    fireEvent.press(screen.getByText('Cancel'));
+    expect(names(kit)).toEqual(['HomeTabScreen']);
+    expect(kit.store.text('member_id')).toBe('TV1001');
+    expect(screen.getByTestId('side-drawer')).toBeOnTheScreen();
+  });
+});
+
+describe('the language dialog', () => {
+  test('"Select" on Tamil saves it, closes every route and starts again at the splash in Tamil', async () => {
+    const kit = await openDrawer();
+    fireEvent.press(screen.getByText('Feedback'));
+    fireEvent.press(screen.getByLabelText('Back'));
+    fireEvent.press(screen.getByLabelText('Open navigation menu'));
+    fireEvent.press(screen.getByText('Language'));
+    expect(screen.getByText('Select an Option')).toBeOnTheScreen();
+    expect(screen.getByRole('radio', { name: 'English' })).toBeChecked();
+
+    fireEvent.press(screen.getByRole('radio', { name: 'Tamil' }));
+    expect(screen.getByRole('radio', { name: 'Tamil' })).toBeChecked();
+    fireEvent.press(screen.getByText('Select'));
+    await act(async () => {});
+
+    expect(await kit.prefsFake.get('locale')).toBe('ta');
+    expect(kit.nav.locale).toBe('ta');
+    expect(names(kit)).toEqual(['SplashScreen']);
+    expect(tr('Feedback')).toBe('கருத்து');
+
+    // Back on the main tab screen, in Tamil, the dialog opens on English again.
+    routes.replaceWithHome();
+    await act(async () => {});
+    expect(screen.getByRole('header')).toHaveTextContent('குடும்ப மரம்');
+    fireEvent.press(screen.getByLabelText('வழிசெலுத்தல் மெனுவைத் திற'));
+    fireEvent.press(screen.getByText('மொழி'));
+    expect(screen.getByRole('radio', { name: 'English' })).toBeChecked();
+    fireEvent.press(screen.getByText('தேர்ந்தெடு'));
+    await act(async () => {});
+    expect(await kit.prefsFake.get('locale')).toBe('en');
+    expect(names(kit)).toEqual(['SplashScreen']);
+  });
+
+  test('"Cancel" closes the dialog and changes nothing', async () => {
+    const kit = await openDrawer();
+    fireEvent.press(screen.getByText('Language'));
+    fireEvent.press(screen.getByRole('radio', { name: 'Tamil' }));
+    fireEvent.press(screen.getByText('Cancel'));
+    expect(await kit.prefsFake.get('locale')).toBeNull();
+    expect(names(kit)).toEqual(['HomeTabScreen']);
+    expect(tr('Feedback')).toBe('Feedback');
+  });
+});
