@@ -5,7 +5,9 @@ import { setConfig } from '../../config';
 import { routes } from '../routes';
 import { toasts } from '../widgets/toast';
 import { DELETE_ACCOUNT_PAUSE_MS } from './TabScreenController';
-import { renderApp, setupMainScreen, SIGNED_IN } from './testKit';
+import { endToastTimers, renderApp, setupMainScreen, SIGNED_IN } from './testKit';
+
+afterAll(endToastTimers);
 
 let h: StandinHandle;
 // A fresh service for each case: a deletion removes the seeded user.

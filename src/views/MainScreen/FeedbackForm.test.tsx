@@ -4,7 +4,9 @@ import { startStandin, type StandinHandle } from '../../../standin/testing';
 import { setConfig } from '../../config';
 import { routes } from '../routes';
 import { toasts } from '../widgets/toast';
-import { renderApp, setupMainScreen, SIGNED_IN } from './testKit';
+import { endToastTimers, renderApp, setupMainScreen, SIGNED_IN } from './testKit';
+
+afterAll(endToastTimers);
 
 let h: StandinHandle;
 beforeAll(async () => {

@@ -4,7 +4,9 @@ import { setConfig } from '../../config';
 import { routes } from '../routes';
 import { toasts } from '../widgets/toast';
 import { HomeTabScreen } from './HomeTabScreen';
-import { renderApp, setupMainScreen } from './testKit';
+import { endToastTimers, renderApp, setupMainScreen } from './testKit';
+
+afterAll(endToastTimers);
 
 async function openHome(args?: number | 'none' | readonly Record<string, unknown>[]) {
   const kit = await setupMainScreen();

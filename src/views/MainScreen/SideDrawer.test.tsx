@@ -6,7 +6,9 @@ import type { SessionValues } from '../../platform/store/keys';
 import { routes } from '../routes';
 import { toasts } from '../widgets/toast';
 import { displayName } from './TabScreenController';
-import { renderApp, setupMainScreen, SIGNED_IN } from './testKit';
+import { endToastTimers, renderApp, setupMainScreen, SIGNED_IN } from './testKit';
+
+afterAll(endToastTimers);
 
 afterEach(() => jest.restoreAllMocks());
 

@@ -1,7 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { routes } from '../routes';
-import { renderApp, setupMainScreen } from './testKit';
+import { endToastTimers, renderApp, setupMainScreen } from './testKit';
+
+afterAll(endToastTimers);
 
 const SITE = 'http://127.0.0.1:4999/site';
 

@@ -16,6 +16,7 @@ import { FakeNotificationPermissions } from '../../platform/permissions/FakeNoti
 import { installPush } from '../../platform/push';
 import { FakePush } from '../../platform/push/FakePush';
 import type { SessionValues } from '../../platform/store/keys';
+import { toasts } from '../widgets/toast';
 import { ToastHost } from '../widgets/ToastHost';
 
 const METRICS = {
@@ -70,4 +71,13 @@ export function renderApp(nav: Parameters<typeof NavigationHost>[0]['nav']) {
       <ToastHost />
     </SafeAreaProvider>,
   );
+}
+
+/**
+ * A toast's hiding timer would keep Jest's worker alive after the last case; a new toast
+ * replaces the pending timer with one that is due at once.
+ */
+export function endToastTimers(): void {
+  toasts.show('', { durationMs: 0 });
+  toasts.clear();
 }
