@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import React, { useEffect } from 'react';
+import React, { useContext, useEffect } from 'react';
 import { AppState, Pressable, StyleSheet, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { tr } from '../../platform/i18n/i18n';
 import { useRoute } from '../../platform/navigation/NavigationHost';
@@ -89,6 +90,7 @@ export const HomeTabScreen = observer(function HomeTabScreen(_props: Record<stri
     };
   }, [controller]);
 
+  const insets = useContext(SafeAreaInsetsContext);
   const items: BarItem[] = TABS.map((tab, i) => ({ label: tr(tab.label), Icon: BAR_ICONS[i] }));
 
   return (
@@ -129,6 +131,7 @@ export const HomeTabScreen = observer(function HomeTabScreen(_props: Record<stri
         selectedIndex={controller.selectedIndex}
         onTap={(index) => controller.selectTab(index)}
       />
+      <View style={{ height: insets?.bottom ?? 0, backgroundColor: AppColors.white }} />
       <SideDrawer controller={controller} />
     </View>
   );

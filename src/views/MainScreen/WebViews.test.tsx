@@ -53,9 +53,12 @@ describe('the site pages from the drawer', () => {
     expect(webview().props.source).toEqual({ uri: `${SITE}/terms/`, method: 'GET' });
     expect(webview().props.javaScriptEnabled).toBe(true);
     expect(screen.getByText('Please Wait...!')).toBeOnTheScreen();
+    // The loader shows through the page until it has painted.
+    expect(webview()).toHaveStyle({ backgroundColor: 'rgba(0,0,0,0.5)' });
 
     loaded(`${SITE}/terms/`);
     expect(screen.queryByText('Please Wait...!')).toBeNull();
+    expect(webview()).toHaveStyle({ backgroundColor: '#FFFFFF' });
   });
 
   test('the first page goes through (redirects too); every later navigation is refused', async () => {

@@ -62,7 +62,9 @@ export const WebViews = observer(function WebViews(_props: Record<string, unknow
             stayOnFirstPage
             channels={channels}
             denyDevicePermissions
-            backgroundColor="rgba(0,0,0,0.5)"
+            // Half-transparent over the loader until the page has painted, then the page's
+            // own white, so a page without a background does not stay dimmed.
+            backgroundColor={web.loading ? 'rgba(0,0,0,0.5)' : AppColors.white}
             onPageFinished={() => web.setLoading(false)}
             onLoadFailed={() => web.setLoading(false)}
             onRetry={() => web.setLoading(true)}
