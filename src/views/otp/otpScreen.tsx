@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import React, { useEffect, useRef, useState } from 'react';
 import {
   Dimensions,
+  Image,
   Keyboard,
   type NativeSyntheticEvent,
   Pressable,
@@ -100,6 +101,18 @@ export const OtpScreen = observer(function OtpScreen({ mobile, dialCode }: OtpSc
       contentContainerStyle={styles.content}
       keyboardShouldPersistTaps="handled"
     >
+      <View pointerEvents="none" style={styles.logoSlot}>
+        <Image
+          source={require('../../../assets/appLogo.png')}
+          style={styles.logo}
+          resizeMode="contain"
+        />
+      </View>
+      <Image
+        source={require('../../../assets/otpVerify.png')}
+        style={styles.picture}
+        resizeMode="contain"
+      />
       <Text style={[Constants.textAppColor_13Style, styles.tagline]}>{tr(OTP_TEXTS.tagline)}</Text>
       <Text style={[Constants.textColor_18Style, styles.title]}>{tr(OTP_TEXTS.title)}</Text>
       <Text style={styles.explanation}>{tr(OTP_TEXTS.explanation)}</Text>
@@ -143,6 +156,18 @@ const boxWidth = 45;
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FAFAFA' },
   content: { paddingHorizontal: 18, paddingVertical: 32, flexGrow: 1, justifyContent: 'center' },
+  logoSlot: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  // Behind the content, so faint enough not to get in the way of the texts and the boxes.
+  logo: { width: 200, height: 200, opacity: 0.12 },
+  picture: { width: '100%', height: 350 },
   tagline: { textAlign: 'center', marginBottom: 24 },
   title: { textAlign: 'center', marginBottom: 12 },
   explanation: {
