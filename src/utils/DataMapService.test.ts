@@ -19,7 +19,7 @@ describe('DataMapService.updatedLinks', () => {
     DataMapService.updatedLinks([
       { sm_name: 'Facebook', sm_link: 'fb.me/asha' },
       { sm_name: 'INSTAGRAM', sm_link: 'asha.ig' },
-      { sm_name: 'twitter', sm_link: null },
+      { sm_name: 'twitter', sm_link: undefined },
       { sm_name: 'LinkedIn', sm_link: 'in/asha' },
     ]);
     expect(links()).toEqual({
@@ -37,7 +37,7 @@ describe('DataMapService.updatedLinks', () => {
     const { links, backend } = await storedLinks(seed);
     DataMapService.updatedLinks([
       { sm_name: 'WhatsApp', sm_link: '+91 98765' },
-      { sm_name: null, sm_link: 'nameless' },
+      { sm_name: undefined, sm_link: 'nameless' },
       { sm_name: 'linkedin ', sm_link: 'with a blank' },
       { sm_name: 'twitter', sm_link: 'first' },
       { sm_name: 'Twitter', sm_link: 'second' },
