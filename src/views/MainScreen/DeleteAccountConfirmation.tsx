@@ -1,14 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import React, { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { nav } from '../../platform/core';
 import { useRoute } from '../../platform/navigation/NavigationHost';
 import { useController } from '../../platform/registry/useController';
 import { AppColors } from '../../utils/AppColors';
 import { AppBar } from './widgets/AppBar';
-import { AppLogo } from './widgets/AppLogo';
 import { CheckIcon } from './widgets/Icons';
+import { pictures } from './widgets/pictures';
 import { TabScreenController } from './TabScreenController';
 
 const RED = '#F44336';
@@ -26,9 +26,7 @@ export const DeleteAccountConfirmation = observer(function DeleteAccountConfirma
     <View style={styles.screen}>
       <AppBar title="Delete Account" centerTitle onBack={() => closeWith(true)} />
       <ScrollView contentContainerStyle={styles.body}>
-        <View style={styles.logo}>
-          <AppLogo height={56} />
-        </View>
+        <Image source={pictures.appLogo} style={styles.logo} resizeMode="contain" />
         <Text style={styles.question}>
           Are you sure you want to delete your account? This action cannot be undone.
         </Text>
@@ -66,7 +64,7 @@ export const DeleteAccountConfirmation = observer(function DeleteAccountConfirma
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.white },
   body: { padding: 20 },
-  logo: { width: 200, alignSelf: 'center', alignItems: 'center', marginVertical: 16 },
+  logo: { width: 200, height: 200, alignSelf: 'center' },
   question: { fontSize: 18, color: AppColors.black },
   warning: { marginTop: 8, color: RED, fontStyle: 'italic' },
   confirmRow: { flexDirection: 'row', alignItems: 'center', marginTop: 16 },

@@ -65,9 +65,16 @@ describe('the tab shown and its title', () => {
     expect(screen.queryByText(/your family tree/)).toBeNull();
     expect(screen.getByRole('tab', { name: 'Members' })).toBeSelected();
 
+    // The story and tree items show their own pictures for either state.
+    expect(screen.getByTestId('FamilyTree-unselected')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('tab', { name: 'Stories' }));
+    expect(screen.getByTestId('Stories-selected')).toBeOnTheScreen();
+
     // The middle item reads as one word, its title as two.
     fireEvent.press(screen.getByRole('tab', { name: 'FamilyTree' }));
     expect(title()).toHaveTextContent('Family Tree');
+    expect(screen.getByTestId('FamilyTree-selected')).toBeOnTheScreen();
+    expect(screen.getByTestId('Stories-unselected')).toBeOnTheScreen();
     expect(screen.queryByText(/the members of your family/)).toBeNull();
   });
 });

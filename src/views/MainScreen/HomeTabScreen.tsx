@@ -22,15 +22,20 @@ import {
   BubbleChartIcon,
   ColorLensIcon,
   EventIcon,
-  FamilyTreeIcon,
   GroupIcon,
   HelpOutlineIcon,
   MenuIcon,
   ShareIcon,
-  StoryIcon,
 } from './widgets/Icons';
+import { pictures } from './widgets/pictures';
 
-const BAR_ICONS = [BubbleChartIcon, StoryIcon, FamilyTreeIcon, EventIcon, GroupIcon];
+const BAR_PICTURES = [
+  { Icon: BubbleChartIcon },
+  { pictures: { selected: pictures.storySelected, unselected: pictures.storyUnselected } },
+  { pictures: { selected: pictures.treeSelected, unselected: pictures.treeUnselected } },
+  { Icon: EventIcon },
+  { Icon: GroupIcon },
+] as const;
 
 /** Only the selected tab's page exists; it is built anew each time its tab is selected. */
 function TabPage({ index }: { index: number }) {
@@ -91,7 +96,7 @@ export const HomeTabScreen = observer(function HomeTabScreen(_props: Record<stri
   }, [controller]);
 
   const insets = useContext(SafeAreaInsetsContext);
-  const items: BarItem[] = TABS.map((tab, i) => ({ label: tr(tab.label), Icon: BAR_ICONS[i] }));
+  const items: BarItem[] = TABS.map((tab, i) => ({ label: tr(tab.label), ...BAR_PICTURES[i] }));
 
   return (
     <View style={styles.screen}>

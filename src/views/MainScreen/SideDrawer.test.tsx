@@ -191,8 +191,7 @@ describe('logout', () => {
     const kit = await openDrawer();
     fireEvent.press(screen.getByText('Logout'));
     expect(screen.getByText('Are you sure you want to logout.')).toBeOnTheScreen();
-    // The question's title, besides the banner's logo.
-    expect(screen.getAllByText('Tarnvale')).toHaveLength(2);
+    expect(screen.getByText('Tarnvale')).toBeOnTheScreen();
 
     fireEvent.press(screen.getByText('Yes'));
     await act(async () => {});

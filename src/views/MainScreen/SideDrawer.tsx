@@ -4,6 +4,7 @@ import {
   Animated,
   BackHandler,
   Dimensions,
+  Image,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -15,8 +16,8 @@ import {
 import { tr } from '../../platform/i18n/i18n';
 import { AppColors } from '../../utils/AppColors';
 import type { TabScreenController } from './TabScreenController';
-import { AppLogo } from './widgets/AppLogo';
 import { DrawerAvatar } from './widgets/DrawerAvatar';
+import { pictures } from './widgets/pictures';
 import {
   BellIcon,
   DeleteIcon,
@@ -114,9 +115,12 @@ const DrawerContent = observer(function DrawerContent({
         Icon={DeleteIcon}
         onPress={() => controller.openDeleteAccount()}
       />
-      <View style={styles.banner} testID="drawer-banner">
-        <AppLogo height={40} />
-      </View>
+      <Image
+        source={pictures.banner}
+        style={styles.banner}
+        resizeMode="stretch"
+        testID="drawer-banner"
+      />
       <View style={styles.gap} />
       <Text style={styles.version}>{controller.versionLine}</Text>
     </ScrollView>
@@ -181,13 +185,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, minHeight: 48 },
   rowPressed: { backgroundColor: '#EEEEEE' },
   rowLabel: { flex: 1, marginLeft: 24, fontSize: 15, color: AppColors.black },
-  banner: {
-    height: 80,
-    marginTop: 8,
-    backgroundColor: '#EAF5FA',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  banner: { height: 80, width: '100%' },
   gap: { height: 10 },
   version: { margin: 8, textAlign: 'center', color: AppColors.black, fontSize: 14 },
 });

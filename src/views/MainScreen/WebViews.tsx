@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import React, { useMemo, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 
 import { nav } from '../../platform/core';
@@ -13,7 +13,7 @@ import { AppColors } from '../../utils/AppColors';
 import { LoaderDialog } from '../widgets/LoaderDialog';
 import { WebController } from './WebController';
 import { AppBar } from './widgets/AppBar';
-import { AppLogo } from './widgets/AppLogo';
+import { pictures } from './widgets/pictures';
 
 /** Toolkit default for a snack bar. */
 const SNACK_BAR_MS = 4000;
@@ -74,7 +74,12 @@ export const WebViews = observer(function WebViews(_props: Record<string, unknow
           <LoadFailure onRetry={() => undefined} />
         )}
         <View style={styles.band} pointerEvents="none">
-          <AppLogo height={40} />
+          <Image
+            source={pictures.finalLogo}
+            style={styles.logo}
+            resizeMode="contain"
+            accessibilityIgnoresInvertColors
+          />
         </View>
         <Snackbar
           key={snack?.id}
@@ -90,6 +95,7 @@ export const WebViews = observer(function WebViews(_props: Record<string, unknow
 });
 
 const styles = StyleSheet.create({
+  logo: { width: 200, height: 75 },
   screen: { flex: 1, backgroundColor: AppColors.white },
   body: { flex: 1 },
   loader: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },

@@ -1,5 +1,13 @@
 import React, { useState } from 'react';
-import { type LayoutChangeEvent, Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  Image,
+  type ImageSourcePropType,
+  type LayoutChangeEvent,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { AppColors } from '../../../utils/AppColors';
@@ -11,9 +19,32 @@ const BAR_HEIGHT = 60;
 const RAISED_SIZE = 60;
 const RAISE = 22;
 
-export interface BarItem {
-  label: string;
-  Icon: (p: IconProps) => React.ReactElement;
+/** An item shows a tinted icon, or its own pictures (not tinted) for either state. */
+export type BarItem =
+  | { label: string; Icon: (p: IconProps) => React.ReactElement }
+  | { label: string; pictures: { selected: ImageSourcePropType; unselected: ImageSourcePropType } };
+
+function ItemPicture({
+  item,
+  selected,
+  size,
+  tint,
+}: {
+  item: BarItem;
+  selected: boolean;
+  size: number;
+  tint: string;
+}) {
+  if ('pictures' in item) {
+    return (
+      <Image
+        source={selected ? item.pictures.selected : item.pictures.unselected}
+        style={{ width: size, height: size }}
+        testID={`${item.label}-${selected ? 'selected' : 'unselected'}`}
+      />
+    );
+  }
+  return <item.Icon size={size} color={tint} />;
 }
 
 /** The bar's outline: flat, with a curved hollow under the raised middle item. */
@@ -71,11 +102,11 @@ export function CurvedBottomBar({
             style={styles.item}
           >
             {raised ? (
-              <View style={[styles.raised, selected ? styles.raisedSelected : null]}>
-                <item.Icon size={40} color={selected ? AppColors.white : UNSELECTED} />
+              <View style={styles.raised}>
+                <ItemPicture item={item} selected={selected} size={40} tint={tint} />
               </View>
             ) : (
-              <item.Icon size={20} color={tint} />
+              <ItemPicture item={item} selected={selected} size={20} tint={tint} />
             )}
             <Text style={[styles.label, { color: tint }]}>{item.label}</Text>
           </Pressable>
@@ -110,6 +141,5 @@ const styles = StyleSheet.create({
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
   },
-  raisedSelected: { backgroundColor: SELECTED },
   label: { fontSize: 11, marginTop: 2 },
 });

@@ -1,10 +1,8 @@
 import { Image } from 'expo-image';
 import React, { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Image as AssetImage, StyleSheet, View } from 'react-native';
 
-import { PersonIcon } from './Icons';
-
-const GENDER_TINTS: Record<string, string> = { M: '#4285C4', F: '#CE6096' };
+import { genderPicture } from './pictures';
 
 /**
  * The user's round picture on a grey circle; the gender's figure where there is no picture
@@ -26,9 +24,11 @@ export function DrawerAvatar({ picture, gender }: { picture: string; gender: str
           testID="drawer-avatar-picture"
         />
       ) : (
-        <View style={styles.figure} testID={`drawer-avatar-figure-${gender}`}>
-          <PersonIcon size={40} color={GENDER_TINTS[gender] ?? '#68A05A'} />
-        </View>
+        <AssetImage
+          source={genderPicture(gender)}
+          style={styles.figure}
+          testID={`drawer-avatar-figure-${gender}`}
+        />
       )}
     </View>
   );
@@ -45,12 +45,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   picture: { width: 60, height: 60, borderRadius: 30 },
-  figure: {
-    width: 56,
-    height: 56,
-    borderRadius: 28,
-    backgroundColor: '#FFFFFF',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  figure: { width: 56, height: 56, borderRadius: 28 },
 });

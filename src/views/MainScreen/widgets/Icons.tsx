@@ -1,5 +1,5 @@
 import React from 'react';
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import Svg, { Circle, Path } from 'react-native-svg';
 
 export interface IconProps {
   size?: number;
@@ -52,17 +52,6 @@ export function BubbleChartIcon({ size = 24, color = '#000000' }: IconProps) {
     </Svg>
   );
 }
-
-export const StoryIcon = (p: IconProps) => (
-  <PathIcon
-    {...p}
-    d="M19 1l-5 5v11l5-4.5V1zM1 6v14.65c0 .25.25.5.5.5.1 0 .15-.05.25-.05C3.1 20.45 5.05 20 6.5 20c1.95 0 4.05.4 5.5 1.5V6c-1.45-1.1-3.55-1.5-5.5-1.5S2.45 4.9 1 6zm22 13.5V6c-.6-.45-1.25-.75-2-1v13.5c-1.1-.35-2.3-.5-3.5-.5-1.7 0-4.15.65-5.5 1.5v2c1.35-.85 3.8-1.5 5.5-1.5 1.65 0 3.35.3 4.75 1.05.1.05.15.05.25.05.25 0 .5-.25.5-.5v-1.1z"
-  />
-);
-
-export const FamilyTreeIcon = (p: IconProps) => (
-  <PathIcon {...p} d="M22 11V3h-7v3H9V3H2v8h7V8h2v10h4v3h7v-8h-7v3h-2V8h2v3z" />
-);
 
 export const EventIcon = (p: IconProps) => (
   <PathIcon
@@ -144,18 +133,3 @@ export const DeleteIcon = (p: IconProps) => (
     d="M6 19c0 1.1.9 2 2 2h8c1.1 0 2-.9 2-2V7H6v12zM19 4h-3.5l-1-1h-5l-1 1H5v2h14V4z"
   />
 );
-
-/** The app's mark: a small tree of three members. */
-export function TreeMark({ size = 48, color = '#0C8AB7' }: IconProps) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 48 48">
-      <Rect x={22.5} y={14} width={3} height={16} fill={color} />
-      <Rect x={10.5} y={28} width={27} height={3} fill={color} />
-      <Rect x={10.5} y={28} width={3} height={8} fill={color} />
-      <Rect x={34.5} y={28} width={3} height={8} fill={color} />
-      <Circle cx={24} cy={10} r={7} fill={color} />
-      <Circle cx={12} cy={39} r={6} fill={color} />
-      <Circle cx={36} cy={39} r={6} fill={color} />
-    </Svg>
-  );
-}
