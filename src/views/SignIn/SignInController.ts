@@ -112,6 +112,9 @@ export class SignInController {
   prepareRefBoxToken(): Promise<void> {
     if (this.refTokenAsked) return Promise.resolve();
     this.refTokenAsked = true;
+    // The box's effect runs before the screen's: the set-up must have begun, or the token
+    // request would find no messaging and settle for the empty text.
+    this.startPushSetUp();
     return pushService()
       .requestToken()
       .then((token) => {

@@ -110,6 +110,9 @@ describe('the sign-in screen', () => {
     fireEvent.press(screen.getByText('Submit'));
     await waitFor(() => expect(screen.getByText("You are Asha Kumar, aren't you?")).toBeTruthy());
     expect(screen.getByText('Tarnvale')).toBeTruthy();
+    expect(h.lastRequest('POST', 'v1/verify-using-refcode')!.rawBody).toBe(
+      JSON.stringify({ ref_code: SEEDED_REF_CODE, fcm_token: 'fake-device-token' }),
+    );
 
     fireEvent.press(screen.getByText('No, Logout'));
     expect(screen.queryByText("You are Asha Kumar, aren't you?")).toBeNull();
