@@ -226,15 +226,23 @@ describe('the reference code', () => {
     ]);
   });
 
-  it('a refused request closes the loader and shows the decoded message', async () => {
-    h.script('POST', 'v1/verify-using-refcode', {
-      status: 429,
-      body: { errors: { non_field_errors: 'Too many attempts', error: {} } },
-    });
+  it.each([
+    [
+      'a refused request shows the decoded message',
+      { status: 429, body: { errors: { non_field_errors: 'Too many attempts', error: {} } } },
+      'Too many attempts',
+    ],
+    [
+      'an answer of the wrong shape shows the generic text',
+      { status: 200, body: { status: '200', data: [] } },
+      'Something went wrong, Please try again',
+    ],
+  ])('%s and closes the loader', async (_label, reply, shown) => {
+    h.script('POST', 'v1/verify-using-refcode', reply);
     const controller = onSignInScreen();
     await controller.referCodeApiCall('', 'ABCDE');
     expect(routeNames()).toEqual(['SignInScreen']);
-    expect(toasts.texts).toEqual(['Too many attempts']);
+    expect(toasts.texts).toEqual([shown]);
   });
 });
 

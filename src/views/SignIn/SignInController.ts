@@ -12,7 +12,7 @@ import { countries as phoneCountries, removeCountryCode } from '../../utils/phon
 import { Tarnvale } from '../../utils/Tarnvale';
 import { routes } from '../routes';
 import { alartController } from '../widgets/alartController';
-import { closeLoaderAndDecodeError, GENERIC_FAILURE_TEXT } from '../widgets/error_handler';
+import { GENERIC_FAILURE_TEXT } from '../widgets/error_handler';
 import { showLoader } from '../widgets/LoaderDialog';
 import { showToast } from '../widgets/toast';
 import type { PhoneCountry } from './countrySearch';
@@ -207,7 +207,8 @@ export class SignInController {
         Tarnvale.toast(message || GENERIC_FAILURE_TEXT, { isTime: true });
       }
     } catch (error) {
-      closeLoaderAndDecodeError(loader)(error);
+      loader.close();
+      toastRequestFailure(error);
     } finally {
       runInAction(() => (this.sendingRefCode = false));
     }

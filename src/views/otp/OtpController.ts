@@ -19,11 +19,7 @@ import { localData } from '../../utils/LocalData';
 import { routes } from '../routes';
 import { toastRequestFailure } from '../SignIn/requestFailure';
 import { saveVerifiedSummary, sessionOf, storeSession } from '../SignIn/signInSession';
-import {
-  closeLoaderAndDecodeError,
-  GENERIC_FAILURE_TEXT,
-  HandleDioError,
-} from '../widgets/error_handler';
+import { GENERIC_FAILURE_TEXT, HandleDioError } from '../widgets/error_handler';
 import { showLoader } from '../widgets/LoaderDialog';
 import { showToast } from '../widgets/toast';
 
@@ -249,7 +245,8 @@ export class OtpController {
     try {
       answer = await newApiClient().emailLogin(JSON_CONTENT_TYPE, request);
     } catch (error) {
-      closeLoaderAndDecodeError(loader)(error);
+      loader.close();
+      toastRequestFailure(error);
       return;
     }
     loader.close();
