@@ -14,5 +14,6 @@ module.exports = {
   moduleNameMapper: {
     '^axios$': 'axios/dist/node/axios.cjs',
     '^react-native-webview$': '<rootDir>/test/mocks/react-native-webview.tsx',
+    '^expo-video$': '<rootDir>/test/mocks/expo-video.tsx',
   },
 };

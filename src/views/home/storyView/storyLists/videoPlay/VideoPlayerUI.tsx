@@ -1,0 +1,114 @@
+import { observer } from 'mobx-react-lite';
+import React, { useEffect, useState } from 'react';
+import {
+  ActivityIndicator,
+  type LayoutChangeEvent,
+  Pressable,
+  StyleSheet,
+  View,
+} from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+
+import { tr } from '../../../../../platform/i18n/i18n';
+import { getVideo, type VideoSource } from '../../../../../platform/video';
+import { AppColors } from '../../../../../utils/AppColors';
+import { appAsset } from '../../../../../utils/appAssets';
+import { VideoPlayerController } from './VideoPlayerController';
+
+export interface VideoPlayerUIProps {
+  /** The network address, or the packed file's path (such as "assets/video/intro.mp4"). */
+  url: string;
+  isAsset: boolean;
+}
+
+function sourceOf(url: string, isAsset: boolean): VideoSource {
+  if (!isAsset) return { uri: url };
+  const asset = appAsset(url);
+  // A path that names no packed file plays as nothing and ends in the failed state.
+  return asset === undefined ? { uri: '' } : { asset };
+}
+
+/** Fits a box of `ratio` (width over height) inside `width` by `height`. */
+function fitted(width: number, height: number, ratio: number) {
+  if (width <= 0 || height <= 0) return { width: 0, height: 0 };
+  const w = Math.min(width, height * ratio);
+  return { width: w, height: w / ratio };
+}
+
+function PlayIcon() {
+  return (
+    <Svg width={80} height={80} viewBox="0 0 24 24">
+      <Path d="M8 5v14l11-7z" fill={AppColors.white} />
+    </Svg>
+  );
+}
+
+/** The app's one video view: a ring until the player is ready, then the video with a tap control. */
+export const VideoPlayerUI = observer(function VideoPlayerUI({ url, isAsset }: VideoPlayerUIProps) {
+  const video = getVideo();
+  const [controller] = useState(
+    () =>
+      new VideoPlayerController(video.open(sourceOf(url, isAsset), { loop: !isAsset }), isAsset),
+  );
+  const [area, setArea] = useState({ width: 0, height: 0 });
+
+  useEffect(() => {
+    controller.start();
+    return () => controller.dispose();
+  }, [controller]);
+
+  const onLayout = (e: LayoutChangeEvent) => {
+    const { width, height } = e.nativeEvent.layout;
+    setArea({ width, height });
+  };
+  const box = fitted(area.width, area.height, controller.aspectRatio);
+  const Surface = video.Surface;
+
+  return (
+    <View style={styles.fill} onLayout={onLayout} testID="video-player">
+      <View style={[box, controller.initialized ? null : styles.hidden]} testID="video-box">
+        {/* Kept mounted while loading: a browser player only loads once its view exists. */}
+        <Surface playback={controller.playback} style={StyleSheet.absoluteFill} />
+        {controller.initialized ? (
+          <View style={styles.centre} pointerEvents="box-none">
+            <Pressable
+              testID="video-control"
+              accessibilityRole="button"
+              accessibilityLabel={controller.playing ? tr('Pause') : tr('Play')}
+              onPress={() => controller.togglePlayPause()}
+              style={controller.playing ? styles.clearControl : null}
+            >
+              {controller.playing ? null : <PlayIcon />}
+            </Pressable>
+          </View>
+        ) : null}
+      </View>
+      {controller.initialized ? null : (
+        <View style={styles.centre} pointerEvents="none">
+          <ActivityIndicator testID="video-loading" color={AppColors.appColor} />
+        </View>
+      )}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  fill: {
+    flex: 1,
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: AppColors.white,
+  },
+  hidden: { opacity: 0 },
+  centre: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  clearControl: { width: 100, height: 100, backgroundColor: 'transparent' },
+});
