@@ -1,0 +1,69 @@
+import { registry, store } from '../../platform/core';
+import { OtpController } from '../otp/OtpController';
+import { routes } from '../routes';
+
+export const SPLASH_DELAY_MS = 1000;
+
+/** The first screen's work: clear the per-start marks, then route by the stored state. */
+export class SplashController {
+  private introMark = '';
+  private memberId = '';
+  private timer: ReturnType<typeof setTimeout> | undefined;
+
+  /** Runs when the splash is first shown. */
+  start(): void {
+    registry().lazyPut(OtpController, () => new OtpController());
+    const box = store();
+    void box.write('ADDEDNEW', false);
+    void box.write('ADDMEMID', '');
+    this.goToScreen();
+  }
+
+  goToScreen(): void {
+    const box = store();
+    this.introMark = box.text('intoduction');
+    this.memberId = box.text('member_id');
+    this.timer = setTimeout(() => {
+      this.timer = undefined;
+      this.route();
+    }, SPLASH_DELAY_MS);
+  }
+
+  /** The intro mark and the member id are those read at start; the name is read now. */
+  private route(): void {
+    if (this.introMark === '') return this.goToLoading();
+    if (this.memberId === '') return this.goToLogin();
+    if (hasName(store().read('NAME'))) return this.goToHome();
+    this.gotoProfileDetails();
+  }
+
+  goToLoading(): void {
+    routes.replaceWithIntro();
+  }
+
+  goToLogin(): void {
+    routes.replaceWithSignIn();
+  }
+
+  goToHome(): void {
+    routes.replaceWithHome(2);
+  }
+
+  gotoProfileDetails(): void {
+    routes.replaceWithProfileData();
+  }
+
+  /** The splash went away before its second was up: nothing may route from it any more. */
+  dispose(): void {
+    if (this.timer) clearTimeout(this.timer);
+    this.timer = undefined;
+  }
+}
+
+/**
+ * A sign-in without member details stores a lone blank as the name; such a user has no
+ * profile yet and belongs on the first-profile form, like one with no name at all.
+ */
+function hasName(name: string | undefined): boolean {
+  return name !== undefined && name !== 'null' && name.trim() !== '';
+}

@@ -1,0 +1,87 @@
+import { act, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { setupFakePlatform } from '../../../test/fakePlatform';
+import type { SessionValues } from '../../platform/store/keys';
+import { OtpController } from '../otp/OtpController';
+import { SplashScreen } from './SplashScreen';
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+const SIGNED_IN = { intoduction: 'Done', member_id: 'TV1001' };
+
+/** The splash shown over an older stack, as the language switch shows it. */
+async function showSplash(seed: Partial<SessionValues>) {
+  const core = await setupFakePlatform({ ADDEDNEW: true, ADDMEMID: 'TV2002', ...seed });
+  core.nav.replaceAll('HomeTabScreen', () => <></>);
+  void core.nav.push('SplashScreen', () => <></>);
+  render(<SplashScreen />);
+  return core;
+}
+
+function stack(core: Awaited<ReturnType<typeof showSplash>>) {
+  return core.nav.routes.map((r) => ({ name: r.name, args: r.args }));
+}
+
+describe('SplashScreen', () => {
+  test('shows the logo and clears the marks of the last start before its timer runs', async () => {
+    const core = await showSplash(SIGNED_IN);
+    expect(screen.getByTestId('splash-logo')).toBeTruthy();
+    expect(core.store.read('ADDEDNEW')).toBe(false);
+    expect(core.store.read('ADDMEMID')).toBe('');
+    expect(core.registry.isRegistered(OtpController)).toBe(true);
+    expect(jest.getTimerCount()).toBe(1);
+  });
+
+  test.each([
+    ['the intro on a first start', {}, 'IntroScreen', []],
+    [
+      'the intro when its mark is empty',
+      { intoduction: '', member_id: 'TV1001' },
+      'IntroScreen',
+      [],
+    ],
+    ['sign-in without a member id', { intoduction: 'Done' }, 'SignInScreen', []],
+    ['sign-in with an empty member id', { ...SIGNED_IN, member_id: '' }, 'SignInScreen', []],
+    [
+      'home on the tree tab with a name',
+      { ...SIGNED_IN, NAME: 'Asha Rao' },
+      'HomeTabScreen',
+      [{ initialIndex: 2 }],
+    ],
+    ['the first-profile form without a name', SIGNED_IN, 'ProfileData', []],
+    ['the first-profile form for "null"', { ...SIGNED_IN, NAME: 'null' }, 'ProfileData', []],
+    ['the first-profile form for an empty name', { ...SIGNED_IN, NAME: '' }, 'ProfileData', []],
+    ['the first-profile form for blanks only', { ...SIGNED_IN, NAME: '  ' }, 'ProfileData', []],
+  ])('after one second: %s, replacing the whole stack', async (_case, seed, name, args) => {
+    const core = await showSplash(seed);
+    await act(async () => {
+      jest.advanceTimersByTime(999);
+    });
+    expect(stack(core).map((r) => r.name)).toEqual(['HomeTabScreen', 'SplashScreen']);
+    await act(async () => {
+      jest.advanceTimersByTime(1);
+    });
+    expect(stack(core)).toEqual([{ name, args }]);
+  });
+
+  test('the intro mark and member id are read at start, the name when the second is up', async () => {
+    const core = await showSplash({ intoduction: 'Done', member_id: 'TV1001', NAME: 'null' });
+    void core.store.write('member_id', '');
+    void core.store.write('NAME', 'Asha');
+    await act(async () => {
+      jest.advanceTimersByTime(1000);
+    });
+    expect(stack(core)).toEqual([{ name: 'HomeTabScreen', args: [{ initialIndex: 2 }] }]);
+  });
+
+  test('a splash that goes away within its second routes nowhere', async () => {
+    const core = await showSplash(SIGNED_IN);
+    screen.unmount();
+    await act(async () => {
+      jest.advanceTimersByTime(5000);
+    });
+    expect(stack(core).map((r) => r.name)).toEqual(['HomeTabScreen', 'SplashScreen']);
+  });
+});
