@@ -79,6 +79,15 @@ describe('the browser web view over a same-origin frame', () => {
     expect(asked).toEqual(['http://127.0.0.1:4010/site/terms/']);
   });
 
+  test("the frame's empty first document is neither a page nor a failure", () => {
+    const { session, finished, failures } = pageWithSession();
+    const blank = new JSDOM('', { url: 'about:blank' }).window;
+    session.attach({ contentWindow: blank } as unknown as HTMLIFrameElement);
+    session.handleLoad();
+    expect(finished).toEqual([]);
+    expect(failures).toEqual([]);
+  });
+
   test('a page that cannot be read counts as a failed load', () => {
     const failures: string[] = [];
     const session = new FrameSession({

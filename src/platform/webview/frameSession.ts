@@ -58,6 +58,8 @@ export class FrameSession {
 
   /** The iframe's load event. */
   handleLoad(): void {
+    // The empty document a frame holds before its first page is no page of ours.
+    if (this.holdsBlankDocument()) return;
     const win = this.readableWindow();
     if (!win) {
       if (!this.firstPageLoaded || sameOrigin(this.approved)) {
@@ -120,6 +122,14 @@ export class FrameSession {
     const url = form?.action || win.location.href;
     if (!this.allows(url)) event.preventDefault();
     else this.approved = url;
+  }
+
+  private holdsBlankDocument(): boolean {
+    try {
+      return this.frame?.contentWindow?.location.href === 'about:blank';
+    } catch {
+      return false;
+    }
   }
 
   /** The frame's window when its document can be read (same origin, not an error page). */
