@@ -1,0 +1,61 @@
+import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
+import { Platform } from 'react-native';
+
+import { clampDay } from './DatePicker';
+// The lint resolver reads both adapters as the browser one; Jest loads the device one here.
+// eslint-disable-next-line import/no-duplicates
+import { createDatePicker } from './datePickerAdapter';
+// eslint-disable-next-line import/no-duplicates
+import { parseDateInput } from './datePickerAdapter.web';
+
+jest.mock('@react-native-community/datetimepicker', () => ({
+  __esModule: true,
+  default: () => null,
+  DateTimePickerAndroid: { open: jest.fn() },
+}));
+
+const FIRST = new Date(1800, 0, 1);
+const LAST = new Date(2025, 5, 30, 15, 45);
+
+describe('Android', () => {
+  beforeEach(() => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    jest.mocked(DateTimePickerAndroid.open).mockReset();
+  });
+
+  test.each([
+    ['confirmed', 'set', new Date(1990, 4, 7, 10, 30), new Date(1990, 4, 7)],
+    ['dismissed', 'dismissed', undefined, undefined],
+  ])('a %s picker answers its day', async (_name, type, picked, expected) => {
+    const answer = createDatePicker().pickDate({ initial: LAST, first: FIRST, last: LAST });
+    await Promise.resolve();
+    await new Promise((r) => setTimeout(r, 0));
+    const [[params]] = jest.mocked(DateTimePickerAndroid.open).mock.calls;
+    expect(params).toMatchObject({
+      mode: 'date',
+      value: LAST,
+      minimumDate: FIRST,
+      maximumDate: LAST,
+    });
+    params.onChange!({ type, nativeEvent: { timestamp: 0, utcOffset: 0 } } as never, picked);
+    expect(await answer).toEqual(expected);
+  });
+});
+
+test.each([
+  ['1990-05-07', new Date(1990, 4, 7)],
+  ['1800-01-01', new Date(1800, 0, 1)],
+  ['1990-02-30', undefined],
+  ['', undefined],
+  ['07/05/1990', undefined],
+])('the browser date input %j reads as %s', (text, expected) => {
+  expect(parseDateInput(text)).toEqual(expected);
+});
+
+test.each([
+  [new Date(1990, 4, 7, 23, 59), new Date(1990, 4, 7)],
+  [new Date(1700, 0, 1), FIRST],
+  [new Date(2030, 0, 1), new Date(2025, 5, 30)],
+])('a day is kept within the offered range: %s gives %s', (date, expected) => {
+  expect(clampDay(date, FIRST, LAST)).toEqual(expected);
+});

@@ -1,0 +1,62 @@
+import React, { useState } from 'react';
+
+import { formatCalendarDate } from '../../models/dates';
+import { AppColors } from '../../utils/AppColors';
+import { nav } from '../core';
+import { DateDialogFrame } from './DateDialogFrame';
+import { clampDay, type DateChoice, type DatePicker } from './DatePicker';
+
+/** "yyyy-mm-dd" from a date input, as a local date; anything else gives none. */
+export function parseDateInput(value: string): Date | undefined {
+  const match = /^(\d{4,})-(\d{2})-(\d{2})$/.exec(value);
+  if (!match) return undefined;
+  const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
+  const date = new Date(2000, month - 1, day);
+  date.setFullYear(year);
+  return date.getMonth() === month - 1 && date.getDate() === day ? date : undefined;
+}
+
+function BrowserDateDialog({
+  choice,
+  onDone,
+}: {
+  choice: DateChoice;
+  onDone: (date: Date | undefined) => void;
+}) {
+  const [text, setText] = useState(formatCalendarDate(choice.initial));
+  const confirm = () => {
+    const date = parseDateInput(text);
+    onDone(date ? clampDay(date, choice.first, choice.last) : undefined);
+  };
+  return (
+    <DateDialogFrame
+      accent={AppColors.appColor}
+      onCancel={() => onDone(undefined)}
+      onConfirm={confirm}
+    >
+      <input
+        type="date"
+        lang="en-US"
+        aria-label="Date"
+        data-testid="date-input"
+        value={text}
+        min={formatCalendarDate(choice.first)}
+        max={formatCalendarDate(choice.last)}
+        onChange={(event) => setText(event.currentTarget.value)}
+        style={{ fontSize: 18, padding: 8, borderRadius: 6, border: '1px solid #BDBDBD' }}
+      />
+    </DateDialogFrame>
+  );
+}
+
+/** The browser's own date input inside a dialog of ours. */
+export function createDatePicker(): DatePicker {
+  return {
+    pickDate(choice: DateChoice): Promise<Date | undefined> {
+      const handle = nav().dialog<Date>('DatePickerDialog', () => (
+        <BrowserDateDialog choice={choice} onDone={(date) => handle.close(date)} />
+      ));
+      return handle.result;
+    },
+  };
+}

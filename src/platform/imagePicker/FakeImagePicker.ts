@@ -1,0 +1,31 @@
+import type { ImagePicker, PickResult, PictureFile, PictureSource } from './ImagePicker';
+import { baseNameOf } from './ImagePicker';
+
+/** Answers each pick with the next queued result (cancelled when none is queued). */
+export class FakeImagePicker implements ImagePicker {
+  readonly picks: PictureSource[] = [];
+  private readonly queued: PickResult[] = [];
+  /** The bytes behind the addresses `fileAt` may be asked for. */
+  readonly files = new Map<string, Uint8Array>();
+
+  /** Queues a picked photo with these bytes. */
+  willPick(fileName: string, bytes: Uint8Array): PictureFile {
+    const file: PictureFile = { uri: `file:///picked/${fileName}`, fileName, source: { bytes } };
+    this.queued.push({ kind: 'picked', file });
+    return file;
+  }
+
+  willAnswer(result: PickResult): void {
+    this.queued.push(result);
+  }
+
+  async pick(source: PictureSource): Promise<PickResult> {
+    this.picks.push(source);
+    return this.queued.shift() ?? { kind: 'cancelled' };
+  }
+
+  fileAt(uri: string): PictureFile {
+    const bytes = this.files.get(uri) ?? new Uint8Array();
+    return { uri, fileName: baseNameOf(uri), source: { bytes } };
+  }
+}

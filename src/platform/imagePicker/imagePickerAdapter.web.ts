@@ -1,0 +1,37 @@
+import type { ImagePickerAsset } from 'expo-image-picker';
+
+import { baseNameOf, type ImagePicker, type PickResult, type PictureSource } from './ImagePicker';
+
+function pictureOf(asset: ImagePickerAsset) {
+  return {
+    uri: asset.uri,
+    fileName: asset.fileName || asset.file?.name || baseNameOf(asset.uri),
+    // The multipart helper fetches blob: and data: addresses in the browser.
+    source: { uri: asset.uri },
+  };
+}
+
+/**
+ * The browser's file chooser. A camera is offered through the chooser's capture hint, which
+ * phones' browsers honour and desktop browsers answer with the file chooser.
+ */
+export function createImagePicker(): ImagePicker {
+  return {
+    async pick(source: PictureSource): Promise<PickResult> {
+      try {
+        // eslint-disable-next-line @typescript-eslint/no-require-imports
+        const picker: typeof import('expo-image-picker') = require('expo-image-picker');
+        const options = { mediaTypes: ['images' as const] };
+        const result =
+          source === 'camera'
+            ? await picker.launchCameraAsync(options)
+            : await picker.launchImageLibraryAsync(options);
+        const asset = result.canceled ? undefined : result.assets?.[0];
+        return asset ? { kind: 'picked', file: pictureOf(asset) } : { kind: 'cancelled' };
+      } catch {
+        return { kind: 'failed' };
+      }
+    },
+    fileAt: (uri) => ({ uri, fileName: baseNameOf(uri), source: { uri } }),
+  };
+}

@@ -1,0 +1,56 @@
+import { observer } from 'mobx-react-lite';
+import React from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import { assetSource } from '../../../platform/assets';
+import { type AddFamilyController, AVATAR_FOLDER, AVATAR_ROWS } from './AddFamilyController';
+
+const TILE = 45;
+
+/** The eight preset avatars in two rows of four; a tap makes that avatar the picture. */
+export const AvatarTiles = observer(function AvatarTiles({
+  controller,
+}: {
+  controller: AddFamilyController;
+}) {
+  return (
+    <View style={styles.rows}>
+      {AVATAR_ROWS.map((row, r) => (
+        <View key={r} style={[styles.row, r > 0 ? styles.laterRow : null]}>
+          {row.map((name, i) => {
+            const path = AVATAR_FOLDER + name;
+            return (
+              <Pressable
+                key={name}
+                accessibilityRole="button"
+                accessibilityLabel={`Avatar ${name.replace(/\.png$/, '')}`}
+                accessibilityState={{ selected: controller.avatarFile === path }}
+                testID={`avatar-${name}`}
+                onPress={() => controller.chooseAvatar(name)}
+                style={[styles.tile, i > 0 ? styles.laterTile : null]}
+              >
+                <Image source={assetSource(path)} style={styles.picture} />
+              </Pressable>
+            );
+          })}
+        </View>
+      ))}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  rows: { alignItems: 'flex-start' },
+  row: { flexDirection: 'row' },
+  laterRow: { marginTop: 8 },
+  tile: {
+    width: TILE,
+    height: TILE,
+    borderRadius: TILE / 2,
+    borderWidth: 2,
+    borderColor: '#FFFFFF',
+    overflow: 'hidden',
+  },
+  laterTile: { marginLeft: 10 },
+  picture: { width: '100%', height: '100%', borderRadius: TILE / 2 },
+});

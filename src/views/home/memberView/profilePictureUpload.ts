@@ -1,0 +1,40 @@
+import type { HttpAnswer } from '../../../api_client/answers';
+import { sendMultipartRequest } from '../../../api_client/directRequests';
+import { store } from '../../../platform/core';
+import type { PictureFile } from '../../../platform/imagePicker';
+
+/** The file part's field name, and the name every avatar copy is uploaded under. */
+export const PROFILE_PICTURE_FIELD = 'profile_pic';
+export const AVATAR_COPY_NAME = 'temp_image.png';
+
+/**
+ * Uploads `file` as the profile picture of `memberId`: one file part "profile_pic" under the
+ * file's own name, with the stored access token. Resolves with any 2xx answer; rejects with
+ * an `ApiFailure` otherwise.
+ */
+export function sendProfilePicture(memberId: string, file: PictureFile): Promise<HttpAnswer> {
+  return sendMultipartRequest({
+    method: 'POST',
+    // The id may come from the tree page; encoding keeps it one path segment.
+    url: 'v1/profile-pic/' + encodeURIComponent(memberId),
+    bearerToken: store().text('access'),
+    parts: [
+      {
+        kind: 'file',
+        name: PROFILE_PICTURE_FIELD,
+        fileName: file.fileName,
+        mediaType: 'application/octet-stream',
+        source: file.source,
+      },
+    ],
+  });
+}
+
+/** The text under "data" → "profile_pic" of an upload's answer, when it is one. */
+export function uploadedPictureOf(body: unknown): string | undefined {
+  if (typeof body !== 'object' || body === null) return undefined;
+  const data = (body as { data?: unknown }).data;
+  if (typeof data !== 'object' || data === null) return undefined;
+  const picture = (data as { profile_pic?: unknown }).profile_pic;
+  return typeof picture === 'string' ? picture : undefined;
+}
