@@ -34,7 +34,6 @@ export const LoginWithRefCode = observer(function LoginWithRefCode({
           maxLength={REF_CODE_MAX}
           autoCapitalize="characters"
           autoCorrect={false}
-          textAlign="center"
           style={styles.input}
         />
       </View>
@@ -63,6 +62,15 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 8,
   },
-  input: { fontSize: 16, fontWeight: '600', color: AppColors.black, paddingVertical: 0 },
+  input: {
+    fontSize: 16,
+    fontWeight: '600',
+    color: AppColors.black,
+    paddingVertical: 0,
+    textAlign: 'center',
+    // The rounded box is the field; the browser's square outline would cut across it.
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+  },
   submit: { marginTop: 10 },
 });

@@ -72,7 +72,6 @@ const CodeField = observer(function CodeField({ controller }: { controller: OtpC
           textContentType="oneTimeCode"
           autoComplete={index === 0 ? 'sms-otp' : 'off'}
           selectTextOnFocus
-          textAlign="center"
           style={[styles.box, focused === index ? styles.boxFocused : null]}
         />
       ))}
@@ -194,6 +193,10 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.white,
     fontSize: 17,
     color: AppColors.black,
+    textAlign: 'center',
+    // The box's own focused border shows the focus; the browser's outline would double it.
+    outlineStyle: 'solid',
+    outlineWidth: 0,
   },
   boxFocused: { borderColor: '#2D59CA', borderWidth: 2 },
   resendLine: { alignSelf: 'center', paddingVertical: 8, marginBottom: 16 },
