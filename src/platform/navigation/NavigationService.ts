@@ -37,11 +37,11 @@ export class NavigationService {
   private lifecycle: RouteLifecycleListener | undefined;
 
   constructor() {
-    makeObservable(this, {
+    makeObservable<this, 'open'>(this, {
       routes: observableShallow,
       locale: observable,
       setLocale: action,
-      push: action,
+      open: action,
       replaceAll: action,
       close: action,
     });

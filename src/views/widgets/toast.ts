@@ -39,7 +39,11 @@ export class ToastService {
   }
 
   hide(id?: number): void {
-    if (id === undefined || this.current?.id === id) this.current = undefined;
+    if (id === undefined || this.current?.id === id) {
+      this.current = undefined;
+      if (this.timer) clearTimeout(this.timer);
+      this.timer = undefined;
+    }
   }
 
   /** The texts shown so far (tests). */
