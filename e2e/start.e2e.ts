@@ -12,11 +12,11 @@ export const scenarios: Scenario[] = [
       expect(await page.locator('video').count()).toBeGreaterThan(0);
       await shot('intro');
       await page.getByText('Skip', { exact: true }).click();
-      await page.getByText('Generate OTP').waitFor();
+      await page.getByTestId('phone-number').waitFor();
       await shot('sign-in');
       // The intro is shown once per installation.
       await page.reload();
-      await page.getByText('Generate OTP').waitFor();
+      await page.getByTestId('phone-number').waitFor();
       expect(await page.getByText('Skip', { exact: true }).count()).toBe(0);
     },
   },
