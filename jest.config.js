@@ -1,3 +1,10 @@
+const expoPreset = require('jest-expo/jest-preset');
+
+// The preset turns every packed file into the same number; ours gives each file its own.
+const expoAssetPattern = Object.keys(expoPreset.transform).find((key) =>
+  String(expoPreset.transform[key]).includes('assetFileTransformer'),
+);
+
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',
@@ -8,8 +15,9 @@ module.exports = {
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|@react-native-google-signin|@react-native-cookies|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|mobx|mobx-react-lite|react-native-paper|react-native-calendars|i18next|react-i18next))',
   ],
   transform: {
-    // Pictures whose names end in ".PNG" are assets too (see metro.config.js).
-    '^.+\\.PNG$': require.resolve('jest-expo/src/preset/assetFileTransformer.js'),
+    [expoAssetPattern]: '<rootDir>/test/assetTransformer.js',
+    // Pictures whose names end in ".PNG" are packed files too (see metro.config.js).
+    '^.+\\.PNG$': '<rootDir>/test/assetTransformer.js',
   },
   moduleNameMapper: {
     '^axios$': 'axios/dist/node/axios.cjs',

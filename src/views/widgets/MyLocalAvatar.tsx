@@ -1,0 +1,81 @@
+import { Image } from 'expo-image';
+import React, { useEffect, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { getPictureCache } from '../../platform/pictureCache';
+import { AppColors } from '../../utils/AppColors';
+import { APP_ASSETS } from '../../utils/appAssets';
+
+export interface MyLocalAvatarProps {
+  imageUrl: string | null | undefined;
+  /** "M", "F" or anything else. */
+  gender: string | null | undefined;
+}
+
+/** The picture shown when a member's own cannot be had. */
+export function genderPicture(gender: string | null | undefined): number {
+  if (gender === 'M') return APP_ASSETS['assets/icons/family/ic_add_husband_popup.png'];
+  if (gender === 'F') return APP_ASSETS['assets/icons/family/ic_add_mother_popup.PNG'];
+  return APP_ASSETS['assets/icons/family/ic_add_pet_popup.PNG'];
+}
+
+type Shown = 'loading' | 'picture' | 'gender';
+
+/** A member's round picture from the disk cache, with the gender picture when there is none. */
+export function MyLocalAvatar({ imageUrl, gender }: MyLocalAvatarProps) {
+  const url = imageUrl?.trim() ?? '';
+  // The answer of the last lookup, kept with its address: a new address shows the ring again.
+  const [shown, setShown] = useState<{ url: string; state: Shown } | undefined>(undefined);
+
+  useEffect(() => {
+    let current = true;
+    if (url === '') return undefined;
+    getPictureCache()
+      .lookup(url)
+      .then(
+        (found) => current && setShown({ url, state: found ? 'picture' : 'gender' }),
+        () => current && setShown({ url, state: 'gender' }),
+      );
+    return () => {
+      current = false;
+    };
+  }, [url]);
+
+  const state: Shown = url === '' ? 'gender' : shown?.url === url ? shown.state : 'loading';
+  return (
+    <View style={styles.outer} testID="avatar">
+      {state === 'loading' ? (
+        <ActivityIndicator testID="avatar-loading" color={AppColors.appColor} />
+      ) : state === 'picture' ? (
+        <Image
+          testID="avatar-picture"
+          source={{ uri: url }}
+          cachePolicy="disk"
+          contentFit="cover"
+          style={styles.inner}
+          onError={() => setShown({ url, state: 'gender' })}
+        />
+      ) : (
+        <Image
+          testID="avatar-gender"
+          source={genderPicture(gender)}
+          contentFit="cover"
+          style={styles.inner}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  outer: {
+    width: 60,
+    height: 60,
+    borderRadius: 30,
+    backgroundColor: AppColors.grey,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  inner: { width: 56, height: 56, borderRadius: 28, overflow: 'hidden' },
+});
