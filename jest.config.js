@@ -23,5 +23,7 @@ module.exports = {
     '^axios$': 'axios/dist/node/axios.cjs',
     '^react-native-webview$': '<rootDir>/test/mocks/react-native-webview.tsx',
     '^expo-video$': '<rootDir>/test/mocks/expo-video.tsx',
+    '^@react-native-async-storage/async-storage$':
+      '@react-native-async-storage/async-storage/jest/async-storage-mock',
   },
 };

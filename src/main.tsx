@@ -6,7 +6,10 @@ import { installCore } from './platform/core';
 import { initCloudServices } from './platform/cloud/initCloudServices';
 import { initLocalisation } from './platform/i18n/i18n';
 import { createPreferences } from './platform/prefs/asyncStoragePreferences';
+import type { Preferences } from './platform/prefs/Preferences';
 import { createStoreBackend } from './platform/store/fileBackend';
+import type { StoreBackend } from './platform/store/StoreBackend';
+import { loadAppFonts } from './utils/appFonts';
 import { MyApp } from './utils/MyApp';
 
 function deviceLanguage(): string | null {
@@ -17,12 +20,35 @@ function deviceLanguage(): string | null {
   }
 }
 
-/** Start-up, in order: tables, cloud services (not awaited), the session store; then the frame. */
-export async function startUp(): Promise<void> {
-  const prefs = createPreferences();
-  await initLocalisation(prefs, deviceLanguage());
-  void initCloudServices();
-  await installCore(createStoreBackend(), prefs);
+/** What start-up is made of; tests give their own. */
+export interface StartUpParts {
+  prefs: Preferences;
+  backend: StoreBackend;
+  deviceLanguage: () => string | null;
+  initCloud: () => Promise<void>;
+  loadFonts: () => Promise<boolean>;
+}
+
+function platformParts(): StartUpParts {
+  return {
+    prefs: createPreferences(),
+    backend: createStoreBackend(),
+    deviceLanguage,
+    initCloud: initCloudServices,
+    loadFonts: () => loadAppFonts(),
+  };
+}
+
+/**
+ * Start-up, in order: tables, cloud services (not awaited), the session store; then the frame.
+ * The fonts load alongside and are in place before the first frame unless they fail or lag.
+ */
+export async function startUp(parts: StartUpParts = platformParts()): Promise<void> {
+  const fonts = parts.loadFonts().catch(() => false);
+  await initLocalisation(parts.prefs, parts.deviceLanguage());
+  void parts.initCloud().catch(() => undefined);
+  await installCore(parts.backend, parts.prefs);
+  await fonts;
 }
 
 function Root() {

@@ -3,7 +3,7 @@
  * (such as "assets/icons/google.png"). Bundlers need every packed file named in a literal
  * `require`, so a path given at run time is looked up here.
  */
-/* eslint-disable @typescript-eslint/no-require-imports */
+/* eslint-disable @typescript-eslint/no-require-imports -- the lint allows lower-case picture names only */
 export const APP_ASSETS = {
   'assets/FamilyStories.svg': require('../../assets/FamilyStories.svg'),
   'assets/TVL_FinalLogo.png': require('../../assets/TVL_FinalLogo.png'),
