@@ -1,10 +1,10 @@
 import { Asset } from 'expo-asset';
 import { File } from 'expo-file-system';
 
+import { APP_ASSETS } from '../../utils/appAssets';
 import { installFiles } from '../files';
 import { FakeFiles } from '../files/FakeFiles';
 import { createAssetFiles } from './assetsAdapter';
-import { BUNDLED_ASSETS } from './bundledAssets';
 
 jest.mock('expo-asset', () => ({ Asset: { fromModule: jest.fn() } }));
 jest.mock('expo-file-system', () => ({ File: jest.fn() }));
@@ -26,7 +26,7 @@ beforeEach(() => {
 
 test('a bundled avatar is read from its downloaded file and copied to the temporary folder', async () => {
   const copy = await createAssetFiles().copyToTemporaryFile('assets/svg/father.png', 'temp_image.png');
-  expect(Asset.fromModule).toHaveBeenCalledWith(BUNDLED_ASSETS['assets/svg/father.png']);
+  expect(Asset.fromModule).toHaveBeenCalledWith(APP_ASSETS['assets/svg/father.png']);
   expect(File).toHaveBeenCalledWith('file:///bundle/father.png');
   expect(files.temporary.get('temp_image.png')).toEqual(BYTES);
   expect(copy).toEqual({

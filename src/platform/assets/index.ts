@@ -2,7 +2,7 @@ import type { AssetFiles } from './AssetFiles';
 import { createAssetFiles } from './assetsAdapter';
 
 export type { AssetFiles } from './AssetFiles';
-export { assetSource, BUNDLED_ASSETS } from './bundledAssets';
+export { assetSource } from './bundledAssets';
 
 let impl: AssetFiles | undefined;
 

@@ -452,10 +452,13 @@ describe('"Cancel"', () => {
     await newMember();
     await openForm();
     fireEvent.changeText(screen.getByPlaceholderText('Last Name'), 'Iyer');
+    const pressedAt = Date.now();
     fireEvent.press(screen.getByText('Cancel'));
-    await waitFor(() => expect(appExit.exits).toBe(1), { timeout: 900 });
+    await waitFor(() => expect(appExit.exits).toBe(1), { timeout: 3000 });
     expect(kit.store.read('NAME')).toBe(' Iyer');
     const [put] = updates();
+    // No pause: the pause belongs to "Update" alone.
+    expect(Date.parse(put.at) - pressedAt).toBeLessThan(800);
     expect((put.json as { member_details: object }).member_details).toMatchObject({
       first_name: '',
       last_name: 'Iyer',
@@ -465,13 +468,18 @@ describe('"Cancel"', () => {
 
   test('where the app cannot end itself, it starts over from the splash with the name kept', async () => {
     await newMember();
+    await kit.store.write('intoduction', 'Done');
     appExit.canExit = false;
     await openForm();
     fireEvent.changeText(screen.getByPlaceholderText('First Name'), 'Meera');
     fireEvent.press(screen.getByText('Cancel'));
-    await waitFor(() => expect(routeNames()).toEqual(['SplashScreen']), { timeout: 900 });
+    await waitFor(() => expect(routeNames()).toEqual(['SplashScreen']), { timeout: 3000 });
     expect(kit.store.read('NAME')).toBe('Meera ');
     expect(updates()).toHaveLength(1);
+    expect(uploads()).toHaveLength(0);
+    // As after a new launch: the stored name leads on to the family tree.
+    await waitFor(() => expect(routeNames()).toEqual(['HomeTabScreen']), { timeout: 3000 });
+    expect(kit.nav.routes[0].args).toEqual([{ initialIndex: 2 }]);
   });
 });
 

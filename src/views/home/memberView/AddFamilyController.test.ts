@@ -15,8 +15,9 @@ import { AddFamilyController, AVATAR_ROWS, DEFAULT_AVATAR_ASSET } from './AddFam
 
 const avatarBytes = (name: string) =>
   new Uint8Array(readFileSync(join(__dirname, '../../../../assets/svg', name)));
-/** Stands in for the family icon the picture shows before any tile is chosen. */
-const DEFAULT_ICON = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 7, 7, 7]);
+const DEFAULT_ICON = new Uint8Array(
+  readFileSync(join(__dirname, '../../../../assets/icons/family/ic_add_son_popup.PNG')),
+);
 
 let h: StandinHandle;
 let platform: Awaited<ReturnType<typeof setupFakePlatform>>;
