@@ -14,6 +14,9 @@ module.exports = {
     return { code: `module.exports = ${idOf(filename).id};` };
   },
   getCacheKey(_source, filename) {
-    return crypto.createHash('sha1').update(`asset-v1:${idOf(filename).relative}`).digest('hex');
+    return crypto
+      .createHash('sha1')
+      .update(`asset-v1:${idOf(filename).relative}`)
+      .digest('hex');
   },
 };
