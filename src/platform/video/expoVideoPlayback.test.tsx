@@ -76,4 +76,23 @@ describe('the expo-video adapter', () => {
     const network = browser.open({ uri: 'http://media.test/v.mp4' }, { loop: true });
     expect(playerOf(network).muted).toBe(false);
   });
+
+  test('where the player knows no picture size, a probe of the file gives it', async () => {
+    const probed = createExpoVideo({
+      muteAssets: true,
+      playAfterMount: true,
+      probeAspectRatio: async () => 9 / 16,
+    });
+    const playback = probed.open({ asset: 7 }, { loop: false });
+    const changes = jest.fn();
+    playback.subscribe(changes);
+    await Promise.resolve();
+    expect(playback.aspectRatio).toBeCloseTo(9 / 16);
+    expect(changes).toHaveBeenCalledTimes(1);
+
+    const released = probed.open({ uri: 'http://media.test/v.mp4' }, { loop: true });
+    released.release();
+    await Promise.resolve();
+    expect(released.aspectRatio).toBeUndefined();
+  });
 });

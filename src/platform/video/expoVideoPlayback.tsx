@@ -25,6 +25,8 @@ export interface ExpoVideoOptions {
   muteAssets: boolean;
   /** The browser player only plays once its view is mounted: a play asked earlier waits. */
   playAfterMount: boolean;
+  /** Where the player reports no picture size (the browser), a way to learn it. */
+  probeAspectRatio?: (source: VideoSource) => Promise<number | undefined>;
 }
 
 function statusOf(status: VideoPlayerStatus): VideoStatus {
@@ -47,8 +49,17 @@ class ExpoPlayback implements VideoPlayback {
   constructor(
     readonly player: VideoPlayer,
     private readonly options: ExpoVideoOptions,
+    source: VideoSource,
   ) {
     this.status = statusOf(player.status);
+    options.probeAspectRatio?.(source).then(
+      (ratio) => {
+        if (this.released || this.aspectRatio !== undefined || !ratio) return;
+        this.aspectRatio = ratio;
+        this.changed();
+      },
+      () => undefined,
+    );
     this.subscriptions.push(
       player.addListener('statusChange', ({ status }) => {
         this.status = statusOf(status);
@@ -160,7 +171,7 @@ export function createExpoVideo(options: ExpoVideoOptions): VideoFacility {
       const player = expoVideo().createVideoPlayer(isAsset ? source.asset : { uri: source.uri });
       player.loop = loop;
       if (isAsset && options.muteAssets) player.muted = true;
-      return new ExpoPlayback(player, options);
+      return new ExpoPlayback(player, options, source);
     },
     Surface,
   };
