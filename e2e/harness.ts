@@ -1,4 +1,4 @@
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 
 import type { Browser, BrowserContext, Page } from 'playwright-core';
@@ -40,6 +40,7 @@ export async function runScenarios(
   standin: StandinHandle,
   scenarios: Scenario[],
 ): Promise<Outcome[]> {
+  rmSync(ARTIFACTS, { recursive: true, force: true });
   mkdirSync(ARTIFACTS, { recursive: true });
   const outcomes: Outcome[] = [];
   for (const scenario of scenarios) {

@@ -10,6 +10,7 @@ import { join } from 'node:path';
 import { startStandin } from '../standin/testing';
 import { launchBrowser } from './browser';
 import { runScenarios, type Scenario } from './harness';
+import { scenarios as mainScenarios } from './main.e2e';
 import { scenarios as signInScenarios } from './signin.e2e';
 import { scenarios as startScenarios } from './start.e2e';
 
@@ -27,7 +28,7 @@ async function main(): Promise<number> {
   }
   const standin = await startStandin({ webRoot: WEB });
   const browser = await launchBrowser();
-  const all: Scenario[] = [...startScenarios, ...signInScenarios];
+  const all: Scenario[] = [...startScenarios, ...signInScenarios, ...mainScenarios];
   const only = process.env.E2E_ONLY;
   const chosen = only ? all.filter((s) => s.name.includes(only)) : all;
   console.log(`Browser suite against ${standin.origin}`);

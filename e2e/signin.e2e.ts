@@ -4,13 +4,16 @@ import { expect } from './expect';
 import { seedSession, type Scenario, type ScenarioContext } from './harness';
 
 /** Starts past the intro, on the sign-in screen. */
-async function openSignIn(page: Page, origin: string): Promise<void> {
+export async function openSignIn(page: Page, origin: string): Promise<void> {
   await seedSession(page, { intoduction: 'Done' });
   await page.goto(origin + '/');
   await page.getByTestId('phone-number').waitFor();
 }
 
-async function requestCode({ page, standin }: ScenarioContext, mobile: string): Promise<string> {
+export async function requestCode(
+  { page, standin }: ScenarioContext,
+  mobile: string,
+): Promise<string> {
   await page.getByTestId('phone-number').fill(mobile);
   await page.getByTestId('generate-otp').click();
   await page.getByTestId('otp-box-0').waitFor();
@@ -19,7 +22,7 @@ async function requestCode({ page, standin }: ScenarioContext, mobile: string): 
   return code;
 }
 
-async function enterCode(page: Page, code: string): Promise<void> {
+export async function enterCode(page: Page, code: string): Promise<void> {
   for (let i = 0; i < code.length; i++) await page.getByTestId(`otp-box-${i}`).fill(code[i]);
   await page.getByTestId('otp-verify').last().click();
 }
@@ -34,7 +37,7 @@ export const scenarios: Scenario[] = [
       const code = await requestCode(ctx, '9123456780');
       await shot('code screen');
       await enterCode(page, code);
-      await page.getByTestId('ProfileData').waitFor();
+      await page.getByPlaceholder('First Name').waitFor();
       await shot('first profile');
     },
   },
