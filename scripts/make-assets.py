@@ -547,8 +547,8 @@ def intro_video():
         out = os.path.join(ROOT, "video", "intro.mp4")
         os.makedirs(os.path.dirname(out), exist_ok=True)
         graph = (
-            "[0:v]fade=t=in:st=0:d=0.6,format=yuv420p[a];"
-            "[1:v]fade=t=out:st=3.4:d=0.6,format=yuv420p[b];"
+            "[0:v]fade=t=in:st=0:d=0.6:color=white,format=yuv420p[a];"
+            "[1:v]fade=t=out:st=3.4:d=0.6:color=white,format=yuv420p[b];"
             "[a][b]xfade=transition=fade:duration=0.8:offset=1.6[v]"
         )
         subprocess.run(

@@ -68,7 +68,7 @@ export const VideoPlayerUI = observer(function VideoPlayerUI({ url, isAsset }: V
     <View style={styles.fill} onLayout={onLayout} testID="video-player">
       <View style={[box, controller.initialized ? null : styles.hidden]} testID="video-box">
         {/* Kept mounted while loading: a browser player only loads once its view exists. */}
-        <Surface playback={controller.playback} style={StyleSheet.absoluteFill} />
+        <Surface playback={controller.playback} style={styles.surface} />
         {controller.initialized ? (
           <View style={styles.centre} pointerEvents="box-none">
             <Pressable
@@ -101,6 +101,8 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.white,
   },
   hidden: { opacity: 0 },
+  // A browser's video element keeps its own size unless it is given one.
+  surface: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   centre: {
     position: 'absolute',
     top: 0,
