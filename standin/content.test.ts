@@ -135,7 +135,7 @@ describe('stories', () => {
     const res = await call(h, 'POST', 'v1/story-with-attachments', {
       token,
       form,
-      headers: { 'X-Api-Key': 'standin-api-key' },
+      headers: { 'X-Api-Key': 'tarnvale-standin-local-key-0123456789abcdef' },
     });
     expect(res.status).toBe(201);
     const story = (await feed()).results[0];
@@ -241,7 +241,7 @@ describe('events and timeline', () => {
       contentType: 'image/jpeg',
       data: solidPng(2, 2, [5, 5, 5]),
     };
-    const headers = { 'X-Api-Key': 'standin-api-key' };
+    const headers = { 'X-Api-Key': 'tarnvale-standin-local-key-0123456789abcdef' };
     const ok = await call(h, 'POST', `v1/event-details?member_id=${me}`, {
       token,
       headers,

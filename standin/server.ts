@@ -23,7 +23,7 @@ import { StandinState } from './state';
 
 export const DEFAULT_SEEDED_MOBILE = '9876543210';
 /** The key the app's default settings send as "X-Api-Key". */
-export const DEFAULT_API_KEY = 'standin-api-key';
+export const DEFAULT_API_KEY = 'tarnvale-standin-local-key-0123456789abcdef';
 
 export interface StandinOptions {
   /** Defaults to 127.0.0.1: the stand-in is never reachable from other machines. */

@@ -27,7 +27,7 @@ describe('one-time code sign-in', () => {
     expect(sent.text).not.toContain(code);
 
     const verified = await call(h, 'POST', 'v1/verify-otp', {
-      headers: { 'X-Api-Key': 'standin-api-key' },
+      headers: { 'X-Api-Key': 'tarnvale-standin-local-key-0123456789abcdef' },
       json: { mobile: h.seededMobile, otp: code, country_code: '91', fcm_token: '' },
     });
     expect(verified.status).toBe(200);
@@ -128,7 +128,7 @@ describe('one-time code sign-in', () => {
   ])('%s is refused with a message the app can show', async (_name, change) => {
     await call(h, 'POST', 'v1/send-otp', { json: { mobile: h.seededMobile, country_code: '91' } });
     const res = await call(h, 'POST', 'v1/verify-otp', {
-      headers: { 'X-Api-Key': 'standin-api-key' },
+      headers: { 'X-Api-Key': 'tarnvale-standin-local-key-0123456789abcdef' },
       json: {
         mobile: h.seededMobile,
         otp: h.otpFor(h.seededMobile),
@@ -145,7 +145,7 @@ describe('one-time code sign-in', () => {
     await call(h, 'POST', 'v1/send-otp', { json: { mobile: h.seededMobile, country_code: '91' } });
     const code = h.otpFor(h.seededMobile);
     const body = { mobile: h.seededMobile, otp: code, country_code: '91', fcm_token: '' };
-    const headers = { 'X-Api-Key': 'standin-api-key' };
+    const headers = { 'X-Api-Key': 'tarnvale-standin-local-key-0123456789abcdef' };
     expect((await call(h, 'POST', 'v1/verify-otp', { headers, json: body })).status).toBe(200);
     expect((await call(h, 'POST', 'v1/verify-otp', { headers, json: body })).status).toBe(400);
   });

@@ -100,7 +100,11 @@ export function call(
 }
 
 /** Signs a number in the way the app does, reading the code from the stand-in. */
-export async function signIn(h: StandinHandle, mobile: string, apiKey = 'standin-api-key') {
+export async function signIn(
+  h: StandinHandle,
+  mobile: string,
+  apiKey = 'tarnvale-standin-local-key-0123456789abcdef',
+) {
   const sent = await call(h, 'POST', 'v1/send-otp', {
     json: { apikey: null, verification_key: null, auto_verify: null, mobile, country_code: '91' },
   });

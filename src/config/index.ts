@@ -43,7 +43,7 @@ export function defaultConfig(origin: string = defaultOrigin()): AppConfig {
     serviceBaseUrl: `${origin}/api/`,
     siteAddress: `${origin}/site`,
     mediaStoreUrl: `${origin}/media/`,
-    apiKey: 'standin-api-key',
+    apiKey: 'tarnvale-standin-local-key-0123456789abcdef',
     supportPhone: '+910000000000',
     whatsappWebSendUrl: 'https://api.whatsapp.com/send',
     defaultAvatarUrl: `${origin}/media/default-avatar.png`,
@@ -58,7 +58,7 @@ export function defaultConfig(origin: string = defaultOrigin()): AppConfig {
     pushTopic: 'flutter_notification',
     notificationChannelId: 'flutter_notification',
     notificationChannelName: 'flutter_notification_title',
-    fixedFamilyId: '1',
+    fixedFamilyId: '8a1f6c2e-5b7d-4e3a-9c41-2f6d8b0e7a15',
   };
 }
 

@@ -86,7 +86,7 @@ describe('one-time code verification', () => {
     const [request] = sent;
     expect(request.method).toBe('POST');
     expect(request.headers['content-type']).toBe('application/json');
-    expect(request.headers['x-api-key']).toBe('standin-api-key');
+    expect(request.headers['x-api-key']).toBe('tarnvale-standin-local-key-0123456789abcdef');
     expect(request.headers.authorization).toBeUndefined();
     expect(request.rawBody).toBe(
       JSON.stringify({
