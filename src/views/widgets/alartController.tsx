@@ -27,9 +27,9 @@ function AlertBox({
       {title ? <Text style={styles.title}>{title}</Text> : null}
       <Text style={[styles.message, { fontSize }]}>{message}</Text>
       <View style={styles.row}>
-        {buttons.map((b) => (
+        {buttons.map((b, index) => (
           <Pressable
-            key={b.label}
+            key={index}
             accessibilityRole="button"
             onPress={b.onPress}
             style={[styles.button, { backgroundColor: b.color }]}
