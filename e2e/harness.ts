@@ -53,6 +53,8 @@ export async function runScenarios(
     let n = 0;
     const shot = async (step: string) => {
       n++;
+      // Let the 300 ms dialog and drawer transitions finish, so the picture shows the result.
+      await page.waitForTimeout(400);
       await page.screenshot({
         path: join(
           ARTIFACTS,

@@ -1,6 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import React, { createContext, useContext, useEffect, useState } from 'react';
-import { Animated, BackHandler, Pressable, StyleSheet, View } from 'react-native';
+import {
+  Animated,
+  BackHandler,
+  Pressable,
+  type StyleProp,
+  StyleSheet,
+  View,
+  type ViewStyle,
+} from 'react-native';
 
 import type { NavigationService } from './NavigationService';
 import type { Route } from './types';
@@ -14,7 +22,7 @@ export function useRoute(): Route | undefined {
 
 const TRANSITION_MS = 300;
 
-function FadeIn({ children, style }: { children: React.ReactNode; style: object }) {
+function FadeIn({ children, style }: { children: React.ReactNode; style: StyleProp<ViewStyle> }) {
   const [opacity] = useState(() => new Animated.Value(0));
   useEffect(() => {
     Animated.timing(opacity, {
@@ -26,12 +34,20 @@ function FadeIn({ children, style }: { children: React.ReactNode; style: object 
   return <Animated.View style={[style, { opacity }]}>{children}</Animated.View>;
 }
 
-function ModalRoute({ route, nav }: { route: Route; nav: NavigationService }) {
+function ModalRoute({
+  route,
+  nav,
+  layer,
+}: {
+  route: Route;
+  nav: NavigationService;
+  layer: number;
+}) {
   const dismiss = () => {
     if (route.barrierDismissible) nav.close(route.key);
   };
   return (
-    <FadeIn style={StyleSheet.absoluteFill}>
+    <FadeIn style={[StyleSheet.absoluteFill, { zIndex: layer }]}>
       <Pressable
         accessibilityLabel="Dismiss"
         testID={`barrier-${route.name}`}
@@ -75,19 +91,25 @@ export const NavigationHost = observer(function NavigationHost({
     if (r.kind === 'screen') topScreen = i;
   });
 
+  // Each route is a layer of its own, so a view that raises itself inside a screen (the drawer)
+  // never rises above a dialog opened after it.
   return (
     <View style={styles.fill}>
       {routes.map((route, index) => (
         <RouteContext.Provider key={route.key} value={route}>
           {route.kind === 'screen' ? (
             <View
-              style={[StyleSheet.absoluteFill, index < topScreen ? styles.hidden : null]}
+              style={[
+                StyleSheet.absoluteFill,
+                { zIndex: index },
+                index < topScreen ? styles.hidden : null,
+              ]}
               pointerEvents={index < topScreen ? 'none' : 'auto'}
             >
               {route.render()}
             </View>
           ) : (
-            <ModalRoute route={route} nav={nav} />
+            <ModalRoute route={route} nav={nav} layer={index} />
           )}
         </RouteContext.Provider>
       ))}
