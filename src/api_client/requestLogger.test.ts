@@ -135,3 +135,22 @@ test('a release build writes nothing', async () => {
   await newApiClient().loginByReferCode('application/json', SECRETS.refCode, SECRETS.fcm);
   expect(lines).toEqual([]);
 });
+
+test.each([
+  ['a development build writes the log', true, true],
+  ['a release build writes nothing by default', false, false],
+])('%s', async (_label, dev, written) => {
+  // Back to the default switch, which reads the build flag at each write.
+  restore();
+  restore = configureRequestLog({ sink: (line) => lines.push(line) });
+  const globals = globalThis as { __DEV__?: boolean };
+  const previous = globals.__DEV__;
+  globals.__DEV__ = dev;
+  try {
+    await newApiClient().getDreams(`Bearer ${SECRETS.access}`, 'application/json');
+  } finally {
+    globals.__DEV__ = previous;
+  }
+  expect(lines.length > 0).toBe(written);
+  expectNoSecret(lines.join('\n'));
+});
