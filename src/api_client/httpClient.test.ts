@@ -58,7 +58,7 @@ describe('_combineBaseUrls', () => {
   });
 });
 
-describe('Authorization goes to the service origin only', () => {
+describe('Authorization and the API key go to the service origin only', () => {
   let service: RecordingServer;
   let other: RecordingServer;
 
@@ -76,11 +76,16 @@ describe('Authorization goes to the service origin only', () => {
     setConfig({ serviceBaseUrl: service.baseUrl });
   });
 
-  const headers = { Authorization: 'Bearer secret-token', 'Content-Type': 'application/json' };
+  const headers = {
+    Authorization: 'Bearer secret-token',
+    'X-Api-Key': 'secret-key',
+    'Content-Type': 'application/json',
+  };
 
   test('kept on the service origin', async () => {
     await createHttpClient().get(`${service.origin}/api/v1/member-stories/M1?page=2`, { headers });
     expect(service.last().headers.authorization).toBe('Bearer secret-token');
+    expect(service.last().headers['x-api-key']).toBe('secret-key');
   });
 
   test('dropped on another port of the same host, other headers kept', async () => {
@@ -88,6 +93,7 @@ describe('Authorization goes to the service origin only', () => {
       headers,
     });
     expect(other.last().headers.authorization).toBeUndefined();
+    expect(other.last().headers['x-api-key']).toBeUndefined();
     expect(other.last().headers['content-type']).toBe('application/json');
   });
 

@@ -33,13 +33,17 @@ function requestAddress(request: InternalAxiosRequestConfig): string {
 }
 
 /**
- * The bearer token is for the service alone. Addresses taken from answers (the story feed's
- * next page) could name any host, so a request to another origin goes without it.
+ * The bearer token and the API key are for the service alone. Addresses taken from answers
+ * (the story feed's next page) could name any host, so a request to another origin goes
+ * without them.
  */
 function keepAuthorizationAtHome(request: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
   const home = originOf(config().serviceBaseUrl);
   const target = originOf(requestAddress(request));
-  if (home === undefined || target !== home) request.headers.delete('Authorization');
+  if (home === undefined || target !== home) {
+    request.headers.delete('Authorization');
+    request.headers.delete('X-Api-Key');
+  }
   return request;
 }
 
