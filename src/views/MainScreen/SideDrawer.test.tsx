@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { AppState } from 'react-native';
+import { AppState, BackHandler } from 'react-native';
 
 import { tr } from '../../platform/i18n/i18n';
 import type { SessionValues } from '../../platform/store/keys';
@@ -127,6 +127,48 @@ describe('the drawer rows', () => {
     fireEvent.press(screen.getByLabelText('Close menu'));
     expect(screen.queryByTestId('side-drawer')).toBeNull();
   });
+});
+
+describe('the back key', () => {
+  /** The device's back key: the newest listener first, until one takes it. */
+  function captureBackKey() {
+    const listeners: (() => boolean | null | undefined)[] = [];
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_type, listener) => {
+      listeners.push(listener);
+      return { remove: () => void listeners.splice(listeners.indexOf(listener), 1) };
+    });
+    return () =>
+      act(() => {
+        for (const listener of [...listeners].reverse()) if (listener()) return;
+      });
+  }
+
+  test.each([
+    ['nothing over it', undefined, undefined, ['HomeTabScreen'], false],
+    ['the language dialog over it', 'Language', 'Select an Option', ['HomeTabScreen'], true],
+    [
+      'the logout question over it',
+      'Logout',
+      'Are you sure you want to logout.',
+      ['HomeTabScreen'],
+      true,
+    ],
+  ])(
+    'with the drawer open and %s closes the top route only',
+    async (_name, row, shownText, stackAfter, drawerStays) => {
+      const pressBack = captureBackKey();
+      const kit = await openDrawer();
+      if (row) fireEvent.press(screen.getByText(row));
+      if (shownText) expect(screen.getByText(shownText)).toBeOnTheScreen();
+
+      pressBack();
+      expect(names(kit)).toEqual(stackAfter);
+      if (shownText) expect(screen.queryByText(shownText)).toBeNull();
+      if (drawerStays) expect(screen.getByTestId('side-drawer')).toBeOnTheScreen();
+      else expect(screen.queryByTestId('side-drawer')).toBeNull();
+      expect(kit.store.text('member_id')).toBe('TV1001');
+    },
+  );
 });
 
 describe('the notification switch', () => {

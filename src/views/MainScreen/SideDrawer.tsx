@@ -13,7 +13,9 @@ import {
   View,
 } from 'react-native';
 
+import { nav } from '../../platform/core';
 import { tr } from '../../platform/i18n/i18n';
+import { useRoute } from '../../platform/navigation/NavigationHost';
 import { AppColors } from '../../utils/AppColors';
 import type { TabScreenController } from './TabScreenController';
 import { DrawerAvatar } from './widgets/DrawerAvatar';
@@ -134,6 +136,7 @@ export const SideDrawer = observer(function SideDrawer({
   controller: TabScreenController;
 }) {
   const open = controller.drawerOpen;
+  const route = useRoute();
   const [offset] = useState(() => new Animated.Value(DRAWER_WIDTH));
 
   useEffect(() => {
@@ -147,11 +150,14 @@ export const SideDrawer = observer(function SideDrawer({
   useEffect(() => {
     if (!open) return;
     const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      // The language dialog and the logout question open over the drawer: while one of them
+      // is on top, the back key is the navigator's and closes that route, not the drawer.
+      if (route && nav().top?.key !== route.key) return false;
       controller.closeDrawer();
       return true;
     });
     return () => sub.remove();
-  }, [open, controller]);
+  }, [open, controller, route]);
 
   if (!open) return null;
   return (
