@@ -12,6 +12,7 @@ import { installAssetFiles } from '../../platform/assets';
 import { FakeAssetFiles } from '../../platform/assets/FakeAssetFiles';
 import { installDatePicker } from '../../platform/datePicker';
 import { FakeDatePicker } from '../../platform/datePicker/FakeDatePicker';
+import { initTables } from '../../platform/i18n/i18n';
 import { installImagePicker } from '../../platform/imagePicker';
 import { FakeImagePicker } from '../../platform/imagePicker/FakeImagePicker';
 import { AVATAR_ROWS } from '../home/memberView/AddFamilyController';
@@ -249,6 +250,31 @@ describe('saving a first profile', () => {
     expect(updates()).toHaveLength(1);
     expect(uploads()).toHaveLength(1);
     expect(appExit.exits).toBe(0);
+  });
+});
+
+describe('in another language', () => {
+  beforeEach(() => newMember());
+  afterEach(() => initTables('en'));
+
+  test('the form stays English while its toasts follow the chosen language', async () => {
+    initTables('hi');
+    await openForm();
+    for (const text of ['Profile', 'Update', 'Cancel', 'Male', 'Female', 'Others', 'OR']) {
+      expect(screen.getByText(text)).toBeOnTheScreen();
+    }
+    expect(screen.getByPlaceholderText('First Name')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Date Of Birth')).toHaveTextContent('Date Of Birth');
+    expect(screen.queryByText('प्रोफ़ाइल')).toBeNull();
+    expect(screen.queryByText('रद्द करें')).toBeNull();
+    fireEvent.press(screen.getByLabelText('Birth year'));
+    expect(screen.getByText('Select a Year')).toBeOnTheScreen();
+    fireEvent.press(screen.getByText(String(new Date().getFullYear())));
+
+    fireEvent.press(screen.getByText('Update'));
+    await act(async () => undefined);
+    expect(toasts.texts).toEqual(['अपना नाम दर्ज करें']);
+    expect(h.requests).toHaveLength(0);
   });
 });
 
