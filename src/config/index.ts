@@ -24,6 +24,8 @@ export interface AppConfig {
   notificationChannelName: string;
   /** The family that an event created without media belongs to. */
   fixedFamilyId: string;
+  /** The cloud project's web client id for Google sign-in on a device; empty: none set. */
+  googleWebClientId: string;
 }
 
 /** Where the local stand-in service listens when the app is not served by it. */
@@ -59,6 +61,7 @@ export function defaultConfig(origin: string = defaultOrigin()): AppConfig {
     notificationChannelId: 'flutter_notification',
     notificationChannelName: 'flutter_notification_title',
     fixedFamilyId: '8a1f6c2e-5b7d-4e3a-9c41-2f6d8b0e7a15',
+    googleWebClientId: '',
   };
 }
 

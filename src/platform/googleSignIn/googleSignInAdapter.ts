@@ -1,3 +1,4 @@
+import { config } from '../../config';
 import { initCloudServices } from '../cloud/initCloudServices';
 import type { GoogleSignIn, GoogleSignInResult } from './GoogleSignIn';
 
@@ -17,8 +18,10 @@ export function createGoogleSignIn(): GoogleSignIn {
       }
       const { GoogleSignin } = google;
       try {
-        // Standard sign-in, no extra scopes.
-        GoogleSignin.configure();
+        // Standard sign-in, no extra scopes. The identity token the cloud credential needs is
+        // only issued for the project's web client id, where one is configured.
+        const webClientId = config().googleWebClientId;
+        GoogleSignin.configure(webClientId ? { webClientId } : {});
         // A signed-in Google client would reuse its account without asking; signing out
         // first makes the chooser show every time.
         await GoogleSignin.signOut().catch(() => null);
