@@ -71,21 +71,9 @@ export function signInProfile(m: Member) {
 }
 
 export function signInDetails(m: Member, origin: string) {
-  return {
-    member: m.member_id,
-    first_name: m.first_name,
-    middle_name: m.middle_name,
-    last_name: m.last_name,
-    nickname: m.nickname,
-    gender: m.gender,
-    is_living: m.is_living,
-    dob: m.dob,
-    dod: m.dod,
-    invited: m.invited,
-    created_at: m.created_at,
-    updated_at: m.updated_at,
-    profile_pic: mediaUrl(origin, m.profile_pic),
-  };
+  // The sign-in answers carry the profile's details without the place and year fields.
+  const { native: _native, lineage: _lineage, yob: _yob, ...details } = profileDetails(m, origin);
+  return details;
 }
 
 export function emailProfile(m: Member) {

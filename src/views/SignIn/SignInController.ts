@@ -18,7 +18,7 @@ import { showToast } from '../widgets/toast';
 import type { PhoneCountry } from './countrySearch';
 import { isInvalidMobileNumber, phoneFieldMaxLength } from './phoneLength';
 import { toastRequestFailure } from './requestFailure';
-import { saveVerifiedSummary, sessionOf, storeSession } from './signInSession';
+import { saveVerifiedSummary, startVerifiedSession } from './signInSession';
 
 /** The looked-up texts of the sign-in screen. */
 export const SIGN_IN_TEXTS = {
@@ -236,13 +236,8 @@ export class SignInController {
       showToast(data?.message || GENERIC_FAILURE_TEXT);
       return;
     }
-    const session = sessionOf(data);
-    if (!session) {
-      showToast(GENERIC_FAILURE_TEXT);
-      return;
-    }
+    if (!startVerifiedSession(data)) return;
     runInAction(() => (this.confirmingRefCode = true));
-    storeSession(session);
     void this.saveData();
     this.goToHomePage();
   }

@@ -1,6 +1,8 @@
 import type { OtpVerifyResponse } from '../../models/ResponsePojo/signInResponses';
 import { store } from '../../platform/core';
 import { localData } from '../../utils/LocalData';
+import { GENERIC_FAILURE_TEXT } from '../widgets/error_handler';
+import { showToast } from '../widgets/toast';
 
 export interface SignedInSession {
   memberId: string;
@@ -41,6 +43,20 @@ export function storeSession(session: SignedInSession): void {
   void box.write('super_user', session.superUser);
   void box.write('tree', false);
   void box.write('tree_member_id', '');
+}
+
+/**
+ * Stores the session of a verified answer; an answer that names no member shows the generic
+ * failure text and stores nothing. Says whether the member is now signed in.
+ */
+export function startVerifiedSession(data: Parameters<typeof sessionOf>[0]): boolean {
+  const session = sessionOf(data);
+  if (!session) {
+    showToast(GENERIC_FAILURE_TEXT);
+    return false;
+  }
+  storeSession(session);
+  return true;
 }
 
 /**

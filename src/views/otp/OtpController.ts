@@ -18,7 +18,7 @@ import { pushService } from '../../platform/push';
 import { localData } from '../../utils/LocalData';
 import { routes } from '../routes';
 import { toastRequestFailure } from '../SignIn/requestFailure';
-import { saveVerifiedSummary, sessionOf, storeSession } from '../SignIn/signInSession';
+import { saveVerifiedSummary, startVerifiedSession } from '../SignIn/signInSession';
 import { GENERIC_FAILURE_TEXT, HandleDioError } from '../widgets/error_handler';
 import { showLoader } from '../widgets/LoaderDialog';
 import { showToast } from '../widgets/toast';
@@ -151,12 +151,7 @@ export class OtpController {
       if (data?.message) showToast(data.message);
       return;
     }
-    const session = sessionOf(data);
-    if (!session) {
-      showToast(GENERIC_FAILURE_TEXT);
-      return;
-    }
-    storeSession(session);
+    if (!startVerifiedSession(data)) return;
     if (!data.member_details) {
       this.openFirstProfileForm();
       void this.saveData();
@@ -261,12 +256,7 @@ export class OtpController {
       showToast(data?.message || answer.message || GENERIC_FAILURE_TEXT);
       return;
     }
-    const session = sessionOf(data);
-    if (!session) {
-      showToast(GENERIC_FAILURE_TEXT);
-      return;
-    }
-    storeSession(session);
+    if (!startVerifiedSession(data)) return;
     if (!data.member_details?.first_name) {
       void this.saveDataEmailLogin();
       await this.waitForPhoto();
