@@ -129,10 +129,14 @@ export function toApiFailure(error: unknown): ApiFailure {
     return new ApiFailure('badResponse', `HTTP ${answer.status}`, { answer, cause: error });
   }
   const codes = codesOf(error);
-  // Only an axios time limit says "timeout"; the clients set none, but a caller may.
+  // Only an axios time limit says "timeout" (an OS connect time-out is a socket failure).
   const isTimeoutCode = error.code === 'ECONNABORTED' || error.code === 'ETIMEDOUT';
   if (isTimeoutCode && /\btimeout\b/i.test(error.message)) {
     return new ApiFailure('receiveTimeout', error.message, { cause: error });
+  }
+  // A redirect refused because it would carry the service's credentials elsewhere.
+  if (codes.includes('ERR_CROSS_ORIGIN_REDIRECT')) {
+    return new ApiFailure('connectionError', error.message, { socketFailure: true, cause: error });
   }
   if (codes.some((code) => CERTIFICATE_CODES.has(code))) {
     return new ApiFailure('badCertificate', error.message, { cause: error });

@@ -1,3 +1,4 @@
+import { nestsDeeperThan } from '../models/jsonDepth';
 import type { Model } from '../models/wire';
 import { ApiFailure, type FailedAnswer } from './ApiFailure';
 
@@ -20,6 +21,9 @@ export function decodeAnswer<T>(model: Model<T>, answer: HttpAnswer): T {
     throw new ApiFailure('decode', `${model.name}: the answer is ${what}, not a JSON object`, {
       answer: failed,
     });
+  }
+  if (nestsDeeperThan(body)) {
+    throw new ApiFailure('decode', `${model.name}: the answer nests too deep`, { answer: failed });
   }
   try {
     return model.fromJson(body);

@@ -56,9 +56,10 @@ async function send(
   options: DirectRequestOptions & { method: Method; url: string },
   headers: Record<string, string>,
   data: unknown,
+  timeoutMs: number,
 ): Promise<HttpAnswer> {
   try {
-    const client = createHttpClient({ requestLogger: options.log ?? true });
+    const client = createHttpClient({ requestLogger: options.log ?? true, timeoutMs });
     const response = await client.request<string>({
       method: options.method,
       url: serviceAddress(options.url),
@@ -84,9 +85,10 @@ export function sendJsonRequest(
   request: DirectRequestOptions & { method: Method; url: string; body?: JsonObject },
 ): Promise<HttpAnswer> {
   const headers = credentialHeaders(request);
-  if (request.body === undefined) return send(request, headers, undefined);
+  const limit = config().requestTimeoutMs;
+  if (request.body === undefined) return send(request, headers, undefined, limit);
   headers['Content-Type'] = JSON_CONTENT_TYPE;
-  return send(request, headers, JSON.stringify(request.body));
+  return send(request, headers, JSON.stringify(request.body), limit);
 }
 
 async function filePart(
@@ -119,7 +121,8 @@ export async function buildFormData(parts: readonly MultipartPart[]): Promise<Fo
 
 /**
  * A multipart/form-data request outside `ApiClient`; the platform writes the boundary and the
- * content type. Resolves and rejects as `sendJsonRequest`.
+ * content type. It gets the longer upload time limit. Resolves and rejects as
+ * `sendJsonRequest`.
  */
 export async function sendMultipartRequest(
   request: DirectRequestOptions & { method: Method; url: string; parts: readonly MultipartPart[] },
@@ -130,5 +133,5 @@ export async function sendMultipartRequest(
   } catch (error) {
     throw toApiFailure(error);
   }
-  return send(request, credentialHeaders(request), form);
+  return send(request, credentialHeaders(request), form, config().uploadTimeoutMs);
 }

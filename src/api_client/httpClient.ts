@@ -1,4 +1,12 @@
-import { type AxiosInstance, create, type InternalAxiosRequestConfig } from 'axios';
+import {
+  AxiosError,
+  type AxiosInstance,
+  type AxiosResponse,
+  create,
+  type InternalAxiosRequestConfig,
+  isAxiosError,
+} from 'axios';
+import { Platform } from 'react-native';
 
 import { config } from '../config';
 import { attachRequestLogger } from './requestLogger';
@@ -32,10 +40,30 @@ function requestAddress(request: InternalAxiosRequestConfig): string {
   return request.baseURL.replace(/\/+$/, '') + '/' + url.replace(/^\/+/, '');
 }
 
+/** Requests that left with the bearer token or the API key. */
+const carryingCredentials = new WeakSet<object>();
+
+/** The error a refused redirect fails with; the failure reads it as a connection failure. */
+export const CROSS_ORIGIN_REDIRECT = 'ERR_CROSS_ORIGIN_REDIRECT';
+
+function refusedRedirect(to: string): Error {
+  return Object.assign(new Error(`Refused a redirect to another origin: ${originOf(to) ?? to}`), {
+    code: CROSS_ORIGIN_REDIRECT,
+  });
+}
+
+/** Where follow-redirects is about to go next, from the options it hands to `beforeRedirect`. */
+function redirectTarget(options: Record<string, unknown>): string {
+  if (typeof options.href === 'string') return options.href;
+  const port = options.port === undefined || options.port === '' ? '' : `:${String(options.port)}`;
+  return `${String(options.protocol)}//${String(options.hostname)}${port}/`;
+}
+
 /**
  * The bearer token and the API key are for the service alone. Addresses taken from answers
  * (the story feed's next page) could name any host, so a request to another origin goes
- * without them.
+ * without them; and a request that carries them never follows a redirect to another origin,
+ * which would hand on the key, and on 307 and 308 the body with the code and the number.
  */
 function keepAuthorizationAtHome(request: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
   const home = originOf(config().serviceBaseUrl);
@@ -44,27 +72,85 @@ function keepAuthorizationAtHome(request: InternalAxiosRequestConfig): InternalA
     request.headers.delete('Authorization');
     request.headers.delete('X-Api-Key');
   }
+  if (!request.headers.has('Authorization') && !request.headers.has('X-Api-Key')) return request;
+  carryingCredentials.add(request);
+  if (Platform.OS === 'web') {
+    // A browser follows redirects itself and hides where a refused one pointed, so these
+    // requests refuse every redirect; the app and the service share one origin there.
+    request.adapter = 'fetch';
+    request.fetchOptions = { ...request.fetchOptions, redirect: 'error' };
+    // XMLHttpRequest sent the origin's cookies; fetch would leave them out.
+    (request as { withCredentials?: unknown }).withCredentials = 'same-origin';
+    const method = (request.method ?? 'get').toLowerCase();
+    if ((method === 'get' || method === 'head') && request.data === '') request.data = undefined;
+  } else {
+    // Node's adapter (follow-redirects) asks before each hop.
+    request.beforeRedirect = (options) => {
+      const next = redirectTarget(options);
+      if (originOf(next) !== home) throw refusedRedirect(next);
+    };
+  }
   return request;
+}
+
+/**
+ * Where the answer really came from, where the transport tells: a phone's XMLHttpRequest
+ * follows redirects by itself, so a request that went elsewhere is only seen afterwards.
+ */
+function answeredFrom(response: AxiosResponse | undefined): string | undefined {
+  const request = response?.request as
+    { responseURL?: unknown; res?: { responseUrl?: unknown } } | undefined;
+  if (typeof request?.responseURL === 'string' && request.responseURL !== '') {
+    return request.responseURL;
+  }
+  if (typeof request?.res?.responseUrl === 'string') return request.res.responseUrl;
+  return undefined;
+}
+
+function checkAnsweredAtHome(response: AxiosResponse | undefined): void {
+  if (!response || !carryingCredentials.has(response.config)) return;
+  const from = answeredFrom(response);
+  if (from !== undefined && originOf(from) !== originOf(config().serviceBaseUrl)) {
+    throw new AxiosError(
+      refusedRedirect(from).message,
+      CROSS_ORIGIN_REDIRECT,
+      response.config,
+      response.request,
+    );
+  }
 }
 
 export interface HttpClientOptions {
   /** Adds the request logger (development builds only; secrets redacted). */
   requestLogger?: boolean;
+  /** The time limit in milliseconds; the JSON request limit of the settings by default. */
+  timeoutMs?: number;
 }
 
 /**
- * A fresh HTTP client: no time limit of its own, statuses 200 to 299 are success, no retry,
- * certificates verified by the platform as usual.
+ * A fresh HTTP client: a time limit from the settings (a request that never answers must not
+ * hold the screen), statuses 200 to 299 are success, no retry, certificates verified by the
+ * platform as usual.
  */
 export function createHttpClient(options: HttpClientOptions = {}): AxiosInstance {
   const client = create({
-    timeout: 0,
+    timeout: options.timeoutMs ?? config().requestTimeoutMs,
     validateStatus: (status) => status >= 200 && status < 300,
   });
   // Request interceptors run last-added first: the logger goes in first so that it records
   // the request as it leaves, after the Authorization check.
   if (options.requestLogger) attachRequestLogger(client);
   client.interceptors.request.use(keepAuthorizationAtHome);
+  client.interceptors.response.use(
+    (response) => {
+      checkAnsweredAtHome(response);
+      return response;
+    },
+    (error: unknown) => {
+      if (isAxiosError(error)) checkAnsweredAtHome(error.response);
+      return Promise.reject(error);
+    },
+  );
   return client;
 }
 

@@ -154,3 +154,21 @@ test.each([
   expect(lines.length > 0).toBe(written);
   expectNoSecret(lines.join('\n'));
 });
+
+describe('an answer nested thousands of levels deep', () => {
+  const deep = (depth: number) =>
+    '{"status":200,"data":' + '{"a":'.repeat(depth) + '1' + '}'.repeat(depth + 1);
+
+  test.each([
+    ['a success answer fails to decode', 200, 'decode'],
+    ['an error answer fails as a bad response', 400, 'badResponse'],
+  ])('%s, and the log cuts it short', async (_label, status, kind) => {
+    server.answerNext({ status, body: deep(5_000), contentType: 'application/json' });
+    await expect(
+      newApiClient().getMemberCount('Bearer a', 'application/json', 'TV1'),
+    ).rejects.toMatchObject({ kind });
+    const log = lines.join('\n');
+    expect(log).toContain('[nested too deep]');
+    expect(log.length).toBeLessThan(5_000);
+  });
+});

@@ -1,5 +1,6 @@
 import type { AxiosError, AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 
+import { MAX_JSON_DEPTH } from '../models/jsonDepth';
 import { parseBody } from './ApiFailure';
 
 export type LogSink = (line: string) => void;
@@ -38,13 +39,19 @@ export function isSecretKey(key: string): boolean {
   return SECRET_KEYS.has(key.toLowerCase()) || SECRET_KEY_PATTERN.test(key);
 }
 
-/** A copy of a JSON value with the value of every secret key replaced. */
-export function redactJson(value: unknown): unknown {
-  if (Array.isArray(value)) return value.map(redactJson);
+const TOO_DEEP = '[nested too deep]';
+
+/**
+ * A copy of a JSON value with the value of every secret key replaced; what nests deeper than
+ * an answer of the service ever does is left out.
+ */
+export function redactJson(value: unknown, depth = 0): unknown {
   if (typeof value !== 'object' || value === null) return value;
+  if (depth >= MAX_JSON_DEPTH) return TOO_DEEP;
+  if (Array.isArray(value)) return value.map((entry) => redactJson(entry, depth + 1));
   const out: Record<string, unknown> = {};
   for (const [key, entry] of Object.entries(value as Record<string, unknown>)) {
-    out[key] = isSecretKey(key) ? REDACTED : redactJson(entry);
+    out[key] = isSecretKey(key) ? REDACTED : redactJson(entry, depth + 1);
   }
   return out;
 }
@@ -121,9 +128,14 @@ export function configureRequestLog(options: { sink?: LogSink; enabled?: boolean
   };
 }
 
-function write(lines: (string | undefined)[]): void {
+/** Writes the lines `describe` gives; a line that cannot be written never fails the request. */
+function write(describe: () => (string | undefined)[]): void {
   if (!enabled()) return;
-  for (const line of lines) if (line !== undefined) sink(line);
+  try {
+    for (const line of describe()) if (line !== undefined) sink(line);
+  } catch {
+    // Nothing to do: the log is a help, not part of the call.
+  }
 }
 
 /** An address with the values of secret query keys replaced. */
@@ -147,35 +159,44 @@ function target(request: InternalAxiosRequestConfig | undefined): string {
   return `${(request.method ?? 'get').toUpperCase()} ${redactAddress(address)}`;
 }
 
+// The lines are made only when the log is on: copying and redacting every answer would cost
+// time on every call for nothing.
+
 function logRequest(request: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
-  const body = bodyText(request.data);
-  write([
-    `--> ${target(request)}`,
-    `    headers: ${headerText(request.headers)}`,
-    body === undefined ? undefined : `    body: ${body}`,
-  ]);
+  write(() => {
+    const body = bodyText(request.data);
+    return [
+      `--> ${target(request)}`,
+      `    headers: ${headerText(request.headers)}`,
+      body === undefined ? undefined : `    body: ${body}`,
+    ];
+  });
   return request;
 }
 
 function logResponse(response: AxiosResponse): AxiosResponse {
-  const body = bodyText(response.data);
-  write([
-    `<-- ${response.status} ${target(response.config)}`,
-    `    headers: ${headerText(response.headers)}`,
-    body === undefined ? undefined : `    body: ${body}`,
-  ]);
+  write(() => {
+    const body = bodyText(response.data);
+    return [
+      `<-- ${response.status} ${target(response.config)}`,
+      `    headers: ${headerText(response.headers)}`,
+      body === undefined ? undefined : `    body: ${body}`,
+    ];
+  });
   return response;
 }
 
 function logFailure(error: AxiosError): Promise<never> {
-  const response = error.response;
-  const body = response ? bodyText(response.data) : undefined;
-  write([
-    `<-- failed ${target(error.config)}: ${error.code ?? ''} ${error.message}`.trimEnd(),
-    response ? `    status: ${response.status}` : undefined,
-    response ? `    headers: ${headerText(response.headers)}` : undefined,
-    body === undefined ? undefined : `    body: ${body}`,
-  ]);
+  write(() => {
+    const response = error.response;
+    const body = response ? bodyText(response.data) : undefined;
+    return [
+      `<-- failed ${target(error.config)}: ${error.code ?? ''} ${error.message}`.trimEnd(),
+      response ? `    status: ${response.status}` : undefined,
+      response ? `    headers: ${headerText(response.headers)}` : undefined,
+      body === undefined ? undefined : `    body: ${body}`,
+    ];
+  });
   return Promise.reject(error);
 }
 

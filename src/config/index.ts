@@ -26,6 +26,10 @@ export interface AppConfig {
   fixedFamilyId: string;
   /** The cloud project's web client id for Google sign-in on a device; empty: none set. */
   googleWebClientId: string;
+  /** How long a JSON request may take before it fails as a lost connection, in milliseconds. */
+  requestTimeoutMs: number;
+  /** The same for a multipart upload, which carries pictures and videos. */
+  uploadTimeoutMs: number;
 }
 
 /** Where the local stand-in service listens when the app is not served by it. */
@@ -62,6 +66,8 @@ export function defaultConfig(origin: string = defaultOrigin()): AppConfig {
     notificationChannelName: 'flutter_notification_title',
     fixedFamilyId: '8a1f6c2e-5b7d-4e3a-9c41-2f6d8b0e7a15',
     googleWebClientId: '',
+    requestTimeoutMs: 30_000,
+    uploadTimeoutMs: 120_000,
   };
 }
 

@@ -24,10 +24,19 @@ export interface RecordedRequest {
 
 /**
  * What to answer one request with. An object or array body is sent as JSON; a text as it is
- * (an empty text sends no body). `drop` closes the connection without an answer.
+ * (an empty text sends no body); `headers` are added, `delayMs` waits before answering.
+ * `drop` closes the connection without an answer; `hang` never answers.
  */
 export type ScriptedAnswer =
-  { status?: number; body?: unknown; contentType?: string } | { drop: true };
+  | {
+      status?: number;
+      body?: unknown;
+      contentType?: string;
+      headers?: Record<string, string>;
+      delayMs?: number;
+    }
+  | { drop: true }
+  | { hang: true };
 
 export interface RecordingServer {
   /** "http://127.0.0.1:<port>" */
@@ -99,18 +108,24 @@ export async function startRecordingServer(): Promise<RecordingServer> {
         req.socket.destroy();
         return;
       }
-      const { status = 200, body, contentType: answerType } = answer;
-      if (body === undefined || body === '') {
-        res.writeHead(status);
-        res.end();
-        return;
-      }
-      const isText = typeof body === 'string';
-      const text = isText ? body : JSON.stringify(body);
-      res.writeHead(status, {
-        'Content-Type': answerType ?? (isText ? 'text/plain' : 'application/json'),
-      });
-      res.end(text);
+      if ('hang' in answer) return;
+      const { status = 200, body, contentType: answerType, headers = {}, delayMs = 0 } = answer;
+      const reply = () => {
+        if (body === undefined || body === '') {
+          res.writeHead(status, headers);
+          res.end();
+          return;
+        }
+        const isText = typeof body === 'string';
+        const text = isText ? body : JSON.stringify(body);
+        res.writeHead(status, {
+          'Content-Type': answerType ?? (isText ? 'text/plain' : 'application/json'),
+          ...headers,
+        });
+        res.end(text);
+      };
+      if (delayMs > 0) setTimeout(reply, delayMs);
+      else reply();
     });
   });
   server.on('connection', (socket) => {

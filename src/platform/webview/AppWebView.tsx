@@ -32,7 +32,10 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(
     const firstPageLoaded = useRef(false);
     const [failed, setFailed] = useState(false);
 
-    const channelNames = useMemo(() => Object.keys(channels ?? {}), [channels]);
+    // Looked up by the page's word: a Map of the channels' own names, so that a name such as
+    // "__proto__" or "constructor" finds nothing.
+    const channelMap = useMemo(() => new Map(Object.entries(channels ?? {})), [channels]);
+    const channelNames = useMemo(() => [...channelMap.keys()], [channelMap]);
     const script = useMemo(
       () => bridgeScript(channelNames, denyDevicePermissions),
       [channelNames, denyDevicePermissions],
@@ -79,7 +82,7 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(
     const onMessage = (event: WebViewMessageEvent) => {
       const envelope = decodeBridgeMessage(event.nativeEvent.data);
       if (!envelope) return;
-      channels?.[envelope.tarnvaleChannel]?.(envelope.message);
+      channelMap.get(envelope.tarnvaleChannel)?.(envelope.message);
     };
 
     return (

@@ -9,6 +9,11 @@ const NO_INTERNET = 'No Internet Connection! Please check your internet connecti
 const bad = (status: number, body: unknown) =>
   new ApiFailure('badResponse', `HTTP ${status}`, { answer: { status, body } });
 
+/** A value `depth` objects deep, as JSON.parse gives it. */
+const nested = (depth: number, leaf: unknown): unknown =>
+  JSON.parse('{"a":'.repeat(depth) + JSON.stringify(leaf) + '}'.repeat(depth));
+const lists = (depth: number): unknown => JSON.parse('['.repeat(depth) + '"x"' + ']'.repeat(depth));
+
 beforeAll(() => initTables('en'));
 beforeEach(() => toasts.clear());
 
@@ -107,6 +112,22 @@ describe('an error answer from the service', () => {
     });
   });
 
+  test.each([
+    ['a 5,000-level body', nested(5_000, { message: 'deep' })],
+    [
+      '5,000 levels under errors.non_field_errors',
+      { errors: { non_field_errors: nested(5_000, 'x') } },
+    ],
+    [
+      '5,000 levels of lists under errors.error.mobile',
+      { errors: { error: { mobile: lists(5_000) } } },
+    ],
+  ])('%s gives the generic text without overflowing', (_label, body) => {
+    const result = HandleDioError.decodeErrorResponse(bad(400, body));
+    expect(toasts.texts).toEqual([SWW]);
+    expect(result).toEqual({ statusCode: 400, message: SWW });
+  });
+
   test('a 404 with an empty body shows nothing', () => {
     const result = HandleDioError.decodeErrorResponse(bad(404, undefined));
     expect(toasts.texts).toEqual([]);
@@ -121,10 +142,10 @@ describe('an error answer from the service', () => {
 
 describe('failures without an answer', () => {
   test.each(['connectionTimeout', 'sendTimeout', 'receiveTimeout'] as ApiFailureKind[])(
-    'a %s shows "Request timeout" with 408',
+    'a %s is told as a lost connection, with 408 in the result',
     (kind) => {
       const result = HandleDioError.decodeErrorResponse(new ApiFailure(kind, 't'));
-      expect(toasts.texts).toEqual(['Request timeout']);
+      expect(toasts.texts).toEqual([NO_INTERNET]);
       expect(result).toEqual({ statusCode: 408, message: 'Request timeout' });
     },
   );

@@ -1,4 +1,5 @@
 import { type ApiFailure } from '../../../api_client/ApiFailure';
+import { nestsDeeperThan } from '../../../models/jsonDepth';
 import { textForm } from '../../../models/textForm';
 import { tr } from '../../../platform/i18n/i18n';
 import { showToast } from '../toast';
@@ -50,10 +51,25 @@ function serviceMessage(body: unknown): unknown {
   return (body as Record<string, unknown>).message;
 }
 
+/** The service's message to show, or undefined when the body holds none that can be shown. */
+function messageToShow(body: unknown): string | undefined {
+  if (nestsDeeperThan(body)) return undefined;
+  try {
+    const message = serviceMessage(body);
+    // Never the word "null" or an empty toast: a body without a message is like one that
+    // cannot be probed.
+    if (isPresent(message) && textForm(message) !== 'null') return textForm(message);
+  } catch {
+    // A probing failure, or a body too odd to write out: both end in the generic text.
+  }
+  return undefined;
+}
+
 /**
- * Turns a failed request into the one toast the user sees: a time-out, a missing network, or
- * the service's message picked out of the error body. Failures it cannot classify (cancel,
- * certificate, an unreadable success answer) show nothing. Callers use only the toast.
+ * Turns a failed request into the one toast the user sees: a lost connection (a time-out
+ * counts as one: the request got no answer), or the service's message picked out of the
+ * error body. Failures it cannot classify (cancel, certificate, an unreadable success answer)
+ * show nothing. Callers use only the toast. It never throws, whatever the body holds.
  */
 function decodeErrorResponse(failure: ApiFailure): DecodedError {
   const result: DecodedError = { statusCode: -1, message: 'Unknown Error' };
@@ -61,7 +77,7 @@ function decodeErrorResponse(failure: ApiFailure): DecodedError {
     if (failure.isTimeout) {
       result.statusCode = 408;
       result.message = REQUEST_TIMEOUT_TEXT;
-      showToast(REQUEST_TIMEOUT_TEXT);
+      showToast(tr(NO_INTERNET_TEXT));
     } else if (failure.socketFailure) {
       showToast(tr(NO_INTERNET_TEXT));
     }
@@ -70,15 +86,7 @@ function decodeErrorResponse(failure: ApiFailure): DecodedError {
   const answer = failure.answer;
   if (answer === undefined || answer.body === undefined) return result;
   result.statusCode = answer.status;
-  let shown: string | undefined;
-  try {
-    const message = serviceMessage(answer.body);
-    // Never the word "null" or an empty toast: a body without a message is like one that
-    // cannot be probed.
-    if (isPresent(message) && textForm(message) !== 'null') shown = textForm(message);
-  } catch (error) {
-    if (!(error instanceof ProbeFailure)) throw error;
-  }
+  let shown = messageToShow(answer.body);
   if (shown === undefined) {
     result.message = SOMETHING_WENT_WRONG_TEXT;
     shown = SOMETHING_WENT_WRONG_TEXT;
