@@ -1,0 +1,184 @@
+/**
+ * What every browser scenario starts from. Import `test` and `expect` from here, not from
+ * '@playwright/test'. See e2e/README.md.
+ */
+import { mkdirSync, readdirSync, rmSync } from 'node:fs';
+import { basename, join } from 'node:path';
+
+import { test as base, expect, type Page } from '@playwright/test';
+
+import { startStandin, type SignedInTokens, type StandinHandle } from '../standin/testing';
+import { WEB_ROOT } from './global-setup';
+
+export { expect };
+export type { Page };
+
+export const ARTIFACTS = join(__dirname, 'artifacts');
+
+type PlainValue = string | boolean | string[];
+
+/**
+ * Puts values into the app's session store on the web (localStorage) before the app starts:
+ * `plain` under "tarnvale.session", each secret (access, refresh) under "tarnvale.secret.<key>".
+ * Only the first load of the tab is seeded, so a reload shows what the app itself kept.
+ */
+export async function seedSession(
+  page: Page,
+  plain: Record<string, PlainValue>,
+  secrets: { access?: string; refresh?: string } = {},
+): Promise<void> {
+  await page.addInitScript(
+    ([p, s]) => {
+      if (sessionStorage.getItem('seeded')) return;
+      sessionStorage.setItem('seeded', '1');
+      localStorage.setItem('tarnvale.session', JSON.stringify(p));
+      for (const [k, v] of Object.entries(s)) localStorage.setItem(`tarnvale.secret.${k}`, v);
+    },
+    [plain, secrets] as const,
+  );
+}
+
+/** What the app stores after the member signs in with a one-time code (secrets aside). */
+export function sessionValues(
+  standin: StandinHandle,
+  tokens: SignedInTokens,
+): Record<string, PlainValue> {
+  const m = standin.state.member(tokens.memberId);
+  if (!m) throw new Error(`The stand-in has no member ${tokens.memberId}`);
+  const picture = m.profile_pic
+    ? /^https?:\/\//.test(m.profile_pic)
+      ? m.profile_pic
+      : `${standin.mediaStoreUrl}${m.profile_pic}`
+    : '';
+  return {
+    intoduction: 'Done',
+    member_id: tokens.memberId,
+    super_user: !!m.is_superuser,
+    tree: false,
+    tree_member_id: '',
+    NAME: `${m.first_name ?? ''} ${m.last_name ?? ''}`,
+    NUMBER: m.mobile ?? '',
+    LastName: m.last_name ?? '',
+    profilePic: picture,
+    gender: m.gender ?? '',
+  };
+}
+
+/** Opens the app past the intro and waits for the sign-in screen. */
+export async function openPastIntro(page: Page): Promise<void> {
+  await seedSession(page, { intoduction: 'Done' });
+  await page.goto('/');
+  await expect(page.getByTestId('phone-number')).toBeVisible();
+}
+
+/** Opens the app signed in as the member of `tokens` and waits for the main tab screen. */
+export async function openSignedIn(
+  page: Page,
+  standin: StandinHandle,
+  tokens: SignedInTokens,
+): Promise<void> {
+  await seedSession(page, sessionValues(standin, tokens), {
+    access: tokens.access,
+    refresh: tokens.refresh,
+  });
+  await page.goto('/');
+  await expect(page.getByLabel('Open navigation menu')).toBeVisible();
+}
+
+function slug(text: string): string {
+  return text
+    .toLowerCase()
+    .replace(/[^a-z0-9]+/g, '-')
+    .replace(/^-|-$/g, '');
+}
+
+export interface Fixtures {
+  /**
+   * Saves a screenshot of what the page shows now as
+   * e2e/artifacts/<file>-<test title>-<NN>-<step>.png (NN counts the test's shots from 01).
+   */
+  shot(step: string): Promise<void>;
+  /** The page, opened past the intro, showing the sign-in screen. */
+  pastIntroPage: Page;
+  /** The seeded member's tokens (Ravi Kumar), issued afresh for this test. */
+  seededMember: SignedInTokens;
+  /** The page, opened signed in as the seeded member, showing the main tab screen. */
+  signedInPage: Page;
+  /** Empties the stand-in's scripted answers and request log before each test (automatic). */
+  freshScripts: void;
+}
+
+export interface WorkerFixtures {
+  /**
+   * This worker's stand-in, serving the web build and the service on its own loopback port.
+   * Its state lives as long as the worker, so tests share it: use numbers and names of your
+   * own when a test adds things.
+   */
+  standin: StandinHandle;
+}
+
+// Each fixture sets up, hands its value to the test through `provide`, then cleans up.
+export const test = base.extend<Fixtures, WorkerFixtures>({
+  standin: [
+    // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixtures it needs from this pattern
+    async ({}, provide) => {
+      const standin = await startStandin({ webRoot: WEB_ROOT });
+      await provide(standin);
+      await standin.stop();
+    },
+    { scope: 'worker' },
+  ],
+
+  freshScripts: [
+    async ({ standin }, provide) => {
+      standin.clearScripts();
+      standin.clearRequests();
+      await provide();
+    },
+    { auto: true },
+  ],
+
+  baseURL: async ({ standin }, provide) => {
+    await provide(standin.origin);
+  },
+
+  // An uncaught error in the app fails the test even when every check passed.
+  page: async ({ page }, provide) => {
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(String(e)));
+    await provide(page);
+    expect(errors, 'uncaught errors in the page').toEqual([]);
+  },
+
+  shot: async ({ page }, provide, testInfo) => {
+    const file = basename(testInfo.file).replace(/\.spec\.ts$/, '');
+    const name = slug([file, ...testInfo.titlePath.slice(1)].join(' '));
+    mkdirSync(ARTIFACTS, { recursive: true });
+    const earlier = new RegExp(`^${name}-\\d{2}-.*\\.png$`);
+    for (const f of readdirSync(ARTIFACTS)) {
+      if (earlier.test(f)) rmSync(join(ARTIFACTS, f));
+    }
+    let n = 0;
+    await provide(async (step) => {
+      n++;
+      // Let the 300 ms dialog and drawer transitions finish, so the picture shows the result.
+      await page.waitForTimeout(400);
+      const path = join(ARTIFACTS, `${name}-${String(n).padStart(2, '0')}-${slug(step)}.png`);
+      await page.screenshot({ path });
+    });
+  },
+
+  pastIntroPage: async ({ page }, provide) => {
+    await openPastIntro(page);
+    await provide(page);
+  },
+
+  seededMember: async ({ standin }, provide) => {
+    await provide(standin.signInSeededUser());
+  },
+
+  signedInPage: async ({ page, standin, seededMember }, provide) => {
+    await openSignedIn(page, standin, seededMember);
+    await provide(page);
+  },
+});

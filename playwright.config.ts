@@ -1,0 +1,46 @@
+import { availableParallelism } from 'node:os';
+
+import { defineConfig } from '@playwright/test';
+
+import { CHROMIUM_ARGS, findChromium } from './e2e/chromium';
+
+const CI = !!process.env.CI;
+
+/**
+ * Half the cores, at most 8: each worker drives a Chromium and a stand-in, and Jest may be
+ * running beside the suite. `--workers=N` on the command line still wins.
+ */
+const workers = Math.max(1, Math.min(8, Math.floor(availableParallelism() / 2)));
+
+export default defineConfig({
+  testDir: 'e2e',
+  testMatch: '**/*.spec.ts',
+  globalSetup: './e2e/global-setup.ts',
+  outputDir: 'e2e/artifacts/test-results',
+  fullyParallel: true,
+  workers,
+  // A flaky test shows as a failure to be fixed, not a pass that hides it.
+  retries: 0,
+  forbidOnly: CI,
+  timeout: 60_000,
+  expect: { timeout: 15_000 },
+  reporter: [
+    [CI ? 'line' : 'list'],
+    ['html', { outputFolder: 'e2e/artifacts/report', open: 'never' }],
+    ['json', { outputFile: '.ci/out/e2e.json' }],
+  ],
+  use: {
+    browserName: 'chromium',
+    viewport: { width: 412, height: 860 },
+    actionTimeout: 15_000,
+    navigationTimeout: 30_000,
+    trace: 'retain-on-failure',
+    screenshot: 'only-on-failure',
+    launchOptions: {
+      executablePath: findChromium(),
+      args: CHROMIUM_ARGS,
+      // The sandbox cannot start as root; as anyone else it stays on.
+      chromiumSandbox: process.getuid?.() !== 0,
+    },
+  },
+});
