@@ -18,7 +18,15 @@ export interface AppConfig {
   defaultAvatarUrl: string;
   appStoreLink: string;
   playStoreLink: string;
-  socialPrefixes: { facebook: string; instagram: string; twitter: string; linkedIn: string };
+  /** The profile address prefixes of the social networks, each ending with "/". */
+  socialPrefixes: {
+    facebook: string;
+    instagram: string;
+    twitter: string;
+    linkedIn: string;
+    whatsapp: string;
+    telegram: string;
+  };
   pushTopic: string;
   notificationChannelId: string;
   notificationChannelName: string;
@@ -60,6 +68,8 @@ export function defaultConfig(origin: string = defaultOrigin()): AppConfig {
       instagram: 'https://www.instagram.com/',
       twitter: 'https://twitter.com/',
       linkedIn: 'https://www.linkedin.com/in/',
+      whatsapp: 'https://web.whatsapp.com/',
+      telegram: 'https://t.me/',
     },
     pushTopic: 'flutter_notification',
     notificationChannelId: 'flutter_notification',

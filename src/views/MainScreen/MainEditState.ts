@@ -1,0 +1,104 @@
+import { action, makeObservable, observableRef } from 'mobx';
+
+import { bearer, isHttpClientFailure, JSON_CONTENT_TYPE, newApiClient } from '../../api_client';
+import type { ProfileDetailsResponse } from '../../models';
+import { store } from '../../platform/core';
+import { tr } from '../../platform/i18n/i18n';
+import { getLinker } from '../../platform/linking';
+import type { LocalData } from '../../utils/LocalData';
+import { GENERIC_FAILURE_TEXT, HandleDioError } from '../widgets/error_handler';
+import { showToast } from '../widgets/toast';
+
+export const BAD_LINK_TEXT = 'Problem in Url, please update social media links';
+export const BAD_LINK_FAILURE_TEXT = 'There was a problem to open the url:';
+
+/** How the card draws the member's picture. */
+export type CardPicture =
+  { kind: 'avatar'; address: string; gender: string } | { kind: 'picture'; address: string };
+
+export interface CardContent {
+  name: string;
+  picture: CardPicture;
+}
+
+/** The stored values the card falls back on. */
+export interface CardStore {
+  NAME: string;
+  LastName: string;
+  profilePic: string;
+  gender: string;
+}
+
+/** What the card shows, from the loaded profile when there is one, else from the store. */
+export function headerCardContent(
+  profile: ProfileDetailsResponse | undefined,
+  stored: CardStore,
+  summary: Pick<LocalData, 'name' | 'profilePic'>,
+  isOther: boolean,
+): CardContent {
+  const details = profile?.data?.member_details;
+  const address = profile ? (details?.profile_pic ?? '') : stored.profilePic;
+  let name = profile
+    ? `${details?.first_name ?? ''} ${details?.last_name ?? ''}`
+    : stored.LastName === 'null'
+      ? stored.NAME
+      : `${stored.NAME} ${stored.LastName}`;
+  if (name === '') name = summary.name === 'null' ? '' : summary.name;
+  const gender = stored.gender || 'F';
+  let picture: CardPicture;
+  if (address === 'null' || address === '') {
+    picture = { kind: 'avatar', address: isOther ? address : summary.profilePic, gender };
+  } else {
+    picture = { kind: 'picture', address };
+  }
+  return { name, picture };
+}
+
+/** One header card's own state: the profile of the member it shows. */
+export class MainEditState {
+  profile: ProfileDetailsResponse | undefined = undefined;
+
+  constructor(
+    readonly memberId: string,
+    readonly isOther: boolean,
+  ) {
+    makeObservable(this, { profile: observableRef });
+  }
+
+  /** The card's first show. */
+  start(): void {
+    if (this.memberId !== '') void this.callProfileDetailsAPI();
+  }
+
+  async callProfileDetailsAPI(): Promise<boolean> {
+    let answer: ProfileDetailsResponse;
+    try {
+      answer = await newApiClient().getProfileDetails(
+        bearer(store().text('access')),
+        JSON_CONTENT_TYPE,
+        this.memberId,
+      );
+    } catch (error) {
+      if (isHttpClientFailure(error)) HandleDioError.decodeErrorResponse(error);
+      return false;
+    }
+    action(() => (this.profile = answer))();
+    if (answer.status !== 200) {
+      showToast(GENERIC_FAILURE_TEXT);
+      return false;
+    }
+    return true;
+  }
+
+  /** Opens a social link in the app that handles it; rejects when nothing can open it. */
+  async openlink(address: string): Promise<void> {
+    const linker = getLinker();
+    const can = await linker.canOpen(address).catch(() => false);
+    if (can) {
+      await linker.open(address);
+      return;
+    }
+    showToast(tr(BAD_LINK_TEXT));
+    throw new Error(`${tr(BAD_LINK_FAILURE_TEXT)} ${address}`);
+  }
+}
