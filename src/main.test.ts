@@ -78,6 +78,12 @@ describe('start-up', () => {
     ['an empty store', {}, '', config().defaultAvatarUrl],
     ['an empty picture', { NAME: 'Asha', profilePic: '' }, 'Asha', config().defaultAvatarUrl],
     ['a stored picture', { NAME: 'Asha', profilePic: 'http://m/p.png' }, 'Asha', 'http://m/p.png'],
+    [
+      'a name and a picture of the wrong type',
+      { NAME: 5, profilePic: 3 },
+      '',
+      config().defaultAvatarUrl,
+    ],
   ])('the profile summary after %s', async (_case, plain, name, picture) => {
     const { parts } = recordingParts({ plain });
     await startUp(parts);

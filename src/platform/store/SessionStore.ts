@@ -1,35 +1,58 @@
-import { isSecretKey, SECRET_KEYS, type SessionKey, type SessionValues } from './keys';
-import type { PlainValue, StoreBackend } from './StoreBackend';
+import {
+  isSecretKey,
+  isSessionKey,
+  SECRET_KEYS,
+  type SecretKey,
+  type SessionKey,
+  type SessionValues,
+} from './keys';
+import { readPlainFile } from './plainFile';
+import type { StoreBackend, StoreChange } from './StoreBackend';
 
 /**
  * The session store: reads come from memory at once; a write changes memory at once and
  * returns the promise of its persistence, which a caller awaits only where it must not go on
  * before the value is on disk. Writes are persisted in order, so the file always ends with
- * the latest values.
+ * the latest values. What is read at opening is checked: a value of the wrong type reads as
+ * missing, and a damaged file gives up only what cannot be read.
  */
 export class SessionStore {
   private readonly values: Partial<SessionValues>;
+  /** Keys of the file that this version does not know: written back unchanged. */
+  private readonly others: Record<string, unknown>;
+  /** The file could not be read at opening: it is read again before the first write. */
+  private unreadAtOpening: boolean;
   private plainChain: Promise<void> = Promise.resolve();
   private readonly secretChains = new Map<string, Promise<void>>();
 
   private constructor(
     private readonly backend: StoreBackend,
-    initial: Partial<SessionValues>,
+    plain: Record<string, unknown>,
+    secrets: Partial<Record<SecretKey, string>>,
+    unread: boolean,
   ) {
-    this.values = initial;
+    this.values = {};
+    this.others = {};
+    this.takePlain(plain);
+    Object.assign(this.values, secrets);
+    this.unreadAtOpening = unread;
+    backend.watch?.((change) => this.follow(change));
   }
 
   static async open(backend: StoreBackend): Promise<SessionStore> {
-    const plain = await safeLoad(() => backend.loadPlain(), {} as Record<string, PlainValue>);
-    const initial: Record<string, unknown> = {};
-    for (const [k, v] of Object.entries(plain)) {
-      if (!isSecretKey(k)) initial[k] = v;
+    let text: string | null = null;
+    let unread = false;
+    try {
+      text = await backend.loadPlain();
+    } catch {
+      unread = true;
     }
+    const secrets: Partial<Record<SecretKey, string>> = {};
     for (const key of SECRET_KEYS) {
       const secret = await safeLoad(() => backend.loadSecret(key), null);
-      if (secret !== null) initial[key] = secret;
+      if (typeof secret === 'string') secrets[key] = secret;
     }
-    return new SessionStore(backend, initial as Partial<SessionValues>);
+    return new SessionStore(backend, readPlainFile(text), secrets, unread);
   }
 
   read<K extends SessionKey>(key: K): SessionValues[K] | undefined {
@@ -52,8 +75,16 @@ export class SessionStore {
   }
 
   write<K extends SessionKey>(key: K, value: SessionValues[K]): Promise<void> {
+    return this.writeConfirmed(key, value).catch(noop);
+  }
+
+  /**
+   * Like `write`, but the promise rejects when the value could not be persisted: for the
+   * writes that must not leave half a session behind (sign-in).
+   */
+  writeConfirmed<K extends SessionKey>(key: K, value: SessionValues[K]): Promise<void> {
     this.values[key] = (Array.isArray(value) ? [...value] : value) as SessionValues[K];
-    return isSecretKey(key) ? this.persistSecret(key, value as string) : this.persistPlain();
+    return isSecretKey(key) ? this.persistSecret(key, value as string) : this.persistPlain(key);
   }
 
   /**
@@ -72,25 +103,74 @@ export class SessionStore {
     ]).then(() => undefined);
   }
 
-  private persistPlain(): Promise<void> {
-    const snapshot: Record<string, PlainValue> = {};
-    for (const [k, v] of Object.entries(this.values)) {
-      if (!isSecretKey(k) && v !== undefined) snapshot[k] = v as PlainValue;
+  /** Puts checked plain values in memory: known keys replace, unknown keys are kept aside. */
+  private takePlain(plain: Record<string, unknown>, replaceAll = false): void {
+    if (replaceAll) {
+      for (const key of Object.keys(this.values)) {
+        if (!isSecretKey(key)) delete this.values[key as SessionKey];
+      }
+      for (const key of Object.keys(this.others)) delete this.others[key];
     }
-    this.plainChain = this.plainChain.then(() => this.backend.savePlain(snapshot)).catch(noop);
-    return this.plainChain;
+    for (const [key, value] of Object.entries(plain)) {
+      if (isSessionKey(key)) (this.values as Record<string, unknown>)[key] = value;
+      else this.others[key] = value;
+    }
   }
 
-  private persistSecret(key: (typeof SECRET_KEYS)[number], value: string): Promise<void> {
+  /** Another tab changed the stored values: this one reads as they now are. */
+  private follow(change: StoreChange): void {
+    if (change.kind === 'plain') {
+      this.takePlain(readPlainFile(change.text), true);
+    } else if (change.value === null) {
+      delete this.values[change.key];
+    } else {
+      this.values[change.key] = change.value;
+    }
+  }
+
+  private snapshot(): Record<string, unknown> {
+    const snapshot: Record<string, unknown> = { ...this.others };
+    for (const [k, v] of Object.entries(this.values)) {
+      if (!isSecretKey(k) && v !== undefined) snapshot[k] = v;
+    }
+    return snapshot;
+  }
+
+  private persistPlain(key: SessionKey): Promise<void> {
+    const done = this.plainChain.then(async () => {
+      if (this.unreadAtOpening) await this.readAgainBeforeWriting();
+      await this.backend.savePlain(this.snapshot(), [key]);
+    });
+    this.plainChain = done.catch(noop);
+    return done;
+  }
+
+  /**
+   * A file that could not be read at opening is tried once more before it is written over,
+   * and what it holds fills the keys not written since.
+   */
+  private async readAgainBeforeWriting(): Promise<void> {
+    const text = await safeLoad(() => this.backend.loadPlain(), null);
+    this.unreadAtOpening = false;
+    for (const [key, value] of Object.entries(readPlainFile(text))) {
+      if (!isSessionKey(key)) {
+        if (!(key in this.others)) this.others[key] = value;
+      } else if (this.values[key] === undefined) {
+        (this.values as Record<string, unknown>)[key] = value;
+      }
+    }
+  }
+
+  private persistSecret(key: SecretKey, value: string): Promise<void> {
     const previous = this.secretChains.get(key) ?? Promise.resolve();
-    const next = previous.then(() => this.backend.saveSecret(key, value)).catch(noop);
-    this.secretChains.set(key, next);
-    return next;
+    const done = previous.then(() => this.backend.saveSecret(key, value));
+    this.secretChains.set(key, done.catch(noop));
+    return done;
   }
 }
 
 function noop(): void {
-  // The store never fails visibly; an unsaved write is lost when the process ends.
+  // A plain write never fails visibly; an unsaved write is lost when the process ends.
 }
 
 async function safeLoad<T>(load: () => Promise<T>, fallback: T): Promise<T> {

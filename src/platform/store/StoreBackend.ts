@@ -2,10 +2,23 @@ import type { SecretKey } from './keys';
 
 export type PlainValue = string | boolean | string[];
 
+/** What another copy of the app (another browser tab) changed in the stored values. */
+export type StoreChange =
+  | { readonly kind: 'plain'; readonly text: string | null }
+  | { readonly kind: 'secret'; readonly key: SecretKey; readonly value: string | null };
+
 /** Where the session store keeps its values between starts. */
 export interface StoreBackend {
-  loadPlain(): Promise<Record<string, PlainValue>>;
-  savePlain(values: Record<string, PlainValue>): Promise<void>;
+  /** The plain values' stored text as it is, damaged or not; null when nothing is stored. */
+  loadPlain(): Promise<string | null>;
+  /**
+   * Stores the plain values. `changed` names the keys this write changed: a backend that
+   * several tabs share writes only those over what is stored now, so a tab that is behind
+   * does not write back its old view of the rest. Without it every value is written.
+   */
+  savePlain(values: Record<string, unknown>, changed?: readonly string[]): Promise<void>;
   loadSecret(key: SecretKey): Promise<string | null>;
   saveSecret(key: SecretKey, value: string): Promise<void>;
+  /** Tells of changes made by another copy of the app; returns the function that stops it. */
+  watch?(onChange: (change: StoreChange) => void): () => void;
 }

@@ -2,7 +2,7 @@ import { File, Paths } from 'expo-file-system';
 import * as SecureStore from 'expo-secure-store';
 
 import type { SecretKey } from './keys';
-import type { PlainValue, StoreBackend } from './StoreBackend';
+import type { StoreBackend } from './StoreBackend';
 
 const FILE_NAME = 'session_store.json';
 
@@ -12,9 +12,7 @@ export function createStoreBackend(): StoreBackend {
   return {
     async loadPlain() {
       const f = file();
-      if (!f.exists) return {};
-      const parsed: unknown = JSON.parse(await f.text());
-      return parsed && typeof parsed === 'object' ? (parsed as Record<string, PlainValue>) : {};
+      return f.exists ? f.text() : null;
     },
     async savePlain(values) {
       const f = file();

@@ -1,26 +1,76 @@
-import type { SecretKey } from './keys';
-import type { PlainValue, StoreBackend } from './StoreBackend';
+import { isSecretKey, SECRET_KEYS, type SecretKey } from './keys';
+import { readPlainFile } from './plainFile';
+import type { StoreBackend, StoreChange } from './StoreBackend';
 
 const PLAIN = 'tarnvale.session';
 const SECRET_PREFIX = 'tarnvale.secret.';
 
-/** Web: the browser's localStorage (the browser has no secure store of its own). */
-export function createStoreBackend(): StoreBackend {
+/** What the web backend needs of the page: its localStorage and its "storage" events. */
+export interface WebStorageEnvironment {
+  storage: Pick<Storage, 'getItem' | 'setItem'> | undefined;
+  events?: {
+    addEventListener(type: 'storage', listener: (event: StorageEvent) => void): void;
+    removeEventListener(type: 'storage', listener: (event: StorageEvent) => void): void;
+  };
+}
+
+function pageEnvironment(): WebStorageEnvironment {
+  const page = typeof window === 'undefined' ? undefined : window;
+  return { storage: globalThis.localStorage, events: page };
+}
+
+/**
+ * Web: the browser's localStorage (the browser has no secure store of its own). Every tab of
+ * the app shares it, so a write stores only the keys it changed over what is stored now, and
+ * each tab follows the others through "storage" events: a tab left open does not write a
+ * signed-out session back as signed in.
+ */
+export function createStoreBackend(env: WebStorageEnvironment = pageEnvironment()): StoreBackend {
+  const { storage, events } = env;
   return {
     async loadPlain() {
-      const raw = globalThis.localStorage?.getItem(PLAIN);
-      if (!raw) return {};
-      const parsed: unknown = JSON.parse(raw);
-      return parsed && typeof parsed === 'object' ? (parsed as Record<string, PlainValue>) : {};
+      return storage?.getItem(PLAIN) ?? null;
     },
-    async savePlain(values) {
-      globalThis.localStorage?.setItem(PLAIN, JSON.stringify(values));
+    async savePlain(values, changed) {
+      if (!storage) return;
+      if (!changed) {
+        storage.setItem(PLAIN, JSON.stringify(values));
+        return;
+      }
+      const stored = readPlainFile(storage.getItem(PLAIN));
+      for (const key of changed) {
+        if (Object.prototype.hasOwnProperty.call(values, key)) stored[key] = values[key];
+        else delete stored[key];
+      }
+      storage.setItem(PLAIN, JSON.stringify(stored));
     },
     async loadSecret(key: SecretKey) {
-      return globalThis.localStorage?.getItem(SECRET_PREFIX + key) ?? null;
+      return storage?.getItem(SECRET_PREFIX + key) ?? null;
     },
     async saveSecret(key: SecretKey, value: string) {
-      globalThis.localStorage?.setItem(SECRET_PREFIX + key, value);
+      storage?.setItem(SECRET_PREFIX + key, value);
+    },
+    watch(onChange: (change: StoreChange) => void) {
+      if (!events) return () => undefined;
+      const listener = (event: StorageEvent) => {
+        // A null key is a clear() of the whole storage.
+        if (event.key === null || event.key === PLAIN) {
+          onChange({ kind: 'plain', text: storage?.getItem(PLAIN) ?? null });
+        }
+        if (event.key === null) {
+          for (const key of SECRET_KEYS) {
+            onChange({ kind: 'secret', key, value: storage?.getItem(SECRET_PREFIX + key) ?? null });
+          }
+        }
+        const secret = event.key?.startsWith(SECRET_PREFIX)
+          ? event.key.slice(SECRET_PREFIX.length)
+          : undefined;
+        if (secret !== undefined && isSecretKey(secret)) {
+          onChange({ kind: 'secret', key: secret, value: event.newValue });
+        }
+      };
+      events.addEventListener('storage', listener);
+      return () => events.removeEventListener('storage', listener);
     },
   };
 }

@@ -33,3 +33,47 @@ export type SecretKey = (typeof SECRET_KEYS)[number];
 export function isSecretKey(key: string): key is SecretKey {
   return (SECRET_KEYS as readonly string[]).includes(key);
 }
+
+/** What each key holds: a text, a truth value or a list of texts. */
+export type ValueKind = 'text' | 'flag' | 'list';
+
+export const KEY_KINDS: Readonly<Record<SessionKey, ValueKind>> = {
+  member_id: 'text',
+  access: 'text',
+  refresh: 'text',
+  super_user: 'flag',
+  NAME: 'text',
+  LastName: 'text',
+  NUMBER: 'text',
+  mobileNumber: 'text',
+  profilePic: 'text',
+  gender: 'text',
+  facebook: 'text',
+  instagram: 'text',
+  twitter: 'text',
+  linkedIn: 'text',
+  intoduction: 'text',
+  ADDEDNEW: 'flag',
+  ADDMEMID: 'text',
+  ISREGISTER: 'flag',
+  tree: 'flag',
+  tree_member_id: 'text',
+  ADDMAINTREE: 'text',
+  NAMEVALIDATION: 'list',
+};
+
+export function isSessionKey(key: string): key is SessionKey {
+  return Object.prototype.hasOwnProperty.call(KEY_KINDS, key);
+}
+
+/** True when `value` has the type its key holds. */
+export function hasKindOf(key: SessionKey, value: unknown): boolean {
+  switch (KEY_KINDS[key]) {
+    case 'text':
+      return typeof value === 'string';
+    case 'flag':
+      return typeof value === 'boolean';
+    case 'list':
+      return Array.isArray(value) && value.every((entry) => typeof entry === 'string');
+  }
+}
