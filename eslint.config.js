@@ -14,4 +14,29 @@ module.exports = defineConfig([
       '@typescript-eslint/no-explicit-any': 'error',
     },
   },
+  {
+    // What the app ships; tests and scripts may use the whole packages.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      // Each of these would bring far more into the start-up bundle than the app uses.
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native-paper',
+              message:
+                'Import the one component (react-native-paper/lib/module/components/...): the index loads them all.',
+            },
+            {
+              name: 'libphonenumber-js',
+              message: 'Its number data is large: the app ships src/views/SignIn/mobileLengths.ts.',
+            },
+            { name: 'zod', message: 'Answers are read by the decoders of src/models/wire.ts.' },
+          ],
+        },
+      ],
+    },
+  },
 ]);

@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import React, { useEffect } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-import { MD3LightTheme, PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { nav } from '../platform/core';
@@ -36,12 +35,10 @@ export const MyApp = observer(function MyApp() {
 
   return (
     <SafeAreaProvider>
-      <PaperProvider theme={MD3LightTheme}>
-        <View style={styles.fill}>
-          <NavigationHost nav={navigation} />
-          <ToastHost />
-        </View>
-      </PaperProvider>
+      <View style={styles.fill}>
+        <NavigationHost nav={navigation} />
+        <ToastHost />
+      </View>
     </SafeAreaProvider>
   );
 });

@@ -1,9 +1,7 @@
 /* eslint-disable @typescript-eslint/no-redeclare -- a model's type and its reader share its name */
-import { z } from 'zod';
+import { anyValue, type Infer, list, model, object, text, whole } from '../wire';
 
-import { anyValue, list, model, text, whole } from '../wire';
-
-const eventDataSchema = z.object({
+const eventDataSchema = object({
   event_id: whole(),
   member_id: text(),
   family_id: text(),
@@ -18,19 +16,19 @@ const eventDataSchema = z.object({
   updated_at: text(),
   media_attachment_video: text(),
 });
-export type EventData = z.output<typeof eventDataSchema>;
+export type EventData = Infer<typeof eventDataSchema>;
 export const EventData = model('EventData', eventDataSchema);
 
-const eventListResponseSchema = z.object({
+const eventListResponseSchema = object({
   status: whole(),
   data: list(EventData),
   message: text(),
   errors: text(),
 });
-export type EventListResponse = z.output<typeof eventListResponseSchema>;
+export type EventListResponse = Infer<typeof eventListResponseSchema>;
 export const EventListResponse = model('EventListResponse', eventListResponseSchema);
 
-const timelinListDataSchema = z.object({
+const timelinListDataSchema = object({
   id: whole(),
   member_id: text(),
   event_title: text(),
@@ -39,33 +37,33 @@ const timelinListDataSchema = z.object({
   /** The year as text ("1990"), or the empty text. */
   event_year: text(),
 });
-export type TimelinListData = z.output<typeof timelinListDataSchema>;
+export type TimelinListData = Infer<typeof timelinListDataSchema>;
 export const TimelinListData = model('TimelinListData', timelinListDataSchema);
 
-const timelineListSchema = z.object({
+const timelineListSchema = object({
   status: whole(),
   data: list(TimelinListData),
   message: text(),
   errors: anyValue(),
 });
-export type TimelineList = z.output<typeof timelineListSchema>;
+export type TimelineList = Infer<typeof timelineListSchema>;
 export const TimelineList = model('TimelineList', timelineListSchema);
 
-const timelineResponseDataSchema = z.object({
+const timelineResponseDataSchema = object({
   id: whole(),
   member_id: text(),
   event_title: text(),
   event_date: text(),
   description: text(),
 });
-export type TimelineResponseData = z.output<typeof timelineResponseDataSchema>;
+export type TimelineResponseData = Infer<typeof timelineResponseDataSchema>;
 export const TimelineResponseData = model('TimelineResponse.Data', timelineResponseDataSchema);
 
-const timelineResponseSchema = z.object({
+const timelineResponseSchema = object({
   status: whole(),
   data: list(TimelineResponseData),
   message: text(),
   errors: anyValue(),
 });
-export type TimelineResponse = z.output<typeof timelineResponseSchema>;
+export type TimelineResponse = Infer<typeof timelineResponseSchema>;
 export const TimelineResponse = model('TimelineResponse', timelineResponseSchema);

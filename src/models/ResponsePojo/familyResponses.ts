@@ -1,15 +1,17 @@
 /* eslint-disable @typescript-eslint/no-redeclare -- a model's type and its reader share its name */
-import { z } from 'zod';
-
 import { textForm } from '../textForm';
 import {
   anyValue,
+  array,
+  type Infer,
   type JsonObject,
   list,
   listOrEmpty,
   model,
+  object,
   orNull,
   part,
+  string,
   text,
   truth,
   whole,
@@ -17,7 +19,7 @@ import {
 
 // --- invitation of a member to the tree ---
 
-const inviteDataSchema = z.object({
+const inviteDataSchema = object({
   member_id: text(),
   last_login: anyValue(),
   country_code: anyValue(),
@@ -40,53 +42,53 @@ const inviteDataSchema = z.object({
   mobile_verified: truth(),
   email_verified: truth(),
 });
-export type InviteResponseData = z.output<typeof inviteDataSchema>;
+export type InviteResponseData = Infer<typeof inviteDataSchema>;
 export const InviteResponseData = model('InviteResponse.Data', inviteDataSchema);
 
 // Once an error object is sent its list is required: a missing or null list fails the answer.
-const inviteErrorSchema = z.object({
-  non_field_errors: z.array(z.string()),
+const inviteErrorSchema = object({
+  non_field_errors: array(string()),
 });
-export type InviteResponseError = z.output<typeof inviteErrorSchema>;
+export type InviteResponseError = Infer<typeof inviteErrorSchema>;
 export const InviteResponseError = model('InviteResponse.Error', inviteErrorSchema);
 
-const inviteErrorsSchema = z.object({
+const inviteErrorsSchema = object({
   error: part(InviteResponseError),
 });
-export type InviteResponseErrors = z.output<typeof inviteErrorsSchema>;
+export type InviteResponseErrors = Infer<typeof inviteErrorsSchema>;
 export const InviteResponseErrors = model('InviteResponse.Errors', inviteErrorsSchema);
 
-const inviteResponseSchema = z.object({
+const inviteResponseSchema = object({
   status: whole(),
   data: part(InviteResponseData),
   message: text(),
   errors: part(InviteResponseErrors),
 });
-export type InviteResponse = z.output<typeof inviteResponseSchema>;
+export type InviteResponse = Infer<typeof inviteResponseSchema>;
 export const InviteResponse = model('InviteResponse', inviteResponseSchema);
 
 // --- spouses of a member ---
 
-const spounseDataSchema = z.object({
+const spounseDataSchema = object({
   name: text(),
   member_id: text(),
 });
-export type SpounseResponseData = z.output<typeof spounseDataSchema>;
+export type SpounseResponseData = Infer<typeof spounseDataSchema>;
 export const SpounseResponseData = model('SpounseResponseData', spounseDataSchema);
 
-const spounseResponseSchema = z.object({
+const spounseResponseSchema = object({
   status: whole(),
   data: list(SpounseResponseData),
   message: text(),
   errors: text(),
 });
-export type SpounseResponse = z.output<typeof spounseResponseSchema>;
+export type SpounseResponse = Infer<typeof spounseResponseSchema>;
 export const SpounseResponse = model('SpounseResponse', spounseResponseSchema);
 
 // --- the family's members (second style) ---
 
-const memberListDatumSchema = z
-  .object({
+const memberListDatumSchema = object(
+  {
     first_name: text(),
     country_code: text(),
     profile_pic: text(),
@@ -96,30 +98,31 @@ const memberListDatumSchema = z
     hidden: truth(),
     invite_ref_code: text(),
     last_name: text(),
-  })
+  },
   // Not on the wire: set once an invitation went out for this member in this run.
-  .transform((datum) => ({ ...datum, isInvited: false }));
-export type MemberListResponseDatum = z.output<typeof memberListDatumSchema>;
+  { isInvited: false },
+);
+export type MemberListResponseDatum = Infer<typeof memberListDatumSchema>;
 export const MemberListResponseDatum = model('MemberListResponse.Datum', memberListDatumSchema);
 
-const memberListResponseSchema = z.object({
+const memberListResponseSchema = object({
   status: whole(),
   data: listOrEmpty(MemberListResponseDatum),
   message: text(),
   errors: anyValue(),
 });
-export type MemberListResponse = z.output<typeof memberListResponseSchema>;
+export type MemberListResponse = Infer<typeof memberListResponseSchema>;
 export const MemberListResponse = model('MemberListResponse', memberListResponseSchema);
 
 // --- member deletion; the tree page is handed this answer back as text ---
 
-const deleteMembersDataSchema = z.object({
+const deleteMembersDataSchema = object({
   name: text(),
   relation: text(),
   message: text(),
   member_id: text(),
 });
-export type DeleteMemberslResponseData = z.output<typeof deleteMembersDataSchema>;
+export type DeleteMemberslResponseData = Infer<typeof deleteMembersDataSchema>;
 export const DeleteMemberslResponseData = {
   ...model('DeleteMemberslResponseData', deleteMembersDataSchema),
   toJson(entry: DeleteMemberslResponseData): JsonObject {
@@ -132,13 +135,13 @@ export const DeleteMemberslResponseData = {
   },
 };
 
-const deleteMembersResponseSchema = z.object({
+const deleteMembersResponseSchema = object({
   status: whole(),
   data: list(DeleteMemberslResponseData),
   message: text(),
   errors: text(),
 });
-export type DeleteMemberslResponse = z.output<typeof deleteMembersResponseSchema>;
+export type DeleteMemberslResponse = Infer<typeof deleteMembersResponseSchema>;
 export const DeleteMemberslResponse = {
   ...model('DeleteMemberslResponse', deleteMembersResponseSchema),
   toJson(answer: DeleteMemberslResponse): JsonObject {
@@ -159,53 +162,53 @@ export const DeleteMemberslResponse = {
 
 // --- administrator rights (no errors key) ---
 
-const makeAdminDataSchema = z.object({
+const makeAdminDataSchema = object({
   message: text(),
 });
-export type MakeAdminResponseData = z.output<typeof makeAdminDataSchema>;
+export type MakeAdminResponseData = Infer<typeof makeAdminDataSchema>;
 export const MakeAdminResponseData = model('MakeAdminResponse.Data', makeAdminDataSchema);
 
-const makeAdminResponseSchema = z.object({
+const makeAdminResponseSchema = object({
   status: whole(),
   data: part(MakeAdminResponseData),
   message: text(),
 });
-export type MakeAdminResponse = z.output<typeof makeAdminResponseSchema>;
+export type MakeAdminResponse = Infer<typeof makeAdminResponseSchema>;
 export const MakeAdminResponse = model('MakeAdminResponse', makeAdminResponseSchema);
 
 // --- member count ---
 
-const memberCountDataSchema = z.object({
+const memberCountDataSchema = object({
   count: whole(),
 });
-export type MemberCountResponseData = z.output<typeof memberCountDataSchema>;
+export type MemberCountResponseData = Infer<typeof memberCountDataSchema>;
 export const MemberCountResponseData = model('MemberCountResponse.Data', memberCountDataSchema);
 
-const memberCountResponseSchema = z.object({
+const memberCountResponseSchema = object({
   status: whole(),
   data: part(MemberCountResponseData),
   message: text(),
   errors: text(),
 });
-export type MemberCountResponse = z.output<typeof memberCountResponseSchema>;
+export type MemberCountResponse = Infer<typeof memberCountResponseSchema>;
 export const MemberCountResponse = model('MemberCountResponse', memberCountResponseSchema);
 
 // --- shareable tree link (second style) ---
 
-const userFamilyTreeDataSchema = z.object({
+const userFamilyTreeDataSchema = object({
   link: text(),
 });
-export type UserFamilyTreeResponseData = z.output<typeof userFamilyTreeDataSchema>;
+export type UserFamilyTreeResponseData = Infer<typeof userFamilyTreeDataSchema>;
 export const UserFamilyTreeResponseData = model(
   'UserFamilyTreeResponse.Data',
   userFamilyTreeDataSchema,
 );
 
-const userFamilyTreeResponseSchema = z.object({
+const userFamilyTreeResponseSchema = object({
   status: whole(),
   data: part(UserFamilyTreeResponseData),
   message: text(),
   errors: anyValue(),
 });
-export type UserFamilyTreeResponse = z.output<typeof userFamilyTreeResponseSchema>;
+export type UserFamilyTreeResponse = Infer<typeof userFamilyTreeResponseSchema>;
 export const UserFamilyTreeResponse = model('UserFamilyTreeResponse', userFamilyTreeResponseSchema);

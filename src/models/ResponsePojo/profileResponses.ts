@@ -1,10 +1,19 @@
 /* eslint-disable @typescript-eslint/no-redeclare -- a model's type and its reader share its name */
-import { z } from 'zod';
-
-import { type JsonObject, list, model, orNull, part, text, truth, whole } from '../wire';
+import {
+  type Infer,
+  type JsonObject,
+  list,
+  model,
+  object,
+  orNull,
+  part,
+  text,
+  truth,
+  whole,
+} from '../wire';
 
 /** The account part of a profile. */
-const memberSchema = z.object({
+const memberSchema = object({
   member_id: text(),
   last_login: text(),
   is_superuser: truth(),
@@ -17,11 +26,11 @@ const memberSchema = z.object({
   date_joined: text(),
   updated_at: text(),
 });
-export type Member = z.output<typeof memberSchema>;
+export type Member = Infer<typeof memberSchema>;
 export const Member = model('Member', memberSchema);
 
 // The answer also carries created_at here; nothing reads it, so it is not part of the model.
-const profileMemberDetailsSchema = z.object({
+const profileMemberDetailsSchema = object({
   member: text(),
   first_name: text(),
   middle_name: text(),
@@ -39,13 +48,13 @@ const profileMemberDetailsSchema = z.object({
   yob: text(),
   profile_pic: text(),
 });
-export type ProfileDetailsResponseMemberDetails = z.output<typeof profileMemberDetailsSchema>;
+export type ProfileDetailsResponseMemberDetails = Infer<typeof profileMemberDetailsSchema>;
 export const ProfileDetailsResponseMemberDetails = model(
   'ProfileDetailsResponse.MemberDetails',
   profileMemberDetailsSchema,
 );
 
-const memberAddressSchema = z.object({
+const memberAddressSchema = object({
   id: whole(),
   native: text(),
   lineage: text(),
@@ -60,20 +69,20 @@ const memberAddressSchema = z.object({
   state: text(),
   country: text(),
 });
-export type MemberAddress = z.output<typeof memberAddressSchema>;
+export type MemberAddress = Infer<typeof memberAddressSchema>;
 export const MemberAddress = model('MemberAddress', memberAddressSchema);
 
-const memberDreamSchema = z.object({
+const memberDreamSchema = object({
   id: whole(),
   create_at: text(),
   updated_at: text(),
   member: text(),
   dream: text(),
 });
-export type MemberDream = z.output<typeof memberDreamSchema>;
+export type MemberDream = Infer<typeof memberDreamSchema>;
 export const MemberDream = model('MemberDream', memberDreamSchema);
 
-const professionSchema = z.object({
+const professionSchema = object({
   id: whole(),
   profession: text(),
   start_date: text(),
@@ -83,34 +92,34 @@ const professionSchema = z.object({
   updated_at: text(),
   member: text(),
 });
-export type ProfileDetailsMemberProfessions = z.output<typeof professionSchema>;
+export type ProfileDetailsMemberProfessions = Infer<typeof professionSchema>;
 export const ProfileDetailsMemberProfessions = model(
   'ProfileDetailsMemberProfessions',
   professionSchema,
 );
 
-const profileDataSchema = z.object({
+const profileDataSchema = object({
   member: part(Member),
   member_details: part(ProfileDetailsResponseMemberDetails),
   member_professions: list(ProfileDetailsMemberProfessions),
   member_dream: part(MemberDream),
   member_address: part(MemberAddress),
 });
-export type ProfileDetailsResponseData = z.output<typeof profileDataSchema>;
+export type ProfileDetailsResponseData = Infer<typeof profileDataSchema>;
 export const ProfileDetailsResponseData = model('ProfileDetailsResponse.Data', profileDataSchema);
 
-const profileDetailsResponseSchema = z.object({
+const profileDetailsResponseSchema = object({
   status: whole(),
   data: part(ProfileDetailsResponseData),
   message: text(),
   errors: text(),
 });
-export type ProfileDetailsResponse = z.output<typeof profileDetailsResponseSchema>;
+export type ProfileDetailsResponse = Infer<typeof profileDetailsResponseSchema>;
 export const ProfileDetailsResponse = model('ProfileDetailsResponse', profileDetailsResponseSchema);
 
 // --- social links: one part model on both sides of the wire ---
 
-const socialMediasDataSchema = z.object({
+const socialMediasDataSchema = object({
   member: text(),
   sm_name: text(),
   social_media: text(),
@@ -119,7 +128,7 @@ const socialMediasDataSchema = z.object({
   is_enabled: truth(),
   sm_link: text(),
 });
-export type SocialMediasData = z.output<typeof socialMediasDataSchema>;
+export type SocialMediasData = Infer<typeof socialMediasDataSchema>;
 export const SocialMediasData = {
   ...model('SocialMediasData', socialMediasDataSchema),
   toJson(link: SocialMediasData): JsonObject {
@@ -135,39 +144,39 @@ export const SocialMediasData = {
   },
 };
 
-const socialMediaResponseDataSchema = z.object({
+const socialMediaResponseDataSchema = object({
   social_medias: list(SocialMediasData),
 });
-export type SocialMediaResponseData = z.output<typeof socialMediaResponseDataSchema>;
+export type SocialMediaResponseData = Infer<typeof socialMediaResponseDataSchema>;
 export const SocialMediaResponseData = model(
   'SocialMediaResponseData',
   socialMediaResponseDataSchema,
 );
 
-const socialMediaResponseSchema = z.object({
+const socialMediaResponseSchema = object({
   status: whole(),
   data: part(SocialMediaResponseData),
   message: text(),
   errors: text(),
 });
-export type SocialMediaResponse = z.output<typeof socialMediaResponseSchema>;
+export type SocialMediaResponse = Infer<typeof socialMediaResponseSchema>;
 export const SocialMediaResponse = model('SocialMediaResponse', socialMediaResponseSchema);
 
 // --- the catalogue of dreams ---
 
-const dreamsDataSchema = z.object({
+const dreamsDataSchema = object({
   dream_name: text(),
   created_at: text(),
   updated_at: text(),
 });
-export type DreamsResponseData = z.output<typeof dreamsDataSchema>;
+export type DreamsResponseData = Infer<typeof dreamsDataSchema>;
 export const DreamsResponseData = model('DreamsResponse.Data', dreamsDataSchema);
 
-const dreamsResponseSchema = z.object({
+const dreamsResponseSchema = object({
   status: whole(),
   data: list(DreamsResponseData),
   message: text(),
   errors: text(),
 });
-export type DreamsResponse = z.output<typeof dreamsResponseSchema>;
+export type DreamsResponse = Infer<typeof dreamsResponseSchema>;
 export const DreamsResponse = model('DreamsResponse', dreamsResponseSchema);

@@ -1,31 +1,41 @@
 /* eslint-disable @typescript-eslint/no-redeclare -- a model's type and its reader share its name */
-import { z } from 'zod';
-
-import { anyListOrEmpty, anyValue, lenientDate, model, part, text, truth, whole } from '../wire';
+import {
+  anyListOrEmpty,
+  anyValue,
+  type Infer,
+  lenientDate,
+  model,
+  object,
+  part,
+  preprocess,
+  text,
+  truth,
+  whole,
+} from '../wire';
 
 // --- sending a one-time code (second style) ---
 
-const sendOtpResponseDataSchema = z.object({
+const sendOtpResponseDataSchema = object({
   mobile: text(),
   whatsapp_otp: text(),
   sms_otp: text(),
   message: text(),
 });
-export type SendOtpResponseData = z.output<typeof sendOtpResponseDataSchema>;
+export type SendOtpResponseData = Infer<typeof sendOtpResponseDataSchema>;
 export const SendOtpResponseData = model('SendOtpResponse.Data', sendOtpResponseDataSchema);
 
-const sendOtpResponseSchema = z.object({
+const sendOtpResponseSchema = object({
   status: whole(),
   data: part(SendOtpResponseData),
   message: text(),
   errors: anyValue(),
 });
-export type SendOtpResponse = z.output<typeof sendOtpResponseSchema>;
+export type SendOtpResponse = Infer<typeof sendOtpResponseSchema>;
 export const SendOtpResponse = model('SendOtpResponse', sendOtpResponseSchema);
 
 // --- verifying a code, or signing in by reference code (first style) ---
 
-const otpVerifyUserProfileSchema = z.object({
+const otpVerifyUserProfileSchema = object({
   member_id: text(),
   country_code: text(),
   mobile: text(),
@@ -37,13 +47,13 @@ const otpVerifyUserProfileSchema = z.object({
   is_superuser: truth(),
   updated_at: text(),
 });
-export type OtpVerifyResponseUserProfile = z.output<typeof otpVerifyUserProfileSchema>;
+export type OtpVerifyResponseUserProfile = Infer<typeof otpVerifyUserProfileSchema>;
 export const OtpVerifyResponseUserProfile = model(
   'OtpVerifyResponse.UserProfile',
   otpVerifyUserProfileSchema,
 );
 
-const otpVerifyMemberDetailsSchema = z.object({
+const otpVerifyMemberDetailsSchema = object({
   member: text(),
   first_name: text(),
   middle_name: text(),
@@ -58,7 +68,7 @@ const otpVerifyMemberDetailsSchema = z.object({
   updated_at: text(),
   profile_pic: text(),
 });
-export type OtpVerifyResponseMemberDetails = z.output<typeof otpVerifyMemberDetailsSchema>;
+export type OtpVerifyResponseMemberDetails = Infer<typeof otpVerifyMemberDetailsSchema>;
 export const OtpVerifyResponseMemberDetails = model(
   'OtpVerifyResponse.MemberDetails',
   otpVerifyMemberDetailsSchema,
@@ -71,32 +81,32 @@ const isEmptyValue = (value: unknown): boolean =>
   (Array.isArray(value) && value.length === 0) ||
   (typeof value === 'object' && value !== null && Object.keys(value).length === 0);
 
-const otpVerifyDataSchema = z.object({
+const otpVerifyDataSchema = object({
   is_verified: truth(),
   message: text(),
   user_profile: part(OtpVerifyResponseUserProfile),
-  member_details: z.preprocess(
+  member_details: preprocess(
     (value) => (isEmptyValue(value) ? undefined : value),
     part(OtpVerifyResponseMemberDetails),
   ),
   refresh: text(),
   access: text(),
 });
-export type OtpVerifyResponseData = z.output<typeof otpVerifyDataSchema>;
+export type OtpVerifyResponseData = Infer<typeof otpVerifyDataSchema>;
 export const OtpVerifyResponseData = model('OtpVerifyResponse.Data', otpVerifyDataSchema);
 
-const otpVerifyResponseSchema = z.object({
+const otpVerifyResponseSchema = object({
   status: whole(),
   data: part(OtpVerifyResponseData),
   message: text(),
   errors: text(),
 });
-export type OtpVerifyResponse = z.output<typeof otpVerifyResponseSchema>;
+export type OtpVerifyResponse = Infer<typeof otpVerifyResponseSchema>;
 export const OtpVerifyResponse = model('OtpVerifyResponse', otpVerifyResponseSchema);
 
 // --- e-mail sign-in (second style) ---
 
-const emailLoginUserProfileSchema = z.object({
+const emailLoginUserProfileSchema = object({
   member_id: text(),
   last_login: anyValue(),
   country_code: anyValue(),
@@ -117,13 +127,13 @@ const emailLoginUserProfileSchema = z.object({
   groups: anyListOrEmpty(),
   user_permissions: anyListOrEmpty(),
 });
-export type EmailLoginResponseUserProfile = z.output<typeof emailLoginUserProfileSchema>;
+export type EmailLoginResponseUserProfile = Infer<typeof emailLoginUserProfileSchema>;
 export const EmailLoginResponseUserProfile = model(
   'EmailLoginResponse.UserProfile',
   emailLoginUserProfileSchema,
 );
 
-const emailLoginMemberDetailsSchema = z.object({
+const emailLoginMemberDetailsSchema = object({
   member: text(),
   first_name: text(),
   middle_name: anyValue(),
@@ -139,13 +149,13 @@ const emailLoginMemberDetailsSchema = z.object({
   profile_pic: anyValue(),
   cover_pic: anyValue(),
 });
-export type EmailLoginResponseMemberDetails = z.output<typeof emailLoginMemberDetailsSchema>;
+export type EmailLoginResponseMemberDetails = Infer<typeof emailLoginMemberDetailsSchema>;
 export const EmailLoginResponseMemberDetails = model(
   'EmailLoginResponse.MemberDetails',
   emailLoginMemberDetailsSchema,
 );
 
-const emailLoginDataSchema = z.object({
+const emailLoginDataSchema = object({
   is_verified: truth(),
   message: text(),
   user_profile: part(EmailLoginResponseUserProfile),
@@ -153,45 +163,45 @@ const emailLoginDataSchema = z.object({
   refresh: text(),
   access: text(),
 });
-export type EmailLoginResponseData = z.output<typeof emailLoginDataSchema>;
+export type EmailLoginResponseData = Infer<typeof emailLoginDataSchema>;
 export const EmailLoginResponseData = model('EmailLoginResponse.Data', emailLoginDataSchema);
 
-const emailLoginResponseSchema = z.object({
+const emailLoginResponseSchema = object({
   status: whole(),
   data: part(EmailLoginResponseData),
   message: text(),
   errors: anyValue(),
 });
-export type EmailLoginResponse = z.output<typeof emailLoginResponseSchema>;
+export type EmailLoginResponse = Infer<typeof emailLoginResponseSchema>;
 export const EmailLoginResponse = model('EmailLoginResponse', emailLoginResponseSchema);
 
 // --- version check (second style) ---
 
-const appVersionDataSchema = z.object({
+const appVersionDataSchema = object({
   android_app_current_version_code: text(),
   android_force_update_version: text(),
   ios_app_current_version_code: text(),
   ios_force_update_version: text(),
 });
-export type AppVersionResponseData = z.output<typeof appVersionDataSchema>;
+export type AppVersionResponseData = Infer<typeof appVersionDataSchema>;
 export const AppVersionResponseData = model('AppVersionResponse.Data', appVersionDataSchema);
 
-const appVersionResponseSchema = z.object({
+const appVersionResponseSchema = object({
   status: whole(),
   data: part(AppVersionResponseData),
   message: text(),
   errors: anyValue(),
 });
-export type AppVersionResponse = z.output<typeof appVersionResponseSchema>;
+export type AppVersionResponse = Infer<typeof appVersionResponseSchema>;
 export const AppVersionResponse = model('AppVersionResponse', appVersionResponseSchema);
 
 // --- account deletion ---
 
-const deleteAccountResponseSchema = z.object({
+const deleteAccountResponseSchema = object({
   status: whole(),
   data: text(),
   message: text(),
   errors: text(),
 });
-export type DeleteAccountResponse = z.output<typeof deleteAccountResponseSchema>;
+export type DeleteAccountResponse = Infer<typeof deleteAccountResponseSchema>;
 export const DeleteAccountResponse = model('DeleteAccountResponse', deleteAccountResponseSchema);

@@ -1,9 +1,7 @@
 /* eslint-disable @typescript-eslint/no-redeclare -- a model's type and its reader share its name */
-import { z } from 'zod';
+import { type Infer, list, model, object, part, text, whole } from '../wire';
 
-import { list, model, part, text, whole } from '../wire';
-
-const storyCommentsSchema = z.object({
+const storyCommentsSchema = object({
   id: whole(),
   comment_content: text(),
   create_at: text(),
@@ -11,10 +9,10 @@ const storyCommentsSchema = z.object({
   story: text(),
   commenter: text(),
 });
-export type StoryResponseComments = z.output<typeof storyCommentsSchema>;
+export type StoryResponseComments = Infer<typeof storyCommentsSchema>;
 export const StoryResponseComments = model('StoryResponse.Comments', storyCommentsSchema);
 
-const likesSchema = z.object({
+const likesSchema = object({
   /** The like's own id, which `storyUnLike` takes. */
   id: whole(),
   create_at: text(),
@@ -22,20 +20,20 @@ const likesSchema = z.object({
   story: text(),
   liker: text(),
 });
-export type Likes = z.output<typeof likesSchema>;
+export type Likes = Infer<typeof likesSchema>;
 export const Likes = model('Likes', likesSchema);
 
-const viewsSchema = z.object({
+const viewsSchema = object({
   id: whole(),
   create_at: text(),
   updated_at: text(),
   story: text(),
   viewer: text(),
 });
-export type Views = z.output<typeof viewsSchema>;
+export type Views = Infer<typeof viewsSchema>;
 export const Views = model('Views', viewsSchema);
 
-const storyAttachmentsSchema = z.object({
+const storyAttachmentsSchema = object({
   id: whole(),
   attachment: text(),
   create_at: text(),
@@ -44,11 +42,11 @@ const storyAttachmentsSchema = z.object({
   story: text(),
   attached_by: text(),
 });
-export type StoryResponseAttachments = z.output<typeof storyAttachmentsSchema>;
+export type StoryResponseAttachments = Infer<typeof storyAttachmentsSchema>;
 export const StoryResponseAttachments = model('StoryResponse.Attachments', storyAttachmentsSchema);
 
-const storyDataResultsSchema = z
-  .object({
+const storyDataResultsSchema = object(
+  {
     /** A text on the wire, not a number. */
     id: text(),
     comments: list(StoryResponseComments),
@@ -65,27 +63,28 @@ const storyDataResultsSchema = z
     updated_at: text(),
     author: text(),
     profile: text(),
-  })
+  },
   // Not on the wire: the card's "Show More" state, short on every freshly read page.
-  .transform((story) => ({ ...story, isExpanded: false }));
-export type StoryDataResults = z.output<typeof storyDataResultsSchema>;
+  { isExpanded: false },
+);
+export type StoryDataResults = Infer<typeof storyDataResultsSchema>;
 export const StoryDataResults = model('StoryDataResults', storyDataResultsSchema);
 
-const storyPageSchema = z.object({
+const storyPageSchema = object({
   count: whole(),
   /** The next page's address as the service gives it. */
   next: text(),
   previous: text(),
   results: list(StoryDataResults),
 });
-export type StoryResponseData = z.output<typeof storyPageSchema>;
+export type StoryResponseData = Infer<typeof storyPageSchema>;
 export const StoryResponseData = model('StoryResponse.Data', storyPageSchema);
 
-const storyResponseSchema = z.object({
+const storyResponseSchema = object({
   status: whole(),
   data: part(StoryResponseData),
   message: text(),
   errors: text(),
 });
-export type StoryResponse = z.output<typeof storyResponseSchema>;
+export type StoryResponse = Infer<typeof storyResponseSchema>;
 export const StoryResponse = model('StoryResponse', storyResponseSchema);

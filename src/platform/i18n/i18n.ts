@@ -3,23 +3,50 @@ import { initReactI18next } from 'react-i18next';
 
 import type { Preferences } from '../prefs/Preferences';
 import { type LocaleCode, startLocale, SUPPORTED_LOCALES } from './locales';
-import { TABLES } from './tables';
+import { type Table, TABLE_SOURCES } from './tables';
 
 export const LOCALE_PREFERENCE = 'locale';
 
 export const i18n: I18n = createInstance();
 
+const loaded = new Map<LocaleCode, Table>();
+
+function isPromise(value: Table | Promise<Table>): value is Promise<Table> {
+  return typeof (value as Promise<Table>).then === 'function';
+}
+
+function keep(code: LocaleCode, table: Table): void {
+  loaded.set(code, table);
+  if (i18n.isInitialized) i18n.addResourceBundle(code, 'translation', table, true, true);
+}
+
+/** Reads the locale's table when it has not been read yet; a web build fetches it. */
+export async function loadTable(code: LocaleCode): Promise<void> {
+  if (loaded.has(code)) return;
+  const source = TABLE_SOURCES[code]();
+  keep(code, isPromise(source) ? await source : source);
+}
+
+// Tables that can be had at once (all of them on a device) are read on the spot.
+function loadAtOnce(code: LocaleCode): void {
+  if (loaded.has(code)) return;
+  const source = TABLE_SOURCES[code]();
+  if (isPromise(source)) void source.then((table) => keep(code, table));
+  else keep(code, source);
+}
+
 function resources() {
-  const out: Record<string, { translation: Record<string, string> }> = {};
-  for (const code of SUPPORTED_LOCALES) out[code] = { translation: TABLES[code] };
+  const out: Record<string, { translation: Table }> = {};
+  for (const [code, table] of loaded) out[code] = { translation: table };
   return out;
 }
 
 /**
  * Sets the tables up in the given locale. A text a table lacks shows as its key: English is
- * not consulted for it.
+ * not consulted for it. A table that must be fetched is ready only after `loadTable`.
  */
 export function initTables(locale: LocaleCode): void {
+  loadAtOnce(locale);
   if (i18n.isInitialized) {
     void i18n.changeLanguage(locale);
     return;
@@ -44,12 +71,14 @@ export async function initLocalisation(
 ): Promise<LocaleCode> {
   const saved = await prefs.get(LOCALE_PREFERENCE);
   const locale = startLocale(saved, deviceLanguage);
+  await loadTable(locale).catch(() => undefined);
   initTables(locale);
   return locale;
 }
 
 /** Sets and saves the locale (the language switch). */
 export async function saveLocale(prefs: Preferences, locale: LocaleCode): Promise<void> {
+  await loadTable(locale);
   await i18n.changeLanguage(locale);
   await prefs.set(LOCALE_PREFERENCE, locale);
 }

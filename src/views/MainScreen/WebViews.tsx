@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import React, { useMemo, useState } from 'react';
+import React, { useCallback, useMemo, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { Snackbar } from 'react-native-paper';
 
 import { nav } from '../../platform/core';
 import { useRoute } from '../../platform/navigation/NavigationHost';
@@ -11,12 +10,10 @@ import { AppWebView } from '../../platform/webview';
 import { LoadFailure } from '../../platform/webview/LoadFailure';
 import { AppColors } from '../../utils/AppColors';
 import { LoaderDialog } from '../widgets/LoaderDialog';
+import { SnackBar } from '../widgets/SnackBar';
 import { WebController } from './WebController';
 import { AppBar } from './widgets/AppBar';
 import { pictures } from './widgets/pictures';
-
-/** Toolkit default for a snack bar. */
-const SNACK_BAR_MS = 4000;
 
 function textArg(args: readonly Readonly<Record<string, unknown>>[], key: string): string {
   const value = argValue(args, key);
@@ -36,6 +33,7 @@ export const WebViews = observer(function WebViews(_props: Record<string, unknow
     return { title: textArg(args, 'title'), url: textArg(args, 'url') };
   });
   const [snack, setSnack] = useState<{ id: number; text: string } | undefined>(undefined);
+  const dismissSnack = useCallback(() => setSnack(undefined), []);
   const channels = useMemo(
     () => ({
       Toaster: (message: string) => setSnack((s) => ({ id: (s?.id ?? 0) + 1, text: message })),
@@ -81,14 +79,7 @@ export const WebViews = observer(function WebViews(_props: Record<string, unknow
             accessibilityIgnoresInvertColors
           />
         </View>
-        <Snackbar
-          key={snack?.id}
-          visible={snack !== undefined}
-          duration={SNACK_BAR_MS}
-          onDismiss={() => setSnack(undefined)}
-        >
-          {snack?.text ?? ''}
-        </Snackbar>
+        <SnackBar key={snack?.id} text={snack?.text} onDismiss={dismissSnack} />
       </View>
     </View>
   );

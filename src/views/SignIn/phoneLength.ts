@@ -1,5 +1,4 @@
-import { type CountryCode, Metadata } from 'libphonenumber-js/core';
-import metadata from 'libphonenumber-js/metadata.max.json';
+import { MOBILE_LENGTHS } from './mobileLengths';
 
 /** The phone field never takes more characters than this, whatever the country. */
 export const PHONE_FIELD_MAX = 15;
@@ -9,34 +8,13 @@ export interface NumberLengths {
   max: number;
 }
 
-const cache = new Map<string, NumberLengths | null>();
-
-interface TypedNumberingPlan {
-  possibleLengths(): number[];
-  type?(name: string): { possibleLengths(): number[] } | undefined;
-}
-
 /**
  * The lengths a mobile number of the country may have, without its dialling code; null for a
- * country the number data does not know. Mobile lengths are used where the data has them,
- * since sign-in numbers are mobile numbers.
+ * country the number data does not know.
  */
 export function mobileNumberLengths(iso: string): NumberLengths | null {
-  const key = iso.toUpperCase();
-  const known = cache.get(key);
-  if (known !== undefined) return known;
-  let lengths: NumberLengths | null = null;
-  try {
-    const data = new Metadata(metadata);
-    data.selectNumberingPlan(key as CountryCode);
-    const plan = data.numberingPlan as unknown as TypedNumberingPlan | undefined;
-    const all = plan?.type?.('MOBILE')?.possibleLengths() ?? plan?.possibleLengths() ?? [];
-    if (all.length > 0) lengths = { min: Math.min(...all), max: Math.max(...all) };
-  } catch {
-    lengths = null;
-  }
-  cache.set(key, lengths);
-  return lengths;
+  const lengths = MOBILE_LENGTHS[iso.toUpperCase()];
+  return lengths ? { min: lengths[0], max: lengths[1] } : null;
 }
 
 /** At most 15 characters, or the country's own maximum when that is lower. */

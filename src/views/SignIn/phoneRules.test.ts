@@ -1,5 +1,6 @@
 import { flagOf, type PhoneCountry, searchCountries } from './countrySearch';
 import { isInvalidMobileNumber, phoneFieldMaxLength } from './phoneLength';
+import { MOBILE_LENGTHS } from './mobileLengths';
 
 describe('mobile number lengths', () => {
   it.each([
@@ -54,5 +55,14 @@ describe('country search', () => {
     expect(flagOf('IN')).toBe('🇮🇳');
     expect(flagOf('gb')).toBe('🇬🇧');
     expect(flagOf('X')).toBe('');
+  });
+});
+
+describe('the shipped table of mobile lengths', () => {
+  it('matches the full number data it was generated from', () => {
+    // After a libphonenumber-js update this fails until scripts/make-mobile-lengths.js is run.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- a plain Node script
+    const { computeMobileLengths } = require('../../../scripts/make-mobile-lengths.js');
+    expect(MOBILE_LENGTHS).toEqual(computeMobileLengths());
   });
 });

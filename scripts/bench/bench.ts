@@ -1,0 +1,305 @@
+/**
+ * What start-up and answer decoding cost: `npm run bench`.
+ *
+ * 1. The web build's start-up bundle (the script index.html loads) raw and gzip, and the files
+ *    loaded on demand.
+ * 2. Reading a 5,000-member answer and a page of 1,000 stories from their bytes, as the
+ *    service client does, against a bare JSON.parse of the same bytes.
+ * 3. With Chromium on this machine: the app's start in a browser side by side with a blank
+ *    Expo app built and served the same way (first paint, first screen's field, long tasks,
+ *    JS heap).
+ *
+ * Options: --no-build reuses the builds of the last run; --skip-browser leaves out part 3.
+ * It prints figures; it is not a test and fails on nothing but a broken build.
+ */
+import { execFileSync } from 'node:child_process';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import { extname, join, normalize } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import { parseBody } from '../../src/api_client/ApiFailure';
+import { decodeAnswer } from '../../src/api_client/answers';
+import type { Model } from '../../src/models/wire';
+import { MemberListResponse } from '../../src/models/ResponsePojo/familyResponses';
+import { StoryResponse } from '../../src/models/ResponsePojo/storyResponses';
+import { memberListAnswer, storyPageAnswer } from './answers';
+
+const ROOT = join(__dirname, '..', '..');
+const BLANK = join(__dirname, 'blank');
+const OUT = join(tmpdir(), `tarnvale-bench-${process.getuid?.() ?? 'user'}`);
+const APP_BUILD = join(OUT, 'app');
+const BLANK_BUILD = join(OUT, 'blank');
+
+/** The targets the figures are read against. */
+const BUNDLE_GZIP_TARGET_KIB = 400;
+const DECODE_RATIO_TARGET = 2;
+/** The splash screen waits this long before the first screen on purpose. */
+const SPLASH_WAIT_MS = 1000;
+
+const args = new Set(process.argv.slice(2));
+const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
+const verdict = (ok: boolean) => (ok ? 'ok' : 'OVER TARGET');
+
+function exportWeb(projectRoot: string, outDir: string): void {
+  if (args.has('--no-build') && existsSync(join(outDir, 'index.html'))) return;
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
+    cwd: projectRoot,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, CI: '1' },
+  });
+}
+
+interface BundleSizes {
+  entry: string;
+  raw: number;
+  gzip: number;
+  lazy: { name: string; raw: number; gzip: number }[];
+}
+
+function bundleSizes(outDir: string): BundleSizes {
+  const html = readFileSync(join(outDir, 'index.html'), 'utf8');
+  const entry = /<script[^>]+src="\/?([^"]+\.js)"/.exec(html)?.[1];
+  if (!entry) throw new Error(`no script in ${outDir}/index.html`);
+  const size = (file: string) => {
+    const bytes = readFileSync(join(outDir, file));
+    return { raw: bytes.length, gzip: gzipSync(bytes, { level: 9 }).length };
+  };
+  const jsDir = join(outDir, '_expo', 'static', 'js', 'web');
+  const lazy = readdirSync(jsDir)
+    .filter((f) => f.endsWith('.js') && join('_expo/static/js/web', f) !== entry)
+    .map((f) => ({
+      name: f.replace(/-[0-9a-f]{32}\.js$/, ''),
+      ...size(join('_expo/static/js/web', f)),
+    }));
+  return { entry, ...size(entry), lazy };
+}
+
+// --- decoding ---
+
+/** The fastest of many runs: on a busy machine the minimum is the figure that repeats. */
+function fastest(run: () => unknown, rounds: number): number {
+  let best = Infinity;
+  for (let i = 0; i < rounds; i++) {
+    const started = performance.now();
+    run();
+    best = Math.min(best, performance.now() - started);
+  }
+  return best;
+}
+
+function decodeRatio<T>(bytes: string, model: Model<T>) {
+  const parseOnly = () => JSON.parse(bytes);
+  // What the service client does with a success answer's text.
+  const decode = () => decodeAnswer(model, { status: 200, body: parseBody(bytes) });
+  for (let i = 0; i < 10; i++) {
+    parseOnly();
+    decode();
+  }
+  let parseMs = Infinity;
+  let decodeMs = Infinity;
+  // Interleaved, so that a burst of load elsewhere hits both alike.
+  for (let i = 0; i < 8; i++) {
+    parseMs = Math.min(parseMs, fastest(parseOnly, 5));
+    decodeMs = Math.min(decodeMs, fastest(decode, 5));
+  }
+  return { bytes: bytes.length, parseMs, decodeMs, ratio: decodeMs / parseMs };
+}
+
+// --- the browser ---
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.json': 'application/json',
+  '.png': 'image/png',
+  '.ttf': 'font/ttf',
+  '.mp4': 'video/mp4',
+  '.svg': 'image/svg+xml',
+};
+
+/** Serves a build folder on loopback, index.html for every path that is not a file. */
+function serve(dir: string): Promise<{ origin: string; server: Server }> {
+  const server = createServer((req, res) => {
+    const path = normalize(decodeURIComponent((req.url ?? '/').split('?')[0])).replace(
+      /^(\.\.[/\\])+/,
+      '',
+    );
+    let file = join(dir, path);
+    if (!file.startsWith(dir) || !existsSync(file) || statSync(file).isDirectory()) {
+      file = join(dir, 'index.html');
+    }
+    res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' });
+    res.end(readFileSync(file));
+  });
+  return new Promise((resolve) =>
+    server.listen(0, '127.0.0.1', () =>
+      resolve({ origin: `http://127.0.0.1:${(server.address() as AddressInfo).port}`, server }),
+    ),
+  );
+}
+
+function findChromium(): string | undefined {
+  if (process.env.CHROMIUM_PATH && existsSync(process.env.CHROMIUM_PATH))
+    return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
+      if (found) return found;
+    } catch {
+      // not on PATH
+    }
+  }
+  return undefined;
+}
+
+interface StartFigures {
+  firstPaintMs: number;
+  readyMs: number;
+  longTasksMs: number;
+  heapBytes: number;
+}
+
+const median = (values: number[]) =>
+  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+async function measureStart(
+  executablePath: string,
+  origin: string,
+  ready: string,
+  beforeStart?: string,
+): Promise<StartFigures> {
+  const { chromium } = await import('playwright-core');
+  const browser = await chromium.launch({
+    executablePath,
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
+    ],
+  });
+  const runs: StartFigures[] = [];
+  try {
+    for (let i = 0; i < 5; i++) {
+      const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+      const page = await context.newPage();
+      await page.addInitScript(`
+        window.__longTasks = [];
+        new PerformanceObserver((list) => {
+          for (const e of list.getEntries()) window.__longTasks.push([e.startTime, e.duration]);
+        }).observe({ type: 'longtask', buffered: true });
+        ${beforeStart ?? ''}
+      `);
+      await page.goto(origin);
+      const readyAt = await page.waitForFunction(
+        (selector) => (document.querySelector(selector) ? performance.now() : 0),
+        ready,
+        { polling: 'raf', timeout: 30000 },
+      );
+      const readyMs = Number(await readyAt.jsonValue());
+      const figures = await page.evaluate((until) => {
+        const paint = performance.getEntriesByName('first-contentful-paint')[0];
+        const tasks = (window as unknown as { __longTasks: [number, number][] }).__longTasks;
+        return {
+          firstPaintMs: paint ? paint.startTime : NaN,
+          longTasksMs: tasks.filter(([start]) => start < until).reduce((sum, [, d]) => sum + d, 0),
+        };
+      }, readyMs);
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('HeapProfiler.collectGarbage');
+      const heap = await cdp.send('Runtime.getHeapUsage');
+      runs.push({ ...figures, readyMs, heapBytes: heap.usedSize });
+      await context.close();
+    }
+  } finally {
+    await browser.close();
+  }
+  return {
+    firstPaintMs: median(runs.map((r) => r.firstPaintMs)),
+    readyMs: median(runs.map((r) => r.readyMs)),
+    longTasksMs: median(runs.map((r) => r.longTasksMs)),
+    heapBytes: median(runs.map((r) => r.heapBytes)),
+  };
+}
+
+async function main(): Promise<void> {
+  console.log('Building the app and a blank Expo app for the web...');
+  exportWeb(ROOT, APP_BUILD);
+  exportWeb(BLANK, BLANK_BUILD);
+
+  const app = bundleSizes(APP_BUILD);
+  const blank = bundleSizes(BLANK_BUILD);
+  console.log('\nStart-up bundle (the script index.html loads)');
+  console.log(
+    `  app    ${kib(app.raw).padStart(11)} raw  ${kib(app.gzip).padStart(10)} gzip   ${verdict(app.gzip <= BUNDLE_GZIP_TARGET_KIB * 1024)} (target ${BUNDLE_GZIP_TARGET_KIB} KiB gzip)`,
+  );
+  console.log(
+    `  blank  ${kib(blank.raw).padStart(11)} raw  ${kib(blank.gzip).padStart(10)} gzip   app is ${(app.gzip / blank.gzip).toFixed(1)}x`,
+  );
+  if (app.lazy.length > 0) {
+    const total = app.lazy.reduce((sum, f) => sum + f.gzip, 0);
+    console.log(
+      `  loaded on demand: ${app.lazy.length} files, ${kib(total)} gzip in all (${app.lazy.map((f) => f.name).join(', ')})`,
+    );
+  }
+
+  console.log('\nDecoding an answer from its bytes, against JSON.parse of the same bytes');
+  for (const [label, bytes, model] of [
+    ['5,000 members', memberListAnswer(5000), MemberListResponse],
+    ['1,000 stories', storyPageAnswer(1000), StoryResponse],
+  ] as const) {
+    const r = decodeRatio(bytes, model as Model<unknown>);
+    console.log(
+      `  ${label.padEnd(14)} ${kib(r.bytes).padStart(11)}  JSON.parse ${r.parseMs.toFixed(2).padStart(6)} ms  decode ${r.decodeMs.toFixed(2).padStart(6)} ms  ratio ${r.ratio.toFixed(2)}   ${verdict(r.ratio <= DECODE_RATIO_TARGET)} (target ${DECODE_RATIO_TARGET})`,
+    );
+  }
+
+  if (args.has('--skip-browser')) return;
+  const chromiumPath = findChromium();
+  if (!chromiumPath) {
+    console.log('\nStart-up in a browser: skipped, no Chromium here (set CHROMIUM_PATH)');
+    return;
+  }
+  const appServer = await serve(APP_BUILD);
+  const blankServer = await serve(BLANK_BUILD);
+  try {
+    // Past the intro, so that the first screen after the splash is the sign-in screen.
+    const seen = `localStorage.setItem('tarnvale.session', JSON.stringify({ intoduction: 'Done' }));`;
+    const a = await measureStart(
+      chromiumPath,
+      appServer.origin,
+      'input[placeholder="xxxxxxxxxx"]',
+      seen,
+    );
+    const b = await measureStart(chromiumPath, blankServer.origin, '[data-testid="blank-text"]');
+    const shown = a.readyMs - SPLASH_WAIT_MS;
+    console.log('\nStart-up in Chromium, median of 5 fresh starts (app / blank)');
+    console.log(
+      `  first paint          ${a.firstPaintMs.toFixed(0).padStart(6)} ms / ${b.firstPaintMs.toFixed(0).padStart(5)} ms   ${(a.firstPaintMs / b.firstPaintMs).toFixed(1)}x`,
+    );
+    console.log(
+      `  phone field / text   ${shown.toFixed(0).padStart(6)} ms / ${b.readyMs.toFixed(0).padStart(5)} ms   ${(shown / b.readyMs).toFixed(1)}x (the splash's ${SPLASH_WAIT_MS} ms wait taken out)`,
+    );
+    console.log(
+      `  long tasks before it ${a.longTasksMs.toFixed(0).padStart(6)} ms / ${b.longTasksMs.toFixed(0).padStart(5)} ms`,
+    );
+    console.log(
+      `  JS heap after GC     ${kib(a.heapBytes).padStart(11)} / ${kib(b.heapBytes)}   ${(a.heapBytes / b.heapBytes).toFixed(1)}x`,
+    );
+  } finally {
+    appServer.server.close();
+    blankServer.server.close();
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
