@@ -274,12 +274,31 @@ def story_icon(name, color):
     c.save_png(os.path.join(ROOT, "icons", name))
 
 
-def account_icon():
-    # A neutral account sign; the sign-in button tints it in the brand colour.
+def wedge(cx, cy, start, end, reach=200.0, steps=24):
+    """The sector from angle `start` to `end` (degrees, clockwise from the right, y down)."""
+    points = [(cx, cy)]
+    for i in range(steps + 1):
+        a = math.radians(start + (end - start) * i / steps)
+        points.append((cx + reach * math.cos(a), cy + reach * math.sin(a)))
+    return polygon(points)
+
+
+def google_mark():
+    # The multicolour "G": a thick ring open at the upper right, red over the top, yellow on
+    # the left, green underneath, blue on the lower right and in the bar to the centre.
     c = Canvas(96, 96)
-    c.fill(ring(48, 48, 40, 7), INK)
-    c.fill(circle(48, 38, 14), INK)
-    c.fill(clip(circle(48, 84, 28), circle(48, 48, 37)), INK)
+    cx, cy, outer, inner = 48.0, 48.0, 42.0, 25.0
+    band = ring(cx, cy, (outer + inner) / 2, outer - inner)
+    for start, end, color in (
+        (-44, -160, (0xEA, 0x43, 0x35)),
+        (-160, -218, (0xFB, 0xBC, 0x05)),
+        (142, 38, (0x34, 0xA8, 0x53)),
+        (38, -2, (0x42, 0x85, 0xF4)),
+    ):
+        c.fill(clip(band, wedge(cx, cy, min(start, end), max(start, end))), color)
+    half = (outer - inner) / 2
+    bar = clip(box(cx + outer / 2, cy, outer / 2, half), circle(cx, cy, outer))
+    c.fill(bar, (0x42, 0x85, 0xF4))
     c.save_png(os.path.join(ROOT, "icons", "google.png"))
 
 
@@ -568,7 +587,7 @@ def main():
     tree_icon("ic_tvl_unselect.PNG", GREY)
     story_icon("ic_story_select.PNG", BRAND)
     story_icon("ic_story_unselect.PNG", GREY)
-    account_icon()
+    google_mark()
     badge("new.png", "NEW", GREEN)
     badge("used.png", "USED", GREY)
     avatars()

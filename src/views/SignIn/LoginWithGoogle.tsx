@@ -23,10 +23,11 @@ export const LoginWithGoogle = observer(function LoginWithGoogle({ label }: { la
         {controller.googleBusy ? (
           <ActivityIndicator size="small" color={AppColors.appColor} />
         ) : (
+          // The mark keeps its own four colours: a tint would make it a plain shape.
           <Image
             source={require('../../../assets/icons/google.png')}
             style={styles.iconImage}
-            tintColor={AppColors.appColor}
+            accessibilityIgnoresInvertColors
           />
         )}
       </View>

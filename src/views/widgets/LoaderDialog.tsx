@@ -11,7 +11,9 @@ export function LoaderDialog() {
   return (
     <View style={styles.box} testID="LoaderDialog">
       <ActivityIndicator color={AppColors.appColor} />
-      <Text style={styles.text}>Please Wait...!</Text>
+      <Text style={styles.text} numberOfLines={1}>
+        Please Wait...!
+      </Text>
     </View>
   );
 }
@@ -26,9 +28,12 @@ export function showLoader(): DialogHandle {
 }
 
 const styles = StyleSheet.create({
+  // 120 wide holds the indicator and the text in one row only in a narrow face, so the box
+  // grows with the text instead of breaking it.
   box: {
-    width: 120,
+    minWidth: 120,
     height: 66,
+    paddingHorizontal: 20,
     backgroundColor: AppColors.white,
     borderRadius: 4,
     flexDirection: 'row',
@@ -42,5 +47,6 @@ const styles = StyleSheet.create({
     fontSize: 14,
     fontWeight: '600',
     letterSpacing: 0,
+    flexShrink: 0,
   },
 });
