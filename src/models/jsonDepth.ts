@@ -5,18 +5,30 @@
  */
 export const MAX_JSON_DEPTH = 64;
 
-/** True when a parsed JSON value nests deeper than `limit`; walks without recursion. */
+/**
+ * True when a parsed JSON value nests deeper than `limit`. The walk recurses, but never more
+ * than `limit` calls deep, whatever the value; it is run on every answer, so it allocates
+ * nothing.
+ */
 export function nestsDeeperThan(value: unknown, limit: number = MAX_JSON_DEPTH): boolean {
-  const pending: { value: unknown; depth: number }[] = [{ value, depth: 0 }];
-  while (pending.length > 0) {
-    const { value: next, depth } = pending.pop()!;
-    if (typeof next !== 'object' || next === null) continue;
-    if (depth >= limit) return true;
-    const children = Array.isArray(next) ? next : Object.values(next as Record<string, unknown>);
-    for (const child of children) {
-      if (typeof child === 'object' && child !== null)
-        pending.push({ value: child, depth: depth + 1 });
+  return deeper(value, 0, limit);
+}
+
+function deeper(value: unknown, depth: number, limit: number): boolean {
+  if (typeof value !== 'object' || value === null) return false;
+  if (depth >= limit) return true;
+  if (Array.isArray(value)) {
+    for (let i = 0; i < value.length; i++) {
+      const child: unknown = value[i];
+      if (typeof child === 'object' && child !== null && deeper(child, depth + 1, limit))
+        return true;
     }
+    return false;
+  }
+  const entries = value as Record<string, unknown>;
+  for (const key in entries) {
+    const child = entries[key];
+    if (typeof child === 'object' && child !== null && deeper(child, depth + 1, limit)) return true;
   }
   return false;
 }
