@@ -39,3 +39,52 @@ test('a wrong code shows the service message', async ({ pastIntroPage: page, sta
   await expect(page.getByText('Invalid OTP')).toBeVisible();
   await shot('wrong code');
 });
+
+test('the loader shows its text in one row while the code is asked for', async ({
+  pastIntroPage: page,
+  standin,
+  shot,
+}) => {
+  standin.script('POST', 'v1/send-otp', { hang: true });
+  await page.getByTestId('phone-number').fill('9123456783');
+  await page.getByTestId('generate-otp').click();
+  const text = page.getByTestId('LoaderDialog').getByText('Please Wait...!');
+  await expect(text).toBeVisible();
+  // One row: the text's line boxes all start at the same height, and none of it is cut off.
+  const rows = await text.evaluate((el) => {
+    const range = document.createRange();
+    range.selectNodeContents(el);
+    return new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size;
+  });
+  expect(rows).toBe(1);
+  expect(await text.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
+  await shot('loader');
+});
+
+test('the Google button shows the multicolour G mark, untinted', async ({
+  pastIntroPage: page,
+  shot,
+}) => {
+  const button = page.getByTestId('google-sign-in');
+  await expect(button).toBeVisible();
+  // Four colours survive only without a tint: count the distinct hues of the mark's pixels.
+  const hues = await button.locator('img').evaluate(async (img: HTMLImageElement) => {
+    await img.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = img.naturalWidth;
+    canvas.height = img.naturalHeight;
+    const g = canvas.getContext('2d')!;
+    g.drawImage(img, 0, 0);
+    const { data } = g.getImageData(0, 0, canvas.width, canvas.height);
+    const seen = new Set<string>();
+    for (let i = 0; i < data.length; i += 4) {
+      if (data[i + 3] < 250) continue;
+      const [r, gr, b] = [data[i], data[i + 1], data[i + 2]];
+      const top = Math.max(r, gr, b);
+      seen.add(top === r ? (gr > 150 ? 'yellow' : 'red') : top === gr ? 'green' : 'blue');
+    }
+    return [...seen].sort();
+  });
+  expect(hues).toEqual(['blue', 'green', 'red', 'yellow']);
+  await shot('google button');
+});
