@@ -7,7 +7,8 @@ import { nav } from '../platform/core';
 import { i18n } from '../platform/i18n/i18n';
 import { NavigationHost } from '../platform/navigation/NavigationHost';
 import { webViewPreloader } from '../views/home/homeView/WebViewPreloader';
-import { SplashScreen } from '../views/splash/SplashScreen';
+import { navigate } from '../views/navigation/navigate';
+import { routeComponents } from '../views/routes';
 import { ToastHost } from '../views/widgets/ToastHost';
 import { WebViewNavigationObserver } from './WebViewNavigationObserver';
 
@@ -29,14 +30,13 @@ export const MyApp = observer(function MyApp() {
 
   useEffect(() => {
     if (Platform.OS === 'web' && typeof document !== 'undefined') document.title = APP_TITLE;
-    if (navigation.routes.length === 0)
-      navigation.replaceAll('SplashScreen', () => <SplashScreen />);
+    if (navigation.routes.length === 0) navigate.replaceAll('SplashScreen');
   }, [navigation]);
 
   return (
     <SafeAreaProvider>
       <View style={styles.fill}>
-        <NavigationHost nav={navigation} />
+        <NavigationHost nav={navigation} routes={routeComponents} />
         <ToastHost />
       </View>
     </SafeAreaProvider>

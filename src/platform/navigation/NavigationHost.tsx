@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import React, { createContext, useContext, useEffect, useState } from 'react';
+import React, { useContext, useEffect, useState } from 'react';
 import {
   Animated,
   BackHandler,
@@ -10,10 +10,10 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { type RouteComponents, RouteComponentsContext } from './namedRoutes';
 import type { NavigationService } from './NavigationService';
+import { RouteContext } from './routeContext';
 import type { Route } from './types';
-
-const RouteContext = createContext<Route | undefined>(undefined);
 
 /** The route a view is rendered in (its arguments, its key). */
 export function useRoute(): Route | undefined {
@@ -67,12 +67,16 @@ function ModalRoute({
 /**
  * Renders the navigation stack: every screen stays mounted (so it keeps its state), only the
  * top screen is visible, and dialogs and sheets sit over a barrier above the screen beneath.
- * The back key closes the top route, as a go-back does.
+ * The back key closes the top route, as a go-back does. Routes opened by name draw the
+ * component `routes` registers under their name.
  */
 export const NavigationHost = observer(function NavigationHost({
   nav,
+  routes: components,
 }: {
   nav: NavigationService;
+  /** The components of the routes opened by name (the app's route registry). */
+  routes?: RouteComponents;
 }) {
   useEffect(() => {
     const sub = BackHandler.addEventListener('hardwareBackPress', () => {
@@ -94,26 +98,28 @@ export const NavigationHost = observer(function NavigationHost({
   // Each route is a layer of its own, so a view that raises itself inside a screen (the drawer)
   // never rises above a dialog opened after it.
   return (
-    <View style={styles.fill}>
-      {routes.map((route, index) => (
-        <RouteContext.Provider key={route.key} value={route}>
-          {route.kind === 'screen' ? (
-            <View
-              style={[
-                StyleSheet.absoluteFill,
-                { zIndex: index },
-                index < topScreen ? styles.hidden : null,
-              ]}
-              pointerEvents={index < topScreen ? 'none' : 'auto'}
-            >
-              {route.render()}
-            </View>
-          ) : (
-            <ModalRoute route={route} nav={nav} layer={index} />
-          )}
-        </RouteContext.Provider>
-      ))}
-    </View>
+    <RouteComponentsContext.Provider value={components}>
+      <View style={styles.fill}>
+        {routes.map((route, index) => (
+          <RouteContext.Provider key={route.key} value={route}>
+            {route.kind === 'screen' ? (
+              <View
+                style={[
+                  StyleSheet.absoluteFill,
+                  { zIndex: index },
+                  index < topScreen ? styles.hidden : null,
+                ]}
+                pointerEvents={index < topScreen ? 'none' : 'auto'}
+              >
+                {route.render()}
+              </View>
+            ) : (
+              <ModalRoute route={route} nav={nav} layer={index} />
+            )}
+          </RouteContext.Provider>
+        ))}
+      </View>
+    </RouteComponentsContext.Provider>
   );
 });
 

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { startStandin, type StandinHandle } from '../../../standin/testing';
 import { setConfig } from '../../config';
-import { routes } from '../routes';
+import { navigate } from '../navigation/navigate';
 import { toasts } from '../widgets/toast';
 import { DELETE_ACCOUNT_PAUSE_MS } from './TabScreenController';
 import { endToastTimers, renderApp, setupMainScreen, SIGNED_IN } from './testKit';
@@ -31,7 +31,7 @@ async function openDeletionPage() {
   setConfig({ serviceBaseUrl: h.apiBase, siteAddress: h.siteAddress });
   h.clearRequests();
   h.clearScripts();
-  routes.replaceWithHome();
+  navigate.replaceAll('HomeTabScreen', { initialIndex: 2 });
   renderApp(kit.nav);
   await act(async () => {});
   fireEvent.press(screen.getByLabelText('Open navigation menu'));

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { startStandin, type StandinHandle } from '../../../standin/testing';
 import { setConfig } from '../../config';
-import { routes } from '../routes';
+import { navigate } from '../navigation/navigate';
 import { toasts } from '../widgets/toast';
 import { endToastTimers, renderApp, setupMainScreen, SIGNED_IN } from './testKit';
 
@@ -25,7 +25,7 @@ async function openForm() {
   setConfig({ serviceBaseUrl: h.apiBase });
   h.clearRequests();
   h.clearScripts();
-  routes.replaceWithHome();
+  navigate.replaceAll('HomeTabScreen', { initialIndex: 2 });
   renderApp(kit.nav);
   await act(async () => {});
   fireEvent.press(screen.getByRole('tab', { name: 'Members' }));

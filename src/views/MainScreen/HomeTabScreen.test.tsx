@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { setConfig } from '../../config';
-import { routes } from '../routes';
+import { navigate } from '../navigation/navigate';
 import { toasts } from '../widgets/toast';
 import { HomeTabScreen } from './HomeTabScreen';
 import { endToastTimers, renderApp, setupMainScreen } from './testKit';
@@ -10,10 +10,10 @@ afterAll(endToastTimers);
 
 async function openHome(args?: number | 'none' | readonly Record<string, unknown>[]) {
   const kit = await setupMainScreen();
-  if (args === 'none') routes.replaceWithHomeNoArgs();
-  else if (typeof args === 'number') routes.replaceWithHome(args);
+  if (args === 'none') navigate.replaceAll('HomeTabScreen');
+  else if (typeof args === 'number') navigate.replaceAll('HomeTabScreen', { initialIndex: args });
   else if (args) kit.nav.replaceAll('HomeTabScreen', () => <HomeTabScreen />, { args });
-  else routes.replaceWithHomeNoArgs();
+  else navigate.replaceAll('HomeTabScreen');
   renderApp(kit.nav);
   await act(async () => {});
   return kit;
@@ -147,14 +147,14 @@ describe('push messages in the foreground', () => {
     expect(kit.push.shown.map((n) => n.body)).toEqual(['A new story']);
 
     // A fresh main tab screen takes over; one message still gives one notification.
-    routes.replaceWithHome(1);
+    navigate.replaceAll('HomeTabScreen', { initialIndex: 1 });
     await act(async () => {});
     expect(kit.push.listenerCount).toBe(1);
     kit.push.deliver({ notification: { body: 'Second', android: {} } });
     await act(async () => {});
     expect(kit.push.shown.map((n) => n.body)).toEqual(['A new story', 'Second']);
 
-    routes.replaceWithSignIn();
+    navigate.replaceAll('SignInScreen');
     await act(async () => {});
     expect(kit.push.listenerCount).toBe(0);
   });

@@ -16,7 +16,7 @@ import { initTables } from '../../platform/i18n/i18n';
 import { installImagePicker } from '../../platform/imagePicker';
 import { FakeImagePicker } from '../../platform/imagePicker/FakeImagePicker';
 import { AVATAR_ROWS } from '../home/memberView/AddFamilyController';
-import { routes } from '../routes';
+import { navigate } from '../navigation/navigate';
 import { toasts } from '../widgets/toast';
 import { renderApp, setupMainScreen } from './testKit';
 
@@ -66,7 +66,7 @@ async function newMember() {
 }
 
 async function openForm(values: { name?: string; picture?: string } = {}) {
-  routes.replaceWithProfileData(values);
+  navigate.replaceAll('ProfileData', values);
   renderApp(kit.nav);
   await act(async () => undefined);
 }

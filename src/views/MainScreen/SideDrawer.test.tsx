@@ -3,7 +3,7 @@ import { AppState, BackHandler } from 'react-native';
 
 import { tr } from '../../platform/i18n/i18n';
 import type { SessionValues } from '../../platform/store/keys';
-import { routes } from '../routes';
+import { navigate } from '../navigation/navigate';
 import { toasts } from '../widgets/toast';
 import { displayName } from './TabScreenController';
 import { endToastTimers, renderApp, setupMainScreen, SIGNED_IN } from './testKit';
@@ -14,7 +14,7 @@ afterEach(() => jest.restoreAllMocks());
 
 async function openDrawer(seed: Partial<SessionValues> = SIGNED_IN) {
   const kit = await setupMainScreen(seed);
-  routes.replaceWithHome();
+  navigate.replaceAll('HomeTabScreen', { initialIndex: 2 });
   renderApp(kit.nav);
   await act(async () => {});
   fireEvent.press(screen.getByLabelText('Open navigation menu'));
@@ -61,7 +61,7 @@ describe('the drawer header', () => {
   test('before the package information arrives, the version line holds no "null"', async () => {
     const kit = await setupMainScreen();
     kit.appInfo.holdAnswer();
-    routes.replaceWithHome();
+    navigate.replaceAll('HomeTabScreen', { initialIndex: 2 });
     renderApp(kit.nav);
     await act(async () => {});
     fireEvent.press(screen.getByLabelText('Open navigation menu'));
@@ -180,7 +180,7 @@ describe('the notification switch', () => {
       if (type === 'change') listeners.push(listener as (state: string) => void);
       return { remove: () => undefined };
     });
-    routes.replaceWithHome();
+    navigate.replaceAll('HomeTabScreen', { initialIndex: 2 });
     renderApp(kit.nav);
     await act(async () => {});
     fireEvent.press(screen.getByLabelText('Open navigation menu'));
@@ -206,7 +206,7 @@ describe('the notification switch', () => {
   test('a permission that cannot be read counts as off', async () => {
     const kit = await setupMainScreen();
     kit.permissions.allowed = new Error('no answer');
-    routes.replaceWithHome();
+    navigate.replaceAll('HomeTabScreen', { initialIndex: 2 });
     renderApp(kit.nav);
     await act(async () => {});
     fireEvent.press(screen.getByLabelText('Open navigation menu'));
@@ -217,7 +217,7 @@ describe('the notification switch', () => {
     const kit = await setupMainScreen();
     kit.permissions.supported = false;
     kit.permissions.allowed = false;
-    routes.replaceWithHome();
+    navigate.replaceAll('HomeTabScreen', { initialIndex: 2 });
     renderApp(kit.nav);
     await act(async () => {});
     fireEvent.press(screen.getByLabelText('Open navigation menu'));
@@ -285,7 +285,7 @@ describe('the language dialog', () => {
     expect(tr('Feedback')).toBe('கருத்து');
 
     // Back on the main tab screen, in Tamil, the dialog opens on English again.
-    routes.replaceWithHome();
+    navigate.replaceAll('HomeTabScreen', { initialIndex: 2 });
     await act(async () => {});
     expect(screen.getByRole('header')).toHaveTextContent('குடும்ப மரம்');
     fireEvent.press(screen.getByLabelText('வழிசெலுத்தல் மெனுவைத் திற'));

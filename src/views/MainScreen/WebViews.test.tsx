@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { routes } from '../routes';
+import { navigate } from '../navigation/navigate';
 import { endToastTimers, renderApp, setupMainScreen } from './testKit';
 
 afterAll(endToastTimers);
@@ -9,8 +9,8 @@ const SITE = 'http://127.0.0.1:4999/site';
 
 async function openWebViews(title = 'About', url = SITE) {
   const kit = await setupMainScreen();
-  routes.replaceWithHome();
-  void routes.pushWebViews(title, url);
+  navigate.replaceAll('HomeTabScreen', { initialIndex: 2 });
+  void navigate.push('WebViews', { title: title, url: url });
   renderApp(kit.nav);
   await act(async () => {});
   return kit;
@@ -147,8 +147,12 @@ describe('the site pages from the drawer', () => {
 describe('the terms and privacy pages from the sign-in screen', () => {
   test('navigate freely, with the progress indicator until the first page is in', async () => {
     const kit = await setupMainScreen();
-    routes.replaceWithHome();
-    void routes.pushWebViewPage(`${SITE}/privacy/`, 'Privacy Policy');
+    navigate.replaceAll('HomeTabScreen', { initialIndex: 2 });
+    void navigate.push(
+      'WebViewPage',
+      { url: `${SITE}/privacy/`, title: 'Privacy Policy' },
+      { viaToolkit: true },
+    );
     renderApp(kit.nav);
     await act(async () => {});
     expect(screen.getByRole('header')).toHaveTextContent('Privacy Policy');

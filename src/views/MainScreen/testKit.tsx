@@ -16,6 +16,7 @@ import { FakeNotificationPermissions } from '../../platform/permissions/FakeNoti
 import { installPush } from '../../platform/push';
 import { FakePush } from '../../platform/push/FakePush';
 import type { SessionValues } from '../../platform/store/keys';
+import { routeComponents } from '../routes';
 import { toasts } from '../widgets/toast';
 import { ToastHost } from '../widgets/ToastHost';
 
@@ -67,7 +68,7 @@ export async function setupMainScreen(seed: Partial<SessionValues> = SIGNED_IN) 
 export function renderApp(nav: Parameters<typeof NavigationHost>[0]['nav']) {
   return render(
     <SafeAreaProvider initialMetrics={METRICS}>
-      <NavigationHost nav={nav} />
+      <NavigationHost nav={nav} routes={routeComponents} />
       <ToastHost />
     </SafeAreaProvider>,
   );

@@ -1,14 +1,14 @@
 import React, { useMemo, useState } from 'react';
 import { Dimensions, FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { nav } from '../../platform/core';
 import { tr } from '../../platform/i18n/i18n';
 import type { DialogHandle } from '../../platform/navigation/types';
 import { AppColors } from '../../utils/AppColors';
+import { navigate } from '../navigation/navigate';
 import { SIGN_IN_TEXTS } from './SignInController';
 import { flagOf, type PhoneCountry, searchCountries } from './countrySearch';
 
-function CountryPickerSheet({
+export function CountryPickerSheet({
   countries,
   onPick,
 }: {
@@ -56,9 +56,7 @@ function CountryPickerSheet({
 /** Opens the searchable country list; resolves with the chosen country, or undefined. */
 export function showCountryPicker(countries: readonly PhoneCountry[]): DialogHandle<PhoneCountry> {
   let handle: DialogHandle<PhoneCountry> | undefined = undefined;
-  handle = nav().sheet<PhoneCountry>('CountryPicker', () => (
-    <CountryPickerSheet countries={countries} onPick={(c) => handle?.close(c)} />
-  ));
+  handle = navigate.sheet('CountryPicker', { countries, onPick: (c) => handle?.close(c) });
   return handle;
 }
 

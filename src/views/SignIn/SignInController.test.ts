@@ -4,7 +4,7 @@ import { installPush, pushService } from '../../platform/push';
 import { FakePush } from '../../platform/push/FakePush';
 import { SEEDED_REF_CODE, startStandin, type StandinHandle } from '../../../standin/testing';
 import { setupFakePlatform } from '../../../test/fakePlatform';
-import { routes } from '../routes';
+import { navigate } from '../navigation/navigate';
 import { toasts } from '../widgets/toast';
 import { SignInController } from './SignInController';
 
@@ -31,7 +31,7 @@ beforeEach(async () => {
 });
 
 function onSignInScreen(): SignInController {
-  routes.replaceWithSignIn();
+  navigate.replaceAll('SignInScreen');
   return platform.registry.findOrPut(SignInController, () => new SignInController());
 }
 

@@ -10,10 +10,10 @@ import type { DialogHandle } from '../../platform/navigation/types';
 import { AppColors } from '../../utils/AppColors';
 import { countries as phoneCountries, removeCountryCode } from '../../utils/phone';
 import { Tarnvale } from '../../utils/Tarnvale';
-import { routes } from '../routes';
+import { navigate } from '../navigation/navigate';
 import { alartController } from '../widgets/alartController';
 import { GENERIC_FAILURE_TEXT } from '../widgets/error_handler';
-import { showLoader } from '../widgets/LoaderDialog';
+import { showLoader } from '../widgets/loader';
 import { showToast } from '../widgets/toast';
 import type { PhoneCountry } from './countrySearch';
 import { isInvalidMobileNumber, phoneFieldMaxLength } from './phoneLength';
@@ -174,7 +174,7 @@ export class SignInController {
       const answer = await newApiClient().userSignIn(JSON_CONTENT_TYPE, request);
       loader.close();
       if (answer.status === 200) {
-        void routes.pushOtpScreen(mobile, dialCode);
+        void navigate.push('otpScreen', { mobile: mobile, dialCode: dialCode });
         showToast(tr(SIGN_IN_TEXTS.otpSent));
       } else {
         showToast(tr(SIGN_IN_TEXTS.failure));
@@ -247,15 +247,23 @@ export class SignInController {
   }
 
   goToHomePage(): void {
-    routes.replaceWithHome(2);
+    navigate.replaceAll('HomeTabScreen', { initialIndex: 2 });
   }
 
   openTerms(): Promise<unknown> {
-    return routes.pushWebViewPage(sitePage('/terms/'), tr(SIGN_IN_TEXTS.terms));
+    return navigate.push(
+      'WebViewPage',
+      { url: sitePage('/terms/'), title: tr(SIGN_IN_TEXTS.terms) },
+      { viaToolkit: true },
+    );
   }
 
   openPrivacy(): Promise<unknown> {
-    return routes.pushWebViewPage(sitePage('/privacy/'), tr(SIGN_IN_TEXTS.privacy));
+    return navigate.push(
+      'WebViewPage',
+      { url: sitePage('/privacy/'), title: tr(SIGN_IN_TEXTS.privacy) },
+      { viaToolkit: true },
+    );
   }
 }
 

@@ -5,11 +5,12 @@ import { setConfig } from '../../config';
 import { installGoogleSignIn } from '../../platform/googleSignIn';
 import { FakeGoogleSignIn } from '../../platform/googleSignIn/FakeGoogleSignIn';
 import { NavigationHost } from '../../platform/navigation/NavigationHost';
+import { routeComponents } from '../routes';
 import { installPush } from '../../platform/push';
 import { FakePush } from '../../platform/push/FakePush';
 import { SEEDED_REF_CODE, startStandin, type StandinHandle } from '../../../standin/testing';
 import { setupFakePlatform } from '../../../test/fakePlatform';
-import { routes } from '../routes';
+import { navigate } from '../navigation/navigate';
 import { ToastHost } from '../widgets/ToastHost';
 import { toasts } from '../widgets/toast';
 
@@ -37,10 +38,10 @@ beforeEach(async () => {
 });
 
 async function showSignIn() {
-  routes.replaceWithSignIn();
+  navigate.replaceAll('SignInScreen');
   render(
     <>
-      <NavigationHost nav={platform.nav} />
+      <NavigationHost nav={platform.nav} routes={routeComponents} />
       <ToastHost />
     </>,
   );

@@ -10,7 +10,7 @@ import { FakePush } from '../../platform/push/FakePush';
 import type { SessionValues } from '../../platform/store/keys';
 import { SEEDED_EMAIL, startStandin, type StandinHandle } from '../../../standin/testing';
 import { setupFakePlatform } from '../../../test/fakePlatform';
-import { routes } from '../routes';
+import { navigate } from '../navigation/navigate';
 import { toasts } from '../widgets/toast';
 import { OtpController } from './OtpController';
 
@@ -53,8 +53,8 @@ const flush = () => new Promise((resolve) => setTimeout(resolve, 20));
 
 /** The sign-in screen with the code screen over it, as after "Generate OTP". */
 async function onCodeScreen(mobile: string, dialCode = '91') {
-  routes.replaceWithSignIn();
-  void routes.pushOtpScreen(mobile, dialCode);
+  navigate.replaceAll('SignInScreen');
+  void navigate.push('otpScreen', { mobile: mobile, dialCode: dialCode });
   const controller = platform.registry.findOrPut(OtpController, () => new OtpController());
   await controller.showScreen(mobile, dialCode, platform.nav.top?.key);
   return controller;
@@ -312,7 +312,7 @@ describe('Google sign-in', () => {
   const emailRequests = () => h.requests.filter((r) => r.path === '/api/v1/login-using-email');
 
   async function signInWithGoogle() {
-    routes.replaceWithSignIn();
+    navigate.replaceAll('SignInScreen');
     const controller = platform.registry.findOrPut(OtpController, () => new OtpController());
     await controller.loginWithGoogle();
     await flush();
@@ -447,7 +447,7 @@ describe('Google sign-in', () => {
 
   it('a second press while the first sign-in runs does nothing', async () => {
     h.script('POST', 'v1/login-using-email', { status: 400, body: { message: 'x' }, delayMs: 50 });
-    routes.replaceWithSignIn();
+    navigate.replaceAll('SignInScreen');
     const controller = platform.registry.findOrPut(OtpController, () => new OtpController());
     await Promise.all([controller.loginWithGoogle(), controller.loginWithGoogle()]);
     expect(google.attempts).toBe(1);

@@ -16,11 +16,11 @@ import { getGoogleSignIn } from '../../platform/googleSignIn';
 import { tr } from '../../platform/i18n/i18n';
 import { pushService } from '../../platform/push';
 import { localData } from '../../utils/LocalData';
-import { routes } from '../routes';
+import { navigate } from '../navigation/navigate';
 import { toastRequestFailure } from '../SignIn/requestFailure';
 import { saveVerifiedSummary, startVerifiedSession } from '../SignIn/signInSession';
 import { GENERIC_FAILURE_TEXT, HandleDioError } from '../widgets/error_handler';
-import { showLoader } from '../widgets/LoaderDialog';
+import { showLoader } from '../widgets/loader';
 import { showToast } from '../widgets/toast';
 
 /** The looked-up texts of the code screen and the Google button. */
@@ -169,7 +169,7 @@ export class OtpController {
   }
 
   private openFirstProfileForm(): void {
-    routes.replaceWithProfileData({
+    navigate.replaceAll('ProfileData', {
       name: this.googleName || undefined,
       picture: this.googlePhoto,
     });
@@ -180,7 +180,7 @@ export class OtpController {
   }
 
   goToHomePage(): void {
-    routes.replaceWithHome(2);
+    navigate.replaceAll('HomeTabScreen', { initialIndex: 2 });
   }
 
   /** "RESEND": a new code to the same number, with the dial code the user chose. */

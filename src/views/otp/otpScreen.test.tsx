@@ -4,11 +4,12 @@ import React from 'react';
 import { JSON_CONTENT_TYPE, newApiClient } from '../../api_client/ApiClient';
 import { setConfig } from '../../config';
 import { NavigationHost } from '../../platform/navigation/NavigationHost';
+import { routeComponents } from '../routes';
 import { installPush } from '../../platform/push';
 import { FakePush } from '../../platform/push/FakePush';
 import { startStandin, type StandinHandle } from '../../../standin/testing';
 import { setupFakePlatform } from '../../../test/fakePlatform';
-import { routes } from '../routes';
+import { navigate } from '../navigation/navigate';
 import { ToastHost } from '../widgets/ToastHost';
 import { toasts } from '../widgets/toast';
 import { changeCodeBox } from './codeBoxes';
@@ -34,11 +35,11 @@ beforeEach(async () => {
 });
 
 async function showCodeScreen(mobile: string) {
-  routes.replaceWithSignIn();
-  void routes.pushOtpScreen(mobile, '91');
+  navigate.replaceAll('SignInScreen');
+  void navigate.push('otpScreen', { mobile: mobile, dialCode: '91' });
   render(
     <>
-      <NavigationHost nav={platform.nav} />
+      <NavigationHost nav={platform.nav} routes={routeComponents} />
       <ToastHost />
     </>,
   );

@@ -1,5 +1,5 @@
 import { store } from '../../platform/core';
-import { routes } from '../routes';
+import { navigate } from '../navigation/navigate';
 
 export const INTRO_AUTO_FINISH_MS = 20_000;
 
@@ -22,7 +22,7 @@ export class IntroController {
     this.finished = true;
     this.cancelTimer();
     await store().write('intoduction', 'Done');
-    if (this.shown) routes.replaceWithSignIn();
+    if (this.shown) navigate.replaceAll('SignInScreen');
   }
 
   /** Leaving the intro cancels the pending finish, so it never acts on a later screen. */

@@ -1,6 +1,6 @@
 import { registry, store } from '../../platform/core';
 import { OtpController } from '../otp/OtpController';
-import { routes } from '../routes';
+import { navigate } from '../navigation/navigate';
 
 export const SPLASH_DELAY_MS = 1000;
 
@@ -38,19 +38,19 @@ export class SplashController {
   }
 
   goToLoading(): void {
-    routes.replaceWithIntro();
+    navigate.replaceAll('IntroScreen');
   }
 
   goToLogin(): void {
-    routes.replaceWithSignIn();
+    navigate.replaceAll('SignInScreen');
   }
 
   goToHome(): void {
-    routes.replaceWithHome(2);
+    navigate.replaceAll('HomeTabScreen', { initialIndex: 2 });
   }
 
   gotoProfileDetails(): void {
-    routes.replaceWithProfileData();
+    navigate.replaceAll('ProfileData');
   }
 
   /** The splash went away before its second was up: nothing may route from it any more. */

@@ -4,13 +4,14 @@ import { Text } from 'react-native';
 
 import { setupFakePlatform } from '../../../test/fakePlatform';
 import { NavigationHost } from '../../platform/navigation/NavigationHost';
-import { showLoader } from './LoaderDialog';
+import { routeComponents } from '../routes';
+import { showLoader } from './loader';
 
 async function screenWithLoader() {
   const core = await setupFakePlatform();
   core.nav.replaceAll('Home', () => <Text>Home screen</Text>);
   void core.nav.push('Profile', () => <Text>Profile screen</Text>);
-  render(<NavigationHost nav={core.nav} />);
+  render(<NavigationHost nav={core.nav} routes={routeComponents} />);
   let loader: ReturnType<typeof showLoader> | undefined;
   act(() => {
     loader = showLoader();

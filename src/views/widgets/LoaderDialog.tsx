@@ -1,8 +1,6 @@
 import React from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { nav } from '../../platform/core';
-import type { DialogHandle } from '../../platform/navigation/types';
 import { AppColors } from '../../utils/AppColors';
 import { FONT_POPPINS } from '../../utils/Constants';
 
@@ -16,15 +14,6 @@ export function LoaderDialog() {
       </Text>
     </View>
   );
-}
-
-/**
- * Opens the loader. Close it through the handle: that closes this loader only, and only
- * while it is open, so an answer that arrives after the user dismissed it leaves the screen
- * beneath alone.
- */
-export function showLoader(): DialogHandle {
-  return nav().dialog('LoaderDialog', () => <LoaderDialog />);
 }
 
 const styles = StyleSheet.create({

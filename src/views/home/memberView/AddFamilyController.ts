@@ -12,7 +12,7 @@ import {
 import { localData } from '../../../utils/LocalData';
 import { GENERIC_FAILURE_TEXT } from '../../widgets/error_handler';
 import { showToast } from '../../widgets/toast';
-import { routes } from '../../routes';
+import { navigate } from '../../navigation/navigate';
 import { AVATAR_COPY_NAME, sendProfilePicture, uploadedPictureOf } from './profilePictureUpload';
 
 /** Where the preset avatars live in the app package. */
@@ -122,9 +122,9 @@ export class AddFamilyController {
         return;
       }
       if (treeMode) {
-        routes.replaceWithHome(TREE_TAB);
+        navigate.replaceAll('HomeTabScreen', { initialIndex: TREE_TAB });
       } else {
-        routes.replaceWithHome(OWN_PICTURE_TAB);
+        navigate.replaceAll('HomeTabScreen', { initialIndex: OWN_PICTURE_TAB });
         const picture = uploadedPictureOf(answer.body);
         if (picture !== undefined) {
           void box.write('profilePic', picture);

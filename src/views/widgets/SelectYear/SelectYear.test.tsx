@@ -3,6 +3,7 @@ import React from 'react';
 
 import { setupFakePlatform } from '../../../../test/fakePlatform';
 import { NavigationHost } from '../../../platform/navigation/NavigationHost';
+import { routeComponents } from '../../routes';
 import { showYearPicker } from './SelectYear';
 
 beforeEach(() => {
@@ -14,7 +15,7 @@ afterEach(() => jest.useRealTimers());
 async function openPicker() {
   const core = await setupFakePlatform();
   core.nav.replaceAll('AddFamily', () => <></>);
-  render(<NavigationHost nav={core.nav} />);
+  render(<NavigationHost nav={core.nav} routes={routeComponents} />);
   let chosen: Promise<string | undefined> = Promise.resolve(undefined);
   act(() => {
     chosen = showYearPicker();

@@ -1,12 +1,12 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { nav } from '../../../platform/core';
 import { tr } from '../../../platform/i18n/i18n';
 import { AppColors } from '../../../utils/AppColors';
+import { navigate } from '../../navigation/navigate';
 import { yearsFrom } from './years';
 
-function YearPickerDialog({ onPick }: { onPick: (year: string) => void }) {
+export function YearPickerDialog({ onPick }: { onPick: (year: string) => void }) {
   const { width, height } = useWindowDimensions();
   const years = yearsFrom(new Date().getFullYear());
   return (
@@ -36,9 +36,9 @@ function YearPickerDialog({ onPick }: { onPick: (year: string) => void }) {
  * when the dialog is closed without a choice.
  */
 export function showYearPicker(): Promise<string | undefined> {
-  const handle = nav().dialog<string>(
+  const handle = navigate.dialog(
     'SelectYear',
-    () => <YearPickerDialog onPick={(year) => handle.close(year)} />,
+    { onPick: (year) => handle.close(year) },
     { barrierDismissible: true },
   );
   return handle.result;

@@ -1,5 +1,4 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import React from 'react';
 
 import { bearer, JSON_CONTENT_TYPE, newApiClient } from '../../api_client';
 import type { GeneralResponse } from '../../models/ResponsePojo/GeneralResponse';
@@ -8,9 +7,9 @@ import {
   closeLoaderAndToastFailure,
   GENERIC_FAILURE_TEXT,
 } from '../widgets/error_handler/failureContinuations';
-import { showLoader } from '../widgets/LoaderDialog';
+import { showLoader } from '../widgets/loader';
+import { navigate } from '../navigation/navigate';
 import { showToast } from '../widgets/toast';
-import { FeedbackSentDialog } from './FeedbackSentDialog';
 
 /** The feedback form's logic: what is typed, the request and its confirmation. */
 export class GeneralController {
@@ -73,17 +72,15 @@ export class GeneralController {
 
   /** "Submitted Successfully"; "Continue" closes it and the form. */
   showDialogInfo(): void {
-    const handle = nav().dialog(
+    const handle = navigate.dialog(
       'FeedbackSentDialog',
-      () => (
-        <FeedbackSentDialog
-          onContinue={() => {
-            handle.close();
-            if (this.formKey) nav().close(this.formKey);
-            else nav().back();
-          }}
-        />
-      ),
+      {
+        onContinue: () => {
+          handle.close();
+          if (this.formKey) nav().close(this.formKey);
+          else nav().back();
+        },
+      },
       { barrierDismissible: false },
     );
   }

@@ -1,5 +1,4 @@
 import { action, makeObservable, observable, observableRef, observableShallow } from 'mobx';
-import React from 'react';
 
 import { bearer, JSON_CONTENT_TYPE, newApiClient } from '../../api_client';
 import { config } from '../../config';
@@ -17,13 +16,10 @@ import {
   closeLoaderAndToastFailure,
   GENERIC_FAILURE_TEXT,
 } from '../widgets/error_handler/failureContinuations';
-import { showLoader } from '../widgets/LoaderDialog';
+import { showLoader } from '../widgets/loader';
 import { showToast } from '../widgets/toast';
-import { routes } from '../routes';
-import { DeleteAccountDialog } from './DeleteAccountDialog';
-import { LanguageDialog } from './LanguageDialog';
+import { navigate } from '../navigation/navigate';
 import { LANGUAGES, type LanguageModel } from './LanguageModel';
-import { mainRoutes } from './mainRoutes';
 import { initialTabOf, PROFILE_RETURN_TAB, PROFILE_TITLE, TABS, TREE_TAB } from './tabs';
 
 /** The pause before the account is deleted, shown behind the loader. */
@@ -173,12 +169,12 @@ export class TabScreenController {
 
   openAbout(): void {
     this.closeDrawer();
-    void routes.pushWebViews('About', siteAddress());
+    void navigate.push('WebViews', { title: 'About', url: siteAddress() });
   }
 
   openTerms(): void {
     this.closeDrawer();
-    void routes.pushWebViews('Terms & Conditions', siteAddress() + '/terms/');
+    void navigate.push('WebViews', { title: 'Terms & Conditions', url: siteAddress() + '/terms/' });
   }
 
   async openDownloads(): Promise<void> {
@@ -200,24 +196,22 @@ export class TabScreenController {
 
   openFeedback(): void {
     this.closeDrawer();
-    void mainRoutes.pushFeedbackForm();
+    void navigate.push('FeedbackForm');
   }
 
   openDeleteAccount(): void {
     this.closeDrawer();
-    void mainRoutes.pushDeleteAccountConfirmation();
+    void navigate.push('DeleteAccountConfirmation');
   }
 
   /** The language dialog: opens on the first language whatever is in use. */
   showLanguageDialog(): void {
     const languages = this.languages.length > 0 ? this.languages : [...LANGUAGES];
-    const handle = nav().dialog('LanguageDialog', () => (
-      <LanguageDialog
-        languages={languages}
-        onCancel={() => handle.close()}
-        onSelect={(language) => this.applyLanguage(language)}
-      />
-    ));
+    const handle = navigate.dialog('LanguageDialog', {
+      languages,
+      onCancel: () => handle.close(),
+      onSelect: (language) => this.applyLanguage(language),
+    });
   }
 
   /** Saves the locale, closes every route from the top down and starts again at the splash. */
@@ -226,7 +220,7 @@ export class TabScreenController {
     const navigation = nav();
     navigation.setLocale(language.code);
     for (const route of [...navigation.routes].reverse()) navigation.close(route.key);
-    routes.replaceWithSplash();
+    navigate.replaceAll('SplashScreen');
   }
 
   showLogoutConfirmation(): void {
@@ -248,7 +242,7 @@ export class TabScreenController {
     } finally {
       this.signingOut = false;
     }
-    routes.replaceWithSignIn();
+    navigate.replaceAll('SignInScreen');
   }
 
   // --- account deletion ---
@@ -296,16 +290,14 @@ export class TabScreenController {
 
   /** Confirms a completed deletion; only "OK" closes it, and it signs out. */
   showDeleteAccountDialog(): void {
-    const handle = nav().dialog(
+    const handle = navigate.dialog(
       'DeleteAccountDialog',
-      () => (
-        <DeleteAccountDialog
-          onOk={() => {
-            handle.close();
-            void this.logOut();
-          }}
-        />
-      ),
+      {
+        onOk: () => {
+          handle.close();
+          void this.logOut();
+        },
+      },
       { barrierDismissible: false },
     );
   }

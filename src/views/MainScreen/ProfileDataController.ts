@@ -1,11 +1,10 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import React from 'react';
 
 import { bearer, JSON_CONTENT_TYPE, newApiClient } from '../../api_client/ApiClient';
 import { formatTimeStamp } from '../../models/dates';
 import type { ProfileUpdateRequest } from '../../models/RequestPojo/profileRequests';
 import { getAppExit } from '../../platform/appExit';
-import { nav, store } from '../../platform/core';
+import { store } from '../../platform/core';
 import { getDatePicker } from '../../platform/datePicker';
 import { tr } from '../../platform/i18n/i18n';
 import { getImagePicker, type PictureFile, type PictureSource } from '../../platform/imagePicker';
@@ -16,12 +15,10 @@ import {
 } from '../home/memberView/AddFamilyController';
 import { AVATAR_COPY_NAME, sendProfilePicture } from '../home/memberView/profilePictureUpload';
 import { getAssetFiles } from '../../platform/assets';
-import { routes } from '../routes';
+import { navigate } from '../navigation/navigate';
 import { closeLoaderAndDecodeError, GENERIC_FAILURE_TEXT } from '../widgets/error_handler';
-import { showLoader } from '../widgets/LoaderDialog';
+import { showLoader } from '../widgets/loader';
 import { showToast } from '../widgets/toast';
-import { PictureSourceSheet } from './ProfilePictureSheet';
-import { YearDialog } from './ProfileYearDialog';
 
 /** The avatar the first-profile form starts with. */
 export const FIRST_PROFILE_AVATAR = 'assets/svg/father.png';
@@ -164,9 +161,9 @@ export class ProfileDataController {
 
   /** The sheet with "Camera" and "Gallery" that a tap on the picture opens. */
   openPictureSheet(pictures: AddFamilyController): DialogHandle {
-    const handle = nav().sheet('PictureSourceSheet', () => (
-      <PictureSourceSheet onChoose={(source) => void this.pickPicture(pictures, source, handle)} />
-    ));
+    const handle = navigate.sheet('PictureSourceSheet', {
+      onChoose: (source) => void this.pickPicture(pictures, source, handle),
+    });
     return handle;
   }
 
@@ -196,15 +193,13 @@ export class ProfileDataController {
   /** The form's own birth-year dialog; a tap on a year writes it and closes the dialog. */
   showYearPicker(): DialogHandle<string> {
     const years = yearChoices(new Date().getFullYear());
-    const handle = nav().dialog<string>('SelectYear', () => (
-      <YearDialog
-        years={years}
-        onPick={(year) => {
-          this.setBirthYear(year);
-          handle.close(year);
-        }}
-      />
-    ));
+    const handle = navigate.dialog('ProfileYearDialog', {
+      years,
+      onPick: (year) => {
+        this.setBirthYear(year);
+        handle.close(year);
+      },
+    });
     return handle;
   }
 
@@ -321,7 +316,7 @@ export class ProfileDataController {
    * its splash, as a new launch would: the stored name takes it to the main tab screen.
    */
   private endApp(): void {
-    if (!getAppExit().exitApp()) routes.replaceWithSplash();
+    if (!getAppExit().exitApp()) navigate.replaceAll('SplashScreen');
   }
 
   /** Copies the chosen avatar to "temp_image.png" in the temporary folder. */
@@ -343,10 +338,10 @@ export class ProfileDataController {
         return;
       }
       if (treeMode) {
-        routes.replaceWithHome(MEMBERS_TAB);
+        navigate.replaceAll('HomeTabScreen', { initialIndex: MEMBERS_TAB });
       } else {
         void store().write('ISREGISTER', true);
-        routes.replaceWithHome(TREE_TAB);
+        navigate.replaceAll('HomeTabScreen', { initialIndex: TREE_TAB });
       }
       showToast(tr(PROFILE_UPLOADED_TEXT));
     } catch {
@@ -359,6 +354,6 @@ export class ProfileDataController {
   async logOut(): Promise<void> {
     this.left = true;
     await store().signOutAndClearSession();
-    routes.replaceWithSignIn();
+    navigate.replaceAll('SignInScreen');
   }
 }

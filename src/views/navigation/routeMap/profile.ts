@@ -1,0 +1,17 @@
+import type { PictureSource } from '../../../platform/imagePicker';
+import type { RouteOf } from '../RouteOf';
+
+/** The first-profile form and the profile pages. */
+export interface ProfileScreens {
+  /** The first-profile form, with a name and a picture address when the sign-in had them. */
+  ProfileData: RouteOf<{ name?: string; picture?: string }>;
+}
+
+export interface ProfileDialogs {
+  /** The first-profile form's birth-year grid; closes with the tapped year. */
+  ProfileYearDialog: RouteOf<{ years: readonly string[]; onPick: (year: string) => void }, string>;
+}
+
+export interface ProfileSheets {
+  PictureSourceSheet: RouteOf<{ onChoose: (source: PictureSource) => void }>;
+}

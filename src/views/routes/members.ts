@@ -1,0 +1,5 @@
+import type { MembersDialogs, MembersScreens, MembersSheets } from '../navigation/routeMap/members';
+import type { RouteComponentsOf } from './RouteComponentsOf';
+
+// One line per route named in ../navigation/routeMap/members.ts: `MembersExample: MembersExampleScreen,`.
+export const membersRoutes: RouteComponentsOf<MembersScreens & MembersDialogs & MembersSheets> = {};
