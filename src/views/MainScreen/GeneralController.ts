@@ -1,13 +1,9 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 
-import { bearer, JSON_CONTENT_TYPE, newApiClient } from '../../api_client';
 import type { GeneralResponse } from '../../models/ResponsePojo/GeneralResponse';
 import { nav, store } from '../../platform/core';
-import {
-  closeLoaderAndToastFailure,
-  GENERIC_FAILURE_TEXT,
-} from '../widgets/error_handler/failureContinuations';
-import { showLoader } from '../widgets/loader';
+import { GENERIC_FAILURE_TEXT } from '../widgets/error_handler/failureContinuations';
+import { CallGuard, callService } from '../widgets/serviceCall';
 import { navigate } from '../navigation/navigate';
 import { showToast } from '../widgets/toast';
 
@@ -15,19 +11,17 @@ import { showToast } from '../widgets/toast';
 export class GeneralController {
   subject = '';
   content = '';
-  sending = false;
   lastAnswer: GeneralResponse | undefined = undefined;
+  private readonly sendCall = new CallGuard();
 
   /** @param formKey the form's route, closed by "Continue". */
   constructor(private readonly formKey?: string) {
     makeObservable(this, {
       subject: observable,
       content: observable,
-      sending: observable,
       lastAnswer: observableRef,
       setSubject: action,
       setContent: action,
-      setSending: action,
     });
   }
 
@@ -39,8 +33,9 @@ export class GeneralController {
     this.content = text;
   }
 
-  setSending(sending: boolean): void {
-    this.sending = sending;
+  /** The feedback is on its way: "Submit" waits. */
+  get sending(): boolean {
+    return this.sendCall.running;
   }
 
   /**
@@ -48,26 +43,18 @@ export class GeneralController {
    * form whatever the answer, so the user can send again.
    */
   async feedbackApiCall(subject: string = this.subject, content: string = this.content) {
-    if (this.sending) return;
-    this.setSending(true);
+    if (this.sendCall.running) return;
     const request = { subject, content, author: store().text('member_id') };
-    const api = newApiClient();
-    const loader = showLoader();
-    try {
-      const answer = await api
-        .feedback(bearer(store().text('access')), JSON_CONTENT_TYPE, request)
-        .catch((error: unknown) => {
-          closeLoaderAndToastFailure(loader)(error);
-          return undefined;
-        });
-      if (!answer) return;
-      loader.close();
-      action(() => (this.lastAnswer = answer))();
-      if (answer.status === 201) this.showDialogInfo();
-      else showToast(GENERIC_FAILURE_TEXT);
-    } finally {
-      this.setSending(false);
-    }
+    const result = await callService((c) => c.api.feedback(...c.signedIn, request), {
+      loader: true,
+      success: 201,
+      failure: 'generic',
+      guard: this.sendCall,
+    });
+    if (result.kind === 'busy' || result.kind === 'failed') return;
+    action(() => (this.lastAnswer = result.answer))();
+    if (result.kind === 'ok') this.showDialogInfo();
+    else showToast(GENERIC_FAILURE_TEXT);
   }
 
   /** "Submitted Successfully"; "Continue" closes it and the form. */

@@ -1,6 +1,5 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 
-import { bearer, JSON_CONTENT_TYPE, newApiClient } from '../../api_client/ApiClient';
 import { formatTimeStamp } from '../../models/dates';
 import type { ProfileUpdateRequest } from '../../models/RequestPojo/profileRequests';
 import { getAppExit } from '../../platform/appExit';
@@ -16,8 +15,8 @@ import {
 import { AVATAR_COPY_NAME, sendProfilePicture } from '../home/memberView/profilePictureUpload';
 import { getAssetFiles } from '../../platform/assets';
 import { navigate } from '../navigation/navigate';
-import { closeLoaderAndDecodeError, GENERIC_FAILURE_TEXT } from '../widgets/error_handler';
-import { showLoader } from '../widgets/loader';
+import { GENERIC_FAILURE_TEXT, showFailure } from '../widgets/error_handler';
+import { callService } from '../widgets/serviceCall';
 import { showToast } from '../widgets/toast';
 
 /** The avatar the first-profile form starts with. */
@@ -281,24 +280,12 @@ export class ProfileDataController {
     noPhoto: boolean,
   ): Promise<void> {
     const target = this.targetMember();
-    const api = newApiClient();
-    const loader = showLoader();
-    let status: number | undefined;
-    try {
-      const answer = await api.updateProfileDetails(
-        bearer(store().text('access')),
-        JSON_CONTENT_TYPE,
-        target,
-        request,
-      );
-      status = answer.status;
-    } catch (error) {
-      closeLoaderAndDecodeError(loader)(error);
-      return;
-    }
-    loader.close();
-    if (this.left) return;
-    if (status !== 200) {
+    const result = await callService(
+      (c) => c.api.updateProfileDetails(...c.signedIn, target, request),
+      { loader: true },
+    );
+    if (result.kind === 'failed' || result.kind === 'busy' || this.left) return;
+    if (result.kind === 'refused') {
       showToast(GENERIC_FAILURE_TEXT);
       return;
     }
@@ -328,26 +315,31 @@ export class ProfileDataController {
   async uploadProfileImageApi(noPhoto: boolean): Promise<void> {
     const target = this.targetMember();
     const treeMode = store().flag('tree');
-    try {
-      const file =
-        noPhoto || !this.pickedImage ? await this.saveAssetImageAsFile() : this.pickedImage;
-      const answer = await sendProfilePicture(target, file);
-      if (this.left) return;
-      if (answer.status !== 200) {
-        showToast(GENERIC_FAILURE_TEXT);
-        return;
-      }
-      if (treeMode) {
-        navigate.replaceAll('HomeTabScreen', { initialIndex: MEMBERS_TAB });
-      } else {
-        void store().write('ISREGISTER', true);
-        navigate.replaceAll('HomeTabScreen', { initialIndex: TREE_TAB });
-      }
-      showToast(tr(PROFILE_UPLOADED_TEXT));
-    } catch {
+    const result = await callService(
+      async (c) => {
+        const file =
+          noPhoto || !this.pickedImage ? await this.saveAssetImageAsFile() : this.pickedImage;
+        return sendProfilePicture(c, target, file);
+      },
+      { failure: 'none' },
+    );
+    if (this.left) return;
+    if (result.kind === 'failed') {
       // The profile is saved but the picture is not: the form stays for another "Update".
-      if (!this.left) showToast(GENERIC_FAILURE_TEXT);
+      showFailure(result.failure, 'generic');
+      return;
     }
+    if (result.kind !== 'ok') {
+      showToast(GENERIC_FAILURE_TEXT);
+      return;
+    }
+    if (treeMode) {
+      navigate.replaceAll('HomeTabScreen', { initialIndex: MEMBERS_TAB });
+    } else {
+      void store().write('ISREGISTER', true);
+      navigate.replaceAll('HomeTabScreen', { initialIndex: TREE_TAB });
+    }
+    showToast(tr(PROFILE_UPLOADED_TEXT));
   }
 
   /** The app bar's logout: the one sign-out, then the sign-in screen. */

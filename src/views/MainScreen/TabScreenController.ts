@@ -1,6 +1,5 @@
 import { action, makeObservable, observable, observableRef, observableShallow } from 'mobx';
 
-import { bearer, JSON_CONTENT_TYPE, newApiClient } from '../../api_client';
 import { config } from '../../config';
 import { getAppInfo, type PackageInfo } from '../../platform/appInfo';
 import { nav, prefs, store } from '../../platform/core';
@@ -12,11 +11,8 @@ import { getNotificationPermissions } from '../../platform/permissions';
 import { pushService } from '../../platform/push';
 import { localData } from '../../utils/LocalData';
 import { alartController } from '../widgets/alartController';
-import {
-  closeLoaderAndToastFailure,
-  GENERIC_FAILURE_TEXT,
-} from '../widgets/error_handler/failureContinuations';
-import { showLoader } from '../widgets/loader';
+import { GENERIC_FAILURE_TEXT } from '../widgets/error_handler/failureContinuations';
+import { CallGuard, callService } from '../widgets/serviceCall';
 import { showToast } from '../widgets/toast';
 import { navigate } from '../navigation/navigate';
 import { LANGUAGES, type LanguageModel } from './LanguageModel';
@@ -44,7 +40,9 @@ export class TabScreenController {
   languages: LanguageModel[] = [];
   drawerOpen = false;
 
-  private deleting = false;
+  private readonly deleteCall = new CallGuard();
+  /** The account is deleted: it is not deleted again. */
+  private deleted = false;
   private signingOut = false;
 
   /** @param args the route arguments of the main tab screen ([{"initialIndex": n}]). */
@@ -258,34 +256,21 @@ export class TabScreenController {
 
   /** Deletes the account behind the loader; a second start while one runs is ignored. */
   async deleteAccountApiCall(): Promise<void> {
-    if (this.deleting) return;
-    this.deleting = true;
+    if (this.deleted) return;
     this.memberId = store().text('member_id');
-    const api = newApiClient();
-    const loader = showLoader();
-    let deleted = false;
-    try {
-      await sleep(DELETE_ACCOUNT_PAUSE_MS);
-      const answer = await api
-        .deleteAccount(bearer(store().text('access')), JSON_CONTENT_TYPE, this.memberId)
-        .catch((error: unknown) => {
-          closeLoaderAndToastFailure(loader)(error);
-          return undefined;
-        });
-      if (!answer) return;
-      loader.close();
-      if (answer.status === 200) {
-        deleted = true;
-        // The account is gone: nothing of its session may outlive an app killed before "OK".
-        await store().signOutAndClearSession();
-        this.showDeleteAccountDialog();
-        showToast(tr('Account Deleted successfully'));
-      } else {
-        showToast(GENERIC_FAILURE_TEXT);
-      }
-    } finally {
-      if (!deleted) this.deleting = false;
-    }
+    const result = await callService((c) => c.api.deleteAccount(...c.signedIn, this.memberId), {
+      loader: true,
+      failure: 'generic',
+      guard: this.deleteCall,
+      beforeSend: () => sleep(DELETE_ACCOUNT_PAUSE_MS),
+    });
+    if (result.kind === 'refused') showToast(GENERIC_FAILURE_TEXT);
+    if (result.kind !== 'ok') return;
+    this.deleted = true;
+    // The account is gone: nothing of its session may outlive an app killed before "OK".
+    await store().signOutAndClearSession();
+    this.showDeleteAccountDialog();
+    showToast(tr('Account Deleted successfully'));
   }
 
   /** Confirms a completed deletion; only "OK" closes it, and it signs out. */

@@ -1,6 +1,5 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
-import { JSON_CONTENT_TYPE, newApiClient } from '../../api_client/ApiClient';
 import { config } from '../../config';
 import type { SendOtpRequest } from '../../models/RequestPojo/signInRequests';
 import type { OtpVerifyResponse } from '../../models/ResponsePojo/signInResponses';
@@ -13,11 +12,10 @@ import { Tarnvale } from '../../utils/Tarnvale';
 import { navigate } from '../navigation/navigate';
 import { alartController } from '../widgets/alartController';
 import { GENERIC_FAILURE_TEXT } from '../widgets/error_handler';
-import { showLoader } from '../widgets/loader';
+import { CallGuard, callService } from '../widgets/serviceCall';
 import { showToast } from '../widgets/toast';
 import type { PhoneCountry } from './countrySearch';
 import { isInvalidMobileNumber, phoneFieldMaxLength } from './phoneLength';
-import { toastRequestFailure } from './requestFailure';
 import { saveVerifiedSummary, startVerifiedSession } from './signInSession';
 
 /** The looked-up texts of the sign-in screen. */
@@ -59,8 +57,8 @@ export class SignInController {
   otpVerifyResponse: OtpVerifyResponse | undefined = undefined;
   /** The device token held by the reference-code box; empty until it arrives. */
   refBoxToken = '';
-  sendingOtp = false;
-  sendingRefCode = false;
+  private readonly otpCall = new CallGuard();
+  private readonly refCodeCall = new CallGuard();
   confirmingRefCode = false;
 
   private pushStarted = false;
@@ -77,14 +75,22 @@ export class SignInController {
       showOtpButton: observable,
       otpVerifyResponse: observableRef,
       refBoxToken: observable,
-      sendingOtp: observable,
-      sendingRefCode: observable,
       confirmingRefCode: observable,
       onCountryChange: action,
       onNumberChange: action,
       checkValidation: action,
       onRefCodeChange: action,
     });
+  }
+
+  /** "Generate OTP" is on its way. */
+  get sendingOtp(): boolean {
+    return this.otpCall.running;
+  }
+
+  /** The reference code is on its way. */
+  get sendingRefCode(): boolean {
+    return this.refCodeCall.running;
   }
 
   /** "Invalid Mobile Number" shows under the field while this is true. */
@@ -164,53 +170,41 @@ export class SignInController {
 
   /** "Generate OTP": asks the service to send the code, then opens the code screen. */
   async otpApiCall(): Promise<void> {
-    if (this.sendingOtp) return;
     const mobile = this.mobile;
     const dialCode = this.dialCode;
     const request: SendOtpRequest = { country_code: dialCode, mobile };
-    runInAction(() => (this.sendingOtp = true));
-    const loader = showLoader();
-    try {
-      const answer = await newApiClient().userSignIn(JSON_CONTENT_TYPE, request);
-      loader.close();
-      if (answer.status === 200) {
-        void navigate.push('otpScreen', { mobile: mobile, dialCode: dialCode });
-        showToast(tr(SIGN_IN_TEXTS.otpSent));
-      } else {
-        showToast(tr(SIGN_IN_TEXTS.failure));
-      }
-    } catch (error) {
-      loader.close();
-      toastRequestFailure(error);
-    } finally {
-      runInAction(() => (this.sendingOtp = false));
+    const result = await callService((c) => c.api.userSignIn(c.json, request), {
+      loader: true,
+      failure: 'decodedElseGeneric',
+      guard: this.otpCall,
+    });
+    if (result.kind === 'ok') {
+      void navigate.push('otpScreen', { mobile, dialCode });
+      showToast(tr(SIGN_IN_TEXTS.otpSent));
+    } else if (result.kind === 'refused') {
+      showToast(tr(SIGN_IN_TEXTS.failure));
     }
   }
 
   /** "Submit" of the reference-code box. */
   async referCodeApiCall(token: string, refCode: string): Promise<void> {
-    if (this.sendingRefCode) return;
-    runInAction(() => (this.sendingRefCode = true));
-    const loader = showLoader();
-    try {
-      const answer = await newApiClient().loginByReferCode(JSON_CONTENT_TYPE, refCode, token);
-      loader.close();
-      runInAction(() => (this.otpVerifyResponse = answer));
-      const details = answer.data?.member_details;
-      if (answer.status === 200 && details) {
-        const name = `${details.first_name ?? ''} ${details.last_name ?? ''}`;
-        // No table holds this sentence, so it shows as composed; the service's names are not
-        // fed to the translation layer, which would read markup in them.
-        this.showConfirmation(`You are ${name}, aren't you?`);
-      } else {
-        const message = answer.data?.message || answer.message;
-        Tarnvale.toast(message || GENERIC_FAILURE_TEXT, { isTime: true });
-      }
-    } catch (error) {
-      loader.close();
-      toastRequestFailure(error);
-    } finally {
-      runInAction(() => (this.sendingRefCode = false));
+    const result = await callService((c) => c.api.loginByReferCode(c.json, refCode, token), {
+      loader: true,
+      failure: 'decodedElseGeneric',
+      guard: this.refCodeCall,
+    });
+    if (result.kind !== 'ok' && result.kind !== 'refused') return;
+    const answer = result.answer;
+    runInAction(() => (this.otpVerifyResponse = answer));
+    const details = answer.data?.member_details;
+    if (result.kind === 'ok' && details) {
+      const name = `${details.first_name ?? ''} ${details.last_name ?? ''}`;
+      // No table holds this sentence, so it shows as composed; the service's names are not
+      // fed to the translation layer, which would read markup in them.
+      this.showConfirmation(`You are ${name}, aren't you?`);
+    } else {
+      const message = answer.data?.message || answer.message;
+      Tarnvale.toast(message || GENERIC_FAILURE_TEXT, { isTime: true });
     }
   }
 

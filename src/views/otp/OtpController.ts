@@ -1,9 +1,6 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
 import { decodeAnswer } from '../../api_client/answers';
-import { isHttpClientFailure, toApiFailure } from '../../api_client/ApiFailure';
-import { JSON_CONTENT_TYPE, newApiClient } from '../../api_client/ApiClient';
-import { sendJsonRequest } from '../../api_client/directRequests';
 import { createHttpClient } from '../../api_client/httpClient';
 import type { EmailLoginRequest } from '../../models/RequestPojo/signInRequests';
 import {
@@ -17,10 +14,9 @@ import { tr } from '../../platform/i18n/i18n';
 import { pushService } from '../../platform/push';
 import { localData } from '../../utils/LocalData';
 import { navigate } from '../navigation/navigate';
-import { toastRequestFailure } from '../SignIn/requestFailure';
 import { saveVerifiedSummary, startVerifiedSession } from '../SignIn/signInSession';
-import { GENERIC_FAILURE_TEXT, HandleDioError } from '../widgets/error_handler';
-import { showLoader } from '../widgets/loader';
+import { GENERIC_FAILURE_TEXT } from '../widgets/error_handler';
+import { CallGuard, callService } from '../widgets/serviceCall';
 import { showToast } from '../widgets/toast';
 
 /** The looked-up texts of the code screen and the Google button. */
@@ -64,13 +60,13 @@ export class OtpController {
   emailLoginResponse: EmailLoginResponse | undefined = undefined;
   /** The device token held by the code screen; empty until it arrives. */
   screenToken = '';
-  verifying = false;
-  resending = false;
   googleBusy = false;
 
   /** The code screen's route: a failed verification closes that screen and nothing else. */
   private screenKey: string | undefined;
   private photoDownload: Promise<void> | undefined;
+  private readonly verifyCall = new CallGuard();
+  private readonly resendCall = new CallGuard();
 
   constructor() {
     makeObservable(this, {
@@ -82,12 +78,20 @@ export class OtpController {
       otpVerifyResponse: observableRef,
       emailLoginResponse: observableRef,
       screenToken: observable,
-      verifying: observable,
-      resending: observable,
       googleBusy: observable,
       showScreen: action,
       setOtp: action,
     });
+  }
+
+  /** The code is being verified. */
+  get verifying(): boolean {
+    return this.verifyCall.running;
+  }
+
+  /** A new code is on its way. */
+  get resending(): boolean {
+    return this.resendCall.running;
   }
 
   get codeComplete(): boolean {
@@ -114,34 +118,36 @@ export class OtpController {
 
   /** Verifies the typed code; the request goes straight to the service, never to the log. */
   async otpVerifyApiCall(token: string): Promise<void> {
-    if (this.verifying || !this.codeComplete) return;
-    runInAction(() => (this.verifying = true));
-    try {
-      const answer = await sendJsonRequest({
-        method: 'POST',
-        url: 'v1/verify-otp',
-        withApiKey: true,
-        log: false,
-        body: {
-          mobile: this.mobile,
-          otp: this.otp,
-          country_code: this.dialCode,
-          fcm_token: token,
+    if (this.verifyCall.running || !this.codeComplete) return;
+    const result = await callService(
+      (c) =>
+        c.sendJson({
+          method: 'POST',
+          url: 'v1/verify-otp',
+          signedIn: false,
+          withApiKey: true,
+          log: false,
+          body: {
+            mobile: this.mobile,
+            otp: this.otp,
+            country_code: this.dialCode,
+            fcm_token: token,
+          },
+        }),
+      {
+        failure: 'decodedElseGeneric',
+        guard: this.verifyCall,
+        read: async (answer) => {
+          await store().write('mobileNumber', this.mobile);
+          return decodeAnswer(OtpVerifyResponse, answer);
         },
-      });
-      if (answer.status !== 200) return;
-      await store().write('mobileNumber', this.mobile);
-      const response = decodeAnswer(OtpVerifyResponse, answer);
-      runInAction(() => (this.otpVerifyResponse = response));
-      this.afterVerification(response);
-    } catch (error) {
-      this.closeCodeScreen();
-      const failure = toApiFailure(error);
-      if (isHttpClientFailure(failure)) HandleDioError.decodeErrorResponse(failure);
-      else showToast(GENERIC_FAILURE_TEXT);
-    } finally {
-      runInAction(() => (this.verifying = false));
-    }
+      },
+    );
+    if (result.kind === 'failed') this.closeCodeScreen();
+    if (result.kind !== 'ok') return;
+    const response = result.answer;
+    runInAction(() => (this.otpVerifyResponse = response));
+    this.afterVerification(response);
   }
 
   private afterVerification(response: OtpVerifyResponse): void {
@@ -185,23 +191,14 @@ export class OtpController {
 
   /** "RESEND": a new code to the same number, with the dial code the user chose. */
   async resendOtpApiCall(): Promise<void> {
-    if (this.resending) return;
-    runInAction(() => (this.resending = true));
-    const loader = showLoader();
-    try {
-      const answer = await newApiClient().userSignIn(JSON_CONTENT_TYPE, {
-        country_code: this.dialCode,
-        mobile: this.mobile,
-        verification_key: '',
-      });
-      loader.close();
-      showToast(answer.status === 200 ? tr(OTP_TEXTS.resent) : GENERIC_FAILURE_TEXT);
-    } catch (error) {
-      loader.close();
-      toastRequestFailure(error);
-    } finally {
-      runInAction(() => (this.resending = false));
-    }
+    const request = { country_code: this.dialCode, mobile: this.mobile, verification_key: '' };
+    const result = await callService((c) => c.api.userSignIn(c.json, request), {
+      loader: true,
+      failure: 'decodedElseGeneric',
+      guard: this.resendCall,
+    });
+    if (result.kind === 'ok') showToast(tr(OTP_TEXTS.resent));
+    else if (result.kind === 'refused') showToast(GENERIC_FAILURE_TEXT);
   }
 
   /** The Google button: the account chooser, then the service's e-mail sign-in. */
@@ -235,20 +232,16 @@ export class OtpController {
   /** The service's sign-in by the Google account's e-mail address. */
   async loginWithEmail(email: string, token: string): Promise<void> {
     const request: EmailLoginRequest = { email, mobile: this.mobile, fcm_token: token };
-    const loader = showLoader();
-    let answer: EmailLoginResponse;
-    try {
-      answer = await newApiClient().emailLogin(JSON_CONTENT_TYPE, request);
-    } catch (error) {
-      loader.close();
-      toastRequestFailure(error);
-      return;
-    }
-    loader.close();
+    const result = await callService((c) => c.api.emailLogin(c.json, request), {
+      loader: true,
+      failure: 'decodedElseGeneric',
+    });
+    if (result.kind !== 'ok' && result.kind !== 'refused') return;
+    const answer = result.answer;
     runInAction(() => (this.emailLoginResponse = answer));
     await store().write('mobileNumber', this.mobile);
     const data = answer.data;
-    if (answer.status !== 200) {
+    if (result.kind === 'refused') {
       showToast(data?.message || answer.message || GENERIC_FAILURE_TEXT);
       return;
     }

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { action, makeObservable, observable, observableRef } from 'mobx';
 
 import { getAssetFiles } from '../../../platform/assets';
 import { store } from '../../../platform/core';
@@ -11,6 +11,7 @@ import {
 } from '../../../platform/imagePicker';
 import { localData } from '../../../utils/LocalData';
 import { GENERIC_FAILURE_TEXT } from '../../widgets/error_handler';
+import { CallGuard, callService } from '../../widgets/serviceCall';
 import { showToast } from '../../widgets/toast';
 import { navigate } from '../../navigation/navigate';
 import { AVATAR_COPY_NAME, sendProfilePicture, uploadedPictureOf } from './profilePictureUpload';
@@ -48,19 +49,22 @@ export class AddFamilyController {
   avatarAsset = DEFAULT_AVATAR_ASSET;
   /** The member the last upload went to. */
   memberId = '';
-  /** An upload is on its way; a second one waits for it to end. */
-  uploading = false;
+  private readonly upload = new CallGuard();
 
   constructor() {
     makeObservable(this, {
       pickedImage: observableRef,
       avatarFile: observable,
       avatarAsset: observable,
-      uploading: observable,
       setPickedImage: action,
       setAvatarFile: action,
       chooseAvatar: action,
     });
+  }
+
+  /** An upload is on its way; a second one waits for it to end. */
+  get uploading(): boolean {
+    return this.upload.running;
   }
 
   onInit(): void {
@@ -106,38 +110,34 @@ export class AddFamilyController {
    * otherwise the picked photo, or the avatar the picture shows when there is no photo.
    */
   async uploadProfileImageApi(memberId: string, options: { isAvatar?: boolean } = {}) {
-    if (this.uploading) return;
+    if (this.upload.running) return;
     const box = store();
     const treeMode = box.flag('tree');
     const target = treeMode ? memberId : box.text('member_id');
     this.memberId = target;
-    runInAction(() => (this.uploading = true));
-    try {
-      const file = options.isAvatar
-        ? await this.getLocalFile(this.avatarFile)
-        : (this.pickedImage ?? (await this.saveAssetImageAsFile()));
-      const answer = await sendProfilePicture(target, file);
-      if (answer.status !== 200) {
-        showToast(GENERIC_FAILURE_TEXT);
-        return;
+    // A refused or unsent upload, or an avatar that could not be copied: the user is told and
+    // can try again; nothing was stored.
+    const result = await callService(
+      async (c) => {
+        const file = options.isAvatar
+          ? await this.getLocalFile(this.avatarFile)
+          : (this.pickedImage ?? (await this.saveAssetImageAsFile()));
+        return sendProfilePicture(c, target, file);
+      },
+      { failure: 'generic', guard: this.upload },
+    );
+    if (result.kind === 'refused') showToast(GENERIC_FAILURE_TEXT);
+    if (result.kind !== 'ok') return;
+    if (treeMode) {
+      navigate.replaceAll('HomeTabScreen', { initialIndex: TREE_TAB });
+    } else {
+      navigate.replaceAll('HomeTabScreen', { initialIndex: OWN_PICTURE_TAB });
+      const picture = uploadedPictureOf(result.answer.body);
+      if (picture !== undefined) {
+        void box.write('profilePic', picture);
+        localData().updateData();
       }
-      if (treeMode) {
-        navigate.replaceAll('HomeTabScreen', { initialIndex: TREE_TAB });
-      } else {
-        navigate.replaceAll('HomeTabScreen', { initialIndex: OWN_PICTURE_TAB });
-        const picture = uploadedPictureOf(answer.body);
-        if (picture !== undefined) {
-          void box.write('profilePic', picture);
-          localData().updateData();
-        }
-      }
-      showToast(tr(PROFILE_UPLOADED_TEXT));
-    } catch {
-      // A refused or unsent upload, or an avatar that could not be copied: the user is told
-      // and can try again; nothing was stored.
-      showToast(GENERIC_FAILURE_TEXT);
-    } finally {
-      runInAction(() => (this.uploading = false));
     }
+    showToast(tr(PROFILE_UPLOADED_TEXT));
   }
 }

@@ -1,7 +1,6 @@
 import type { HttpAnswer } from '../../../api_client/answers';
-import { sendMultipartRequest } from '../../../api_client/directRequests';
-import { store } from '../../../platform/core';
 import type { PictureFile } from '../../../platform/imagePicker';
+import type { CallContext } from '../../widgets/serviceCall';
 
 /** The file part's field name, and the name every avatar copy is uploaded under. */
 export const PROFILE_PICTURE_FIELD = 'profile_pic';
@@ -10,14 +9,17 @@ export const AVATAR_COPY_NAME = 'temp_image.png';
 /**
  * Uploads `file` as the profile picture of `memberId`: one file part "profile_pic" under the
  * file's own name, with the stored access token. Resolves with any 2xx answer; rejects with
- * an `ApiFailure` otherwise.
+ * an `ApiFailure` otherwise. Send it through `callService`.
  */
-export function sendProfilePicture(memberId: string, file: PictureFile): Promise<HttpAnswer> {
-  return sendMultipartRequest({
+export function sendProfilePicture(
+  c: CallContext,
+  memberId: string,
+  file: PictureFile,
+): Promise<HttpAnswer> {
+  return c.sendMultipart({
     method: 'POST',
     // The id may come from the tree page; encoding keeps it one path segment.
     url: 'v1/profile-pic/' + encodeURIComponent(memberId),
-    bearerToken: store().text('access'),
     parts: [
       {
         kind: 'file',

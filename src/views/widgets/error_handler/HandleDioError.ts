@@ -65,6 +65,28 @@ function messageToShow(body: unknown): string | undefined {
   return undefined;
 }
 
+/** What the decoder makes of a failure: its result and the text the user is shown, if any. */
+function describe(failure: ApiFailure): { decoded: DecodedError; shown: string | undefined } {
+  const decoded: DecodedError = { statusCode: -1, message: 'Unknown Error' };
+  if (failure.kind !== 'badResponse') {
+    if (failure.isTimeout) {
+      decoded.statusCode = 408;
+      decoded.message = REQUEST_TIMEOUT_TEXT;
+      return { decoded, shown: tr(NO_INTERNET_TEXT) };
+    }
+    return { decoded, shown: failure.socketFailure ? tr(NO_INTERNET_TEXT) : undefined };
+  }
+  const answer = failure.answer;
+  if (answer === undefined || answer.body === undefined) return { decoded, shown: undefined };
+  decoded.statusCode = answer.status;
+  let shown = messageToShow(answer.body);
+  if (shown === undefined) {
+    decoded.message = SOMETHING_WENT_WRONG_TEXT;
+    shown = SOMETHING_WENT_WRONG_TEXT;
+  }
+  return { decoded, shown };
+}
+
 /**
  * Turns a failed request into the one toast the user sees: a lost connection (a time-out
  * counts as one: the request got no answer), or the service's message picked out of the
@@ -72,29 +94,17 @@ function messageToShow(body: unknown): string | undefined {
  * show nothing. Callers use only the toast. It never throws, whatever the body holds.
  */
 function decodeErrorResponse(failure: ApiFailure): DecodedError {
-  const result: DecodedError = { statusCode: -1, message: 'Unknown Error' };
-  if (failure.kind !== 'badResponse') {
-    if (failure.isTimeout) {
-      result.statusCode = 408;
-      result.message = REQUEST_TIMEOUT_TEXT;
-      showToast(tr(NO_INTERNET_TEXT));
-    } else if (failure.socketFailure) {
-      showToast(tr(NO_INTERNET_TEXT));
-    }
-    return result;
-  }
-  const answer = failure.answer;
-  if (answer === undefined || answer.body === undefined) return result;
-  result.statusCode = answer.status;
-  let shown = messageToShow(answer.body);
-  if (shown === undefined) {
-    result.message = SOMETHING_WENT_WRONG_TEXT;
-    shown = SOMETHING_WENT_WRONG_TEXT;
-  }
-  showToast(shown);
-  return result;
+  const { decoded, shown } = describe(failure);
+  if (shown !== undefined) showToast(shown);
+  return decoded;
+}
+
+/** The text `decodeErrorResponse` shows for `failure`, without showing it. */
+function messageOf(failure: ApiFailure): string | undefined {
+  return describe(failure).shown;
 }
 
 export const HandleDioError = {
   decodeErrorResponse,
+  messageOf,
 };

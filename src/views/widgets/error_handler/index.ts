@@ -1,7 +1,9 @@
 export {
   closeLoaderAndDecodeError,
   closeLoaderAndToastFailure,
+  type FailureDisplay,
   GENERIC_FAILURE_TEXT,
+  showFailure,
 } from './failureContinuations';
 export {
   type DecodedError,

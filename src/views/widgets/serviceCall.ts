@@ -1,0 +1,175 @@
+import { action, makeObservable, observable } from 'mobx';
+
+import {
+  type ApiClient,
+  bearer,
+  JSON_CONTENT_TYPE,
+  newApiClient,
+} from '../../api_client/ApiClient';
+import { type ApiFailure, toApiFailure } from '../../api_client/ApiFailure';
+import type { HttpAnswer } from '../../api_client/answers';
+import {
+  type DirectRequestOptions,
+  type MultipartPart,
+  sendJsonRequest,
+  sendMultipartRequest,
+} from '../../api_client/directRequests';
+import type { JsonObject } from '../../models/wire';
+import { store } from '../../platform/core';
+import { type FailureDisplay, showFailure } from './error_handler/failureContinuations';
+import { showLoader } from './loader';
+
+/**
+ * Marks one kind of call as on its way, so that a second start while it runs is refused.
+ * `running` is observable: a view can disable its button while it is true.
+ */
+export class CallGuard {
+  running = false;
+
+  constructor() {
+    makeObservable(this, { running: observable, set: action });
+  }
+
+  set(running: boolean): void {
+    this.running = running;
+  }
+}
+
+/** What a call gets to send with: a fresh client and the signed-in credentials. */
+export interface CallContext {
+  /** A new client for this call. */
+  readonly api: ApiClient;
+  /** The signed-in operations' first two values: `api.feedback(...c.signedIn, request)`. */
+  readonly signedIn: readonly [authorization: string, contentType: string];
+  /** The content type of the operations without sign-in: `api.userSignIn(c.json, request)`. */
+  readonly json: string;
+  /** The stored access token. */
+  readonly accessToken: string;
+  /**
+   * A JSON request outside `ApiClient` (see `sendJsonRequest`), sent with the signed-in bearer
+   * unless `signedIn` is false. Its answer's status is the HTTP status.
+   */
+  sendJson(request: DirectJson): Promise<HttpAnswer>;
+  /** A multipart upload (see `sendMultipartRequest`), with the bearer as `sendJson`. */
+  sendMultipart(request: DirectMultipart): Promise<HttpAnswer>;
+}
+
+type Method = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
+
+interface DirectBase extends Omit<DirectRequestOptions, 'bearerToken'> {
+  method: Method;
+  /** A path on the service base URL, such as "v1/profile-pic/7". */
+  url: string;
+  /** Sends "Authorization: Bearer <stored token>"; default true. */
+  signedIn?: boolean;
+}
+
+export interface DirectJson extends DirectBase {
+  body?: JsonObject;
+}
+
+export interface DirectMultipart extends DirectBase {
+  parts: readonly MultipartPart[];
+}
+
+/** An answer the call tests: an answer model's envelope status, or a direct answer's HTTP status. */
+export interface StatusedAnswer {
+  readonly status?: number | null;
+  readonly message?: string | null;
+}
+
+export type CallResult<T, R = T> =
+  /** The answer came with the success status. */
+  | { readonly kind: 'ok'; readonly answer: R }
+  /** The service answered with another status; nothing was shown. */
+  | {
+      readonly kind: 'refused';
+      readonly answer: T;
+      readonly status: number | undefined;
+      readonly message: string | undefined;
+    }
+  /** The request failed or its answer could not be read; shown as `failure` said. */
+  | { readonly kind: 'failed'; readonly failure: ApiFailure; readonly message: string | undefined }
+  /** The guard's call was already on its way; nothing was sent. */
+  | { readonly kind: 'busy' };
+
+export interface CallOptions<T, R> {
+  /** Opens the loader while the call runs: calls that change data do. */
+  loader?: boolean;
+  /** The status (or statuses) that mean success; 200 unless given. */
+  success?: number | readonly number[];
+  /** How a failure is shown (see `FailureDisplay`); the decoded message unless given. */
+  failure?: FailureDisplay;
+  /** Refuses the call while the guard's call runs, and marks it running meanwhile. */
+  guard?: CallGuard;
+  /** Runs behind the loader before the request is sent. */
+  beforeSend?: () => Promise<void>;
+  /**
+   * Reads a success answer (into its model, say); what it throws fails the call like a failed
+   * request, and what it returns is the `ok` answer.
+   */
+  read?: (answer: T) => R | Promise<R>;
+}
+
+/**
+ * The one way a controller calls the service: opens the loader where asked, sends with the
+ * signed-in credentials, tests the success status and shows a failure through the shared
+ * failure continuations. The loader is closed before the result is returned; what to show for
+ * `ok` and `refused` is the caller's.
+ *
+ *     const result = await callService((c) => c.api.feedback(...c.signedIn, request), {
+ *       loader: true, success: 201, guard: this.sending,
+ *     });
+ *     if (result.kind === 'ok') this.showDialogInfo();
+ */
+export async function callService<T extends StatusedAnswer, R = T>(
+  send: (context: CallContext) => Promise<T>,
+  options: CallOptions<T, R> = {},
+): Promise<CallResult<T, R>> {
+  const { guard } = options;
+  if (guard?.running) return { kind: 'busy' };
+  guard?.set(true);
+  const loader = options.loader ? showLoader() : undefined;
+  const success = [options.success ?? 200].flat();
+  try {
+    let answer: T;
+    let read: R | undefined;
+    let ok = false;
+    try {
+      await options.beforeSend?.();
+      answer = await send(callContext());
+      const status = answer.status ?? undefined;
+      ok = status !== undefined && success.includes(status);
+      if (ok) read = options.read ? await options.read(answer) : (answer as unknown as R);
+    } catch (error) {
+      const message = showFailure(error, options.failure ?? 'decoded', loader);
+      return { kind: 'failed', failure: toApiFailure(error), message };
+    }
+    loader?.close();
+    if (ok) return { kind: 'ok', answer: read as R };
+    return {
+      kind: 'refused',
+      answer,
+      status: answer.status ?? undefined,
+      message: answer.message ?? undefined,
+    };
+  } finally {
+    guard?.set(false);
+  }
+}
+
+function callContext(): CallContext {
+  const accessToken = store().text('access');
+  const credentials = (signedIn: boolean | undefined) =>
+    signedIn === false ? {} : { bearerToken: accessToken };
+  return {
+    api: newApiClient(),
+    signedIn: [bearer(accessToken), JSON_CONTENT_TYPE],
+    json: JSON_CONTENT_TYPE,
+    accessToken,
+    sendJson: ({ signedIn, ...request }) =>
+      sendJsonRequest({ ...request, ...credentials(signedIn) }),
+    sendMultipart: ({ signedIn, ...request }) =>
+      sendMultipartRequest({ ...request, ...credentials(signedIn) }),
+  };
+}
