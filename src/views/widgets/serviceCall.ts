@@ -81,7 +81,8 @@ export interface StatusedAnswer {
 export type CallResult<T, R = T> =
   /** The answer came with the success status. */
   | { readonly kind: 'ok'; readonly answer: R }
-  /** The service answered with another status; nothing was shown. */
+  /** The service answered with another status; nothing was shown. The message is the
+   * answer's own, or its data's (the write calls keep it there). */
   | {
       readonly kind: 'refused';
       readonly answer: T;
@@ -151,7 +152,7 @@ export async function callService<T extends StatusedAnswer, R = T>(
       kind: 'refused',
       answer,
       status: answer.status ?? undefined,
-      message: answer.message ?? undefined,
+      message: serviceMessageOf(answer),
     };
   } finally {
     guard?.set(false);
@@ -172,4 +173,12 @@ function callContext(): CallContext {
     sendMultipart: ({ signedIn, ...request }) =>
       sendMultipartRequest({ ...request, ...credentials(signedIn) }),
   };
+}
+
+function serviceMessageOf(answer: StatusedAnswer): string | undefined {
+  if (typeof answer.message === 'string' && answer.message !== '') return answer.message;
+  const data = (answer as { data?: unknown }).data;
+  if (typeof data !== 'object' || data === null) return undefined;
+  const message = (data as { message?: unknown }).message;
+  return typeof message === 'string' && message !== '' ? message : undefined;
 }

@@ -1,0 +1,225 @@
+/** @jest-environment node */
+import { OtpVerifyResponse } from '../../models/ResponsePojo/signInResponses';
+import { decodeAnswer } from '../../api_client/answers';
+import { setConfig } from '../../config';
+import { startStandin, type StandinHandle } from '../../../standin/testing';
+import { setupFakePlatform } from '../../../test/fakePlatform';
+import { GENERIC_FAILURE_TEXT, type FailureDisplay } from './error_handler';
+import { CallGuard, callService } from './serviceCall';
+import { toasts } from './toast';
+
+let h: StandinHandle;
+let platform: Awaited<ReturnType<typeof setupFakePlatform>>;
+let access: string;
+let memberId: string;
+
+beforeAll(async () => {
+  h = await startStandin();
+});
+afterAll(() => h.stop());
+
+beforeEach(async () => {
+  const tokens = h.signInSeededUser();
+  access = tokens.access;
+  memberId = tokens.memberId;
+  platform = await setupFakePlatform({ member_id: memberId, access });
+  setConfig({ serviceBaseUrl: h.apiBase });
+  platform.nav.replaceAll('Form', () => null as never);
+  h.clearScripts();
+  h.clearRequests();
+});
+
+const routeNames = () => platform.nav.routes.map((r) => r.name);
+const FEEDBACK = { subject: 'Tree', content: 'Slow', author: 'M1' };
+const sendFeedback = (options: Parameters<typeof callService>[1] = {}) =>
+  callService((c) => c.api.feedback(...c.signedIn, FEEDBACK), { success: 201, ...options });
+
+describe('a call through ApiClient', () => {
+  test('sends with the signed-in bearer behind the loader and returns ok with the answer', async () => {
+    const pending = sendFeedback({ loader: true });
+    expect(routeNames()).toEqual(['Form', 'LoaderDialog']);
+    const result = await pending;
+
+    expect(result).toEqual({ kind: 'ok', answer: expect.objectContaining({ status: 201 }) });
+    expect(routeNames()).toEqual(['Form']);
+    const [request] = h.requests;
+    expect(h.requests).toHaveLength(1);
+    expect(request.method).toBe('POST');
+    expect(request.path).toBe('/api/v1/member-feedbacks/');
+    expect(request.headers.authorization).toBe(`Bearer ${access}`);
+    expect(request.headers['content-type']).toBe('application/json');
+    expect(request.rawBody).toBe('{"subject":"Tree","content":"Slow","author":"M1"}');
+    expect(toasts.texts).toEqual([]);
+  });
+
+  test('a call without sign-in sends no Authorization and opens no loader unless asked', async () => {
+    const pending = callService((c) =>
+      c.api.userSignIn(c.json, { mobile: h.seededMobile, country_code: '91' }),
+    );
+    expect(routeNames()).toEqual(['Form']);
+    expect((await pending).kind).toBe('ok');
+    expect(h.requests[0].headers.authorization).toBeUndefined();
+  });
+
+  test('another envelope status is refused with its status and message, and shows nothing', async () => {
+    h.script('POST', 'v1/member-feedbacks/', {
+      status: 200,
+      body: { status: 400, data: { message: 'Subject too short' } },
+    });
+    const result = await sendFeedback({ loader: true });
+    expect(result).toEqual({
+      kind: 'refused',
+      answer: expect.objectContaining({ status: 400 }),
+      status: 400,
+      message: 'Subject too short',
+    });
+    expect(routeNames()).toEqual(['Form']);
+    expect(toasts.texts).toEqual([]);
+  });
+
+  test('any of several success statuses is ok', async () => {
+    expect((await sendFeedback({ success: [200, 201] })).kind).toBe('ok');
+  });
+});
+
+describe('a failed call is shown once, as asked, and the loader closes', () => {
+  const ERROR_BODY = { errors: { error: { mobile: ['Enter a valid mobile number'] } } };
+  test.each<[string, FailureDisplay | undefined, object, string[]]>([
+    [
+      'an error answer, decoded (the default)',
+      undefined,
+      { status: 400, body: ERROR_BODY },
+      ['Enter a valid mobile number'],
+    ],
+    [
+      'an error answer, generic',
+      'generic',
+      { status: 400, body: ERROR_BODY },
+      [GENERIC_FAILURE_TEXT],
+    ],
+    [
+      'an error answer, decodedElseGeneric',
+      'decodedElseGeneric',
+      { status: 400, body: ERROR_BODY },
+      ['Enter a valid mobile number'],
+    ],
+    ['an error answer, none', 'none', { status: 400, body: ERROR_BODY }, []],
+    ['an unreadable answer, decoded', 'decoded', { status: 200, body: '[1]' }, []],
+    [
+      'an unreadable answer, decodedElseGeneric',
+      'decodedElseGeneric',
+      { status: 200, body: '[1]' },
+      [GENERIC_FAILURE_TEXT],
+    ],
+    [
+      'a dropped connection, decoded',
+      'decoded',
+      { drop: true },
+      ['No Internet Connection! Please check your internet connection'],
+    ],
+  ])('%s', async (_case, failure, reply, shown) => {
+    h.script('POST', 'v1/member-feedbacks/', reply);
+    const result = await sendFeedback({ loader: true, failure });
+    expect(result.kind).toBe('failed');
+    if (result.kind === 'failed') expect(result.message).toBe(shown[0]);
+    expect(toasts.texts).toEqual(shown);
+    expect(routeNames()).toEqual(['Form']);
+  });
+
+  test('what `read` throws fails the call like a failed request', async () => {
+    const result = await callService((c) => c.api.getDreams(...c.signedIn), {
+      failure: 'decodedElseGeneric',
+      read: () => {
+        throw new TypeError('unreadable');
+      },
+    });
+    expect(result.kind).toBe('failed');
+    expect(toasts.texts).toEqual([GENERIC_FAILURE_TEXT]);
+  });
+});
+
+describe('the guard', () => {
+  test('refuses a second start while the first is on its way, and frees itself after', async () => {
+    h.script('POST', 'v1/member-feedbacks/', { delayMs: 200 });
+    const guard = new CallGuard();
+    const first = sendFeedback({ guard, loader: true });
+    expect(guard.running).toBe(true);
+    expect(await sendFeedback({ guard, loader: true })).toEqual({ kind: 'busy' });
+    expect((await first).kind).toBe('ok');
+    expect(guard.running).toBe(false);
+    expect(h.requests).toHaveLength(1);
+    expect(routeNames()).toEqual(['Form']);
+
+    h.script('POST', 'v1/member-feedbacks/', { status: 500, body: {} });
+    expect((await sendFeedback({ guard, failure: 'none' })).kind).toBe('failed');
+    expect(guard.running).toBe(false);
+  });
+
+  test('beforeSend runs behind the loader, before the request', async () => {
+    const seen: string[][] = [];
+    await sendFeedback({
+      loader: true,
+      beforeSend: async () => {
+        seen.push(
+          routeNames(),
+          h.requests.map((r) => r.path),
+        );
+      },
+    });
+    expect(seen).toEqual([['Form', 'LoaderDialog'], []]);
+  });
+});
+
+describe('direct requests', () => {
+  test('sendJson carries the bearer, the body as given, and reads the answer through `read`', async () => {
+    h.script('POST', 'v1/verify-otp', {
+      status: 200,
+      body: { status: 200, data: { is_verified: false, message: 'Wrong code' } },
+    });
+    const result = await callService(
+      (c) => c.sendJson({ method: 'POST', url: 'v1/verify-otp', body: { otp: '1234' } }),
+      { read: (answer) => decodeAnswer(OtpVerifyResponse, answer) },
+    );
+    expect(result.kind).toBe('ok');
+    if (result.kind === 'ok') expect(result.answer.data?.message).toBe('Wrong code');
+    const request = h.requests[0];
+    expect(request.headers.authorization).toBe(`Bearer ${access}`);
+    expect(request.headers['content-type']).toBe('application/json');
+    expect(request.headers['x-api-key']).toBeUndefined();
+    expect(request.rawBody).toBe('{"otp":"1234"}');
+  });
+
+  test('signedIn: false sends no Authorization; withApiKey sends the key', async () => {
+    await callService((c) =>
+      c.sendJson({ method: 'GET', url: 'v1/app-details/', signedIn: false, withApiKey: true }),
+    );
+    expect(h.requests[0].headers.authorization).toBeUndefined();
+    expect(h.requests[0].headers['x-api-key']).toEqual(expect.any(String));
+  });
+
+  test('sendMultipart sends its parts in order with the bearer; the HTTP status is tested', async () => {
+    const result = await callService((c) =>
+      c.sendMultipart({
+        method: 'POST',
+        url: `v1/profile-pic/${memberId}`,
+        parts: [
+          {
+            kind: 'file',
+            name: 'profile_pic',
+            fileName: 'me.png',
+            mediaType: 'application/octet-stream',
+            source: { bytes: new Uint8Array([137, 80, 78, 71, 13, 10, 26, 10]) },
+          },
+        ],
+      }),
+    );
+    expect(result.kind).toBe('ok');
+    const request = h.requests[0];
+    expect(request.method).toBe('POST');
+    expect(request.path).toBe(`/api/v1/profile-pic/${memberId}`);
+    expect(request.headers.authorization).toBe(`Bearer ${access}`);
+    expect(request.parts).toEqual([
+      expect.objectContaining({ name: 'profile_pic', filename: 'me.png' }),
+    ]);
+  });
+});
