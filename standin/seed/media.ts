@@ -1,0 +1,27 @@
+import { avatarPng, type Rgb, scenePng, solidPng } from '../png';
+import type { StandinState } from '../state';
+import { paint } from './common';
+
+// Pictures of the media store that stories and the wall show.
+export function seedMedia(state: StandinState): void {
+  state.media.set('default-avatar.png', {
+    contentType: 'image/png',
+    data: paint('avatar-default', () => avatarPng([158, 158, 158])),
+  });
+  const pictures: [string, Rgb][] = [
+    ['pictures/ooty-trip.png', [90, 150, 210]],
+    ['pictures/garden.png', [120, 190, 110]],
+    ['pictures/pongal.png', [230, 160, 70]],
+    ['pictures/reunion.png', [170, 120, 200]],
+    ['public/sunrise.png', [240, 150, 110]],
+    ['public/lake.png', [80, 170, 190]],
+  ];
+  for (const [name, tint] of pictures) {
+    state.media.set(name, { contentType: 'image/png', data: paint(name, () => scenePng(tint)) });
+  }
+  state.media.set('pictures/anniversary.png', {
+    contentType: 'image/png',
+    data: paint('anniversary', () => solidPng(320, 200, [200, 80, 90])),
+  });
+  state.publicWallImages.push('public/sunrise.png', 'public/lake.png');
+}
