@@ -1,6 +1,7 @@
 import { ProfileData } from '../MainScreen/ProfileData';
 import { PictureSourceSheet } from '../MainScreen/ProfilePictureSheet';
 import { YearDialog } from '../MainScreen/ProfileYearDialog';
+import { SocialMediaDialog } from '../MainScreen/SocialMediaDialog';
 import type { ProfileDialogs, ProfileScreens, ProfileSheets } from '../navigation/routeMap/profile';
 import type { RouteComponentsOf } from './RouteComponentsOf';
 
@@ -8,4 +9,5 @@ export const profileRoutes: RouteComponentsOf<ProfileScreens & ProfileDialogs & 
   ProfileData,
   ProfileYearDialog: YearDialog,
   PictureSourceSheet,
+  SocialMediaDialog,
 };

@@ -1,4 +1,5 @@
 import type { PictureSource } from '../../../platform/imagePicker';
+import type { MainController } from '../../MainScreen/MainController';
 import type { RouteOf } from '../RouteOf';
 
 /** The first-profile form and the profile pages. */
@@ -10,6 +11,8 @@ export interface ProfileScreens {
 export interface ProfileDialogs {
   /** The first-profile form's birth-year grid; closes with the tapped year. */
   ProfileYearDialog: RouteOf<{ years: readonly string[]; onPick: (year: string) => void }, string>;
+  /** The header card's social links, edited in place. */
+  SocialMediaDialog: RouteOf<{ controller: MainController; onCancel: () => void }>;
 }
 
 export interface ProfileSheets {
