@@ -1,12 +1,11 @@
 import { action, makeObservable, observableRef } from 'mobx';
 
-import { bearer, isHttpClientFailure, JSON_CONTENT_TYPE, newApiClient } from '../../api_client';
 import type { ProfileDetailsResponse } from '../../models';
-import { store } from '../../platform/core';
 import { tr } from '../../platform/i18n/i18n';
 import { getLinker } from '../../platform/linking';
 import type { LocalData } from '../../utils/LocalData';
-import { GENERIC_FAILURE_TEXT, HandleDioError } from '../widgets/error_handler';
+import { GENERIC_FAILURE_TEXT } from '../widgets/error_handler';
+import { callService } from '../widgets/serviceCall';
 import { showToast } from '../widgets/toast';
 
 export const BAD_LINK_TEXT = 'Problem in Url, please update social media links';
@@ -71,19 +70,11 @@ export class MainEditState {
   }
 
   async callProfileDetailsAPI(): Promise<boolean> {
-    let answer: ProfileDetailsResponse;
-    try {
-      answer = await newApiClient().getProfileDetails(
-        bearer(store().text('access')),
-        JSON_CONTENT_TYPE,
-        this.memberId,
-      );
-    } catch (error) {
-      if (isHttpClientFailure(error)) HandleDioError.decodeErrorResponse(error);
-      return false;
-    }
+    const result = await callService((c) => c.api.getProfileDetails(...c.signedIn, this.memberId));
+    if (result.kind === 'busy' || result.kind === 'failed') return false;
+    const answer = result.answer;
     action(() => (this.profile = answer))();
-    if (answer.status !== 200) {
+    if (result.kind !== 'ok') {
       showToast(GENERIC_FAILURE_TEXT);
       return false;
     }
