@@ -8,6 +8,7 @@ import { initLocalisation } from './platform/i18n/i18n';
 import { createPreferences } from './platform/prefs/asyncStoragePreferences';
 import type { Preferences } from './platform/prefs/Preferences';
 import { createStoreBackend } from './platform/store/fileBackend';
+import { startFrameGuard } from './platform/webview/frameGuard';
 import type { StoreBackend } from './platform/store/StoreBackend';
 import { loadAppFonts } from './utils/appFonts';
 import { MyApp } from './utils/MyApp';
@@ -63,5 +64,6 @@ function Root() {
 }
 
 export function main(): void {
+  void startFrameGuard();
   registerRootComponent(Root);
 }

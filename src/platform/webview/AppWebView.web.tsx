@@ -1,6 +1,7 @@
 import React, { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { frameGuardReady } from './frameGuard';
 import { FrameSession } from './frameSession';
 import { LoadFailure } from './LoadFailure';
 import type { AppWebViewHandle, AppWebViewProps } from './WebView';
@@ -15,6 +16,8 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(
   function AppWebView(props, ref) {
     const { url, backgroundColor, style, testID } = props;
     const [failed, setFailed] = useState(false);
+    // The page loads once the app's service worker guards the frame's requests.
+    const [guarded, setGuarded] = useState(false);
     const frame = useRef<HTMLIFrameElement | null>(null);
     const latest = useRef(props);
     latest.current = props;
@@ -43,6 +46,14 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(
       if (frame.current) session.attach(frame.current);
     }, [session]);
 
+    useEffect(() => {
+      let live = true;
+      void frameGuardReady().then(() => live && setGuarded(true));
+      return () => {
+        live = false;
+      };
+    }, []);
+
     useImperativeHandle(ref, () => ({
       reload: () => session.reload(),
       runJavaScript: (script: string) => session.runJavaScript(script),
@@ -52,7 +63,7 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(
       <View style={[styles.fill, style]} testID={testID}>
         <iframe
           ref={frame}
-          src={url}
+          src={guarded ? url : undefined}
           title={url}
           onLoad={() => session.handleLoad()}
           // No popups and no navigation of the app itself; no camera, microphone or location

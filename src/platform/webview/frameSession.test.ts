@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { JSDOM } from 'jsdom';
+import { JSDOM, VirtualConsole } from 'jsdom';
 
 import { FrameSession, type FrameSessionOptions } from './frameSession';
 
@@ -8,11 +8,19 @@ const PAGE = `<!doctype html><body>
   <a id="away" href="https://elsewhere.example/" target="_blank">Away</a>
   <a id="section" href="#contact">Contact</a>
   <form id="form" action="/site/send"><button id="send">Send</button></form>
+  <a id="script" href="javascript:parent.changed = true">Run</a>
+  <a id="other" href="http://localhost:4010/site/">Other host</a>
+  <form id="script-form" action="javascript:void 0"><button>Go</button></form>
 </body>`;
 
 /** A same-origin page as the iframe would hold it, and a session attached to it. */
 function pageWithSession(options: Partial<FrameSessionOptions> = {}) {
-  const dom = new JSDOM(PAGE, { url: 'http://127.0.0.1:4010/site/' });
+  // jsdom cannot load another page; a tap that is let through would only report that.
+  const virtualConsole = new VirtualConsole();
+  virtualConsole.on('jsdomError', (error) => {
+    if (!/Not implemented: navigation/.test(error.message)) console.error(error);
+  });
+  const dom = new JSDOM(PAGE, { url: 'http://127.0.0.1:4010/site/', virtualConsole });
   const win = dom.window;
   const frame = { contentWindow: win } as unknown as HTMLIFrameElement;
   const messages: string[] = [];
@@ -43,7 +51,19 @@ function pageWithSession(options: Partial<FrameSessionOptions> = {}) {
     win.document.getElementById(id)!.dispatchEvent(event);
     return event.defaultPrevented;
   };
-  return { win, session, messages, finished, failures, asked, click, submit };
+  // The browser's Navigation API, as far as the session uses it (jsdom has none).
+  const navigation = new win.EventTarget();
+  (win as unknown as { navigation: EventTarget }).navigation = navigation;
+  const navigate = (url: string, more: { hashChange?: boolean; navigationType?: string } = {}) => {
+    const event = Object.assign(new win.Event('navigate', { cancelable: true }), {
+      destination: { url },
+      hashChange: more.hashChange ?? false,
+      navigationType: more.navigationType ?? 'push',
+    });
+    navigation.dispatchEvent(event);
+    return event.defaultPrevented;
+  };
+  return { win, session, messages, finished, failures, asked, click, submit, navigate };
 }
 
 describe('the browser web view over a same-origin frame', () => {
@@ -128,4 +148,46 @@ describe('the browser web view over a same-origin frame', () => {
     expect(fail).toHaveBeenCalledWith(expect.objectContaining({ code: 1 }));
     expect(pageAsked).not.toHaveBeenCalled();
   });
+
+  test('javascript: addresses never run, by link or by form, and are not asked about', () => {
+    const { session, click, submit, asked, navigate } = pageWithSession();
+    session.handleLoad();
+    expect(click('script')).toBe(true);
+    expect(submit('script-form')).toBe(true);
+    expect(navigate('javascript:alert(1)')).toBe(true);
+    expect(asked).toEqual([]);
+  });
+
+  test.each([
+    ['a link tap', (p: Page) => p.click('other')],
+    ['a link that opens a new window', (p: Page) => p.click('away')],
+    ['a script or a refresh', (p: Page) => p.navigate('https://elsewhere.example/x')],
+    ['another host name of the same machine', (p: Page) => p.navigate('http://localhost:4010/')],
+  ])('%s off the site origin is refused before it leaves, unasked', (_label, act) => {
+    const page = pageWithSession();
+    page.session.handleLoad();
+    expect(act(page)).toBe(true);
+    expect(page.asked).toEqual([]);
+  });
+
+  test('a navigation on the site is asked about once, before it leaves', () => {
+    const refuse = new Set(['http://127.0.0.1:4010/site/tree/7?event=add']);
+    const { session, navigate, click, asked } = pageWithSession({
+      onNavigationRequest: (r) => !refuse.has(r.url),
+    });
+    session.handleLoad();
+    expect(navigate('http://127.0.0.1:4010/site/tree/7?event=add')).toBe(true);
+    expect(navigate('http://127.0.0.1:4010/site/privacy/')).toBe(false);
+    // A tap is decided at the tap; the navigation it starts is not asked about again.
+    expect(click('terms')).toBe(false);
+    expect(navigate('http://127.0.0.1:4010/site/terms/')).toBe(false);
+    expect(navigate('http://127.0.0.1:4010/site/#top', { hashChange: true })).toBe(false);
+    expect(asked).toEqual([
+      'http://127.0.0.1:4010/site/tree/7?event=add',
+      'http://127.0.0.1:4010/site/privacy/',
+      'http://127.0.0.1:4010/site/terms/',
+    ]);
+  });
 });
+
+type Page = ReturnType<typeof pageWithSession>;

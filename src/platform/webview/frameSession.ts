@@ -13,12 +13,22 @@ export interface FrameSessionOptions {
 
 type FrameWindow = Window & typeof globalThis;
 
+/** The part of the browser's Navigation API the frame's guard uses. */
+interface NavigateEventLike extends Event {
+  readonly destination: { readonly url: string };
+  readonly hashChange: boolean;
+  readonly navigationType: string;
+  readonly cancelable: boolean;
+}
+
 /**
- * The rules of the browser build's web view, applied to a same-origin iframe: the page's link
- * taps and form sends are asked about before they leave, an address changed by a script is
- * checked when the new page arrives (and the approved page put back when it is refused), the
- * channels are defined on the page's window at every load, and a page that cannot be read
- * counts as failed.
+ * The rules of the browser build's web view, applied to a same-origin iframe: the page never
+ * leaves the site's origin and never runs a `javascript:` address; its navigations (link
+ * taps, form sends, script changes of address, refreshes) are asked about before they leave,
+ * through the browser's Navigation API where it has one; without it an address changed by a
+ * script is checked when the new page arrives (and the approved page put back when it is
+ * refused). The channels are defined on the page's window at every load, and a page that
+ * cannot be read counts as failed.
  */
 export class FrameSession {
   private frame: HTMLIFrameElement | undefined;
@@ -79,6 +89,10 @@ export class FrameSession {
   }
 
   private allows(url: string): boolean {
+    if (/^\s*javascript:/i.test(url)) return false;
+    // Off the site's origin the frame could no longer be watched, and the page there would
+    // be no page of the service.
+    if (this.firstPageLoaded && !onSiteOrigin(url, this.options.url)) return false;
     if (this.options.stayOnFirstPage && this.firstPageLoaded) return false;
     const decide = this.options.onNavigationRequest;
     return decide ? decide({ url, isTopFrame: true }) : true;
@@ -95,6 +109,23 @@ export class FrameSession {
     const doc = win.document;
     doc.addEventListener('click', (event) => this.onClick(event, win), true);
     doc.addEventListener('submit', (event) => this.onSubmit(event, win), true);
+    const navigation = (win as { navigation?: EventTarget }).navigation;
+    navigation?.addEventListener('navigate', (event) =>
+      this.onNavigate(event as NavigateEventLike),
+    );
+  }
+
+  /** Every navigation the page starts, asked about before the request leaves. */
+  private onNavigate(event: NavigateEventLike): void {
+    if (event.hashChange || event.navigationType === 'reload') return;
+    const url = event.destination.url;
+    // Already decided (a link tap), or the app's own way back to the approved page.
+    if (url === this.approved) return;
+    if (this.allows(url)) {
+      this.approved = url;
+    } else if (event.cancelable) {
+      event.preventDefault();
+    }
   }
 
   private onClick(event: MouseEvent, win: FrameWindow): void {
@@ -103,7 +134,11 @@ export class FrameSession {
     const anchor = target?.closest?.('a[href]') as HTMLAnchorElement | null;
     if (!anchor) return;
     const url = anchor.href;
-    if (/^javascript:/i.test(url) || isSameDocument(url, win)) return;
+    if (/^\s*javascript:/i.test(url)) {
+      event.preventDefault();
+      return;
+    }
+    if (isSameDocument(url, win)) return;
     if (!this.allows(url)) {
       event.preventDefault();
       return;
@@ -142,6 +177,16 @@ export class FrameSession {
     } catch {
       return undefined;
     }
+  }
+}
+
+/** True when `url` is on the origin of the frame's first page, the site's own. */
+function onSiteOrigin(url: string, site: string): boolean {
+  try {
+    const siteUrl = new URL(site, globalThis.location?.href);
+    return new URL(url, siteUrl).origin === siteUrl.origin;
+  } catch {
+    return false;
   }
 }
 
