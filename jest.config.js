@@ -9,13 +9,13 @@ const expoAssetPattern = Object.keys(expoPreset.transform).find((key) =>
 module.exports = {
   preset: 'jest-expo',
   globalSetup: '<rootDir>/test/globalSetup.js',
-  setupFiles: ['<rootDir>/test/setup.ts'],
+  setupFiles: ['<rootDir>/test/setup.ts', 'react-native-gesture-handler/jestSetup'],
   // Screens rendered under a loaded machine (CI beside a browser suite) can take well over
   // Jest's 5 s default; a hang still fails, just later.
   testTimeout: 20000,
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist/'],
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|@react-native-google-signin|@react-native-cookies|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|mobx|mobx-react-lite|react-native-paper|react-native-calendars|i18next|react-i18next))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|@react-native-google-signin|@react-native-cookies|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|mobx|mobx-react-lite|react-native-paper|react-native-calendars|i18next|react-i18next|reanimated-color-picker))',
   ],
   transform: {
     [expoAssetPattern]: '<rootDir>/test/assetTransformer.js',
@@ -23,6 +23,9 @@ module.exports = {
     '^.+\\.PNG$': '<rootDir>/test/assetTransformer.js',
   },
   moduleNameMapper: {
+    // Reanimated's worklets need their native part; their own mocks run the same code on the JS thread.
+    '^react-native-reanimated$': 'react-native-reanimated/mock',
+    '^react-native-worklets$': 'react-native-worklets/src/mock',
     '^axios$': 'axios/dist/node/axios.cjs',
     '^react-native-webview$': '<rootDir>/test/mocks/react-native-webview.tsx',
     '^expo-video$': '<rootDir>/test/mocks/expo-video.tsx',

@@ -329,6 +329,46 @@ describe('tree settings', () => {
     expect(page).toContain('font-size: 18px');
   });
 
+  test("a member's tree page is drawn with their own settings; the owner's stay on theirs", async () => {
+    const family = h.state.member(me)!.family_id;
+    const other = h.state.createMember(family, { first_name: 'Kavya' });
+    const theirs = h.issueTokens(other.member_id);
+    const page = async (id: string, access: string) =>
+      (await call(h, 'GET', `/site/tree/${id}/${access}/r`)).text;
+    // Nothing saved yet: the family owner's look.
+    expect(await page(other.member_id, theirs.access)).toContain('font-size: 16px');
+
+    const form = Object.entries({
+      font_family_id: '15',
+      male_color: '#123456',
+      female_color: '#FAE6FF',
+      font_size: '27',
+      font_color: '#000000',
+      bg_color: '#FFFFFF',
+      font_name_id: '4',
+    }).map(([name, value]) => ({ name, value }));
+    const bg = {
+      name: 'bg_image',
+      filename: 'garden.png',
+      contentType: 'application/octet-stream',
+      data: solidPng(4, 4, [0, 128, 0]),
+    };
+    const res = await call(h, 'POST', `v1/user-settings/${other.member_id}`, {
+      token: theirs.access,
+      form: [...form, bg],
+    });
+    expect(res.status).toBe(200);
+
+    const drawn = await page(other.member_id, theirs.access);
+    expect(drawn).toContain('.member.g-M { background: #123456; }');
+    expect(drawn).toContain('font-size: 27px');
+    expect(drawn).toContain("font-family: 'Georgia', Arial, Helvetica, sans-serif");
+    const picture = /url\('\/media\/([^']+)'\)/.exec(drawn)?.[1];
+    expect(picture).toMatch(/^backgrounds\//);
+    expect((await call(h, 'GET', `/media/${picture}`)).status).toBe(200);
+    expect(await page(me, token)).toContain('font-size: 16px');
+  });
+
   test('a member who saved nothing gets null data', async () => {
     const res = await call(h, 'GET', 'v1/user-settings/TV1004', { token });
     expect(res.body).toEqual({ status: 200, data: null, message: expect.any(String) });

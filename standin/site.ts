@@ -118,7 +118,9 @@ function years(m: Member): string {
 
 export function treePage({ state, member, path, viewer, notice }: TreePageInput): string {
   const owner = state.familyOwner(member.family_id) ?? member;
-  const s = owner.settings;
+  // Each member draws the tree as they chose; until they have chosen, and in the shared view,
+  // the family owner's choice stands.
+  const s = viewer?.settings ?? owner.settings;
   const font = s
     ? (state.fontNames.find((f) => f.id === s.font_name_id)?.font_name ?? s.font_name)
     : null;

@@ -127,15 +127,12 @@ describe('the help action', () => {
 });
 
 describe('the actions of later pages', () => {
-  test.each([['Share'], ['Tree display settings']])(
-    '"%s" says plainly it comes later',
-    async (label) => {
-      const kit = await openHome();
-      fireEvent.press(screen.getByLabelText(label));
-      expect(toasts.texts).toEqual(['This feature is coming soon.']);
-      expect(kit.nav.routes.map((r) => r.name)).toEqual(['HomeTabScreen']);
-    },
-  );
+  test.each([['Share']])('"%s" says plainly it comes later', async (label) => {
+    const kit = await openHome();
+    fireEvent.press(screen.getByLabelText(label));
+    expect(toasts.texts).toEqual(['This feature is coming soon.']);
+    expect(kit.nav.routes.map((r) => r.name)).toEqual(['HomeTabScreen']);
+  });
 });
 
 describe('push messages in the foreground', () => {
