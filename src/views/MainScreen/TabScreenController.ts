@@ -159,8 +159,9 @@ export class TabScreenController {
     showToast(tr(COMING_SOON_TEXT));
   }
 
+  /** The tree display settings; nothing follows here when they close. */
   openTreeSettings(): void {
-    showToast(tr(COMING_SOON_TEXT));
+    void navigate.push('AdminSettings');
   }
 
   // --- drawer rows ---

@@ -1,3 +1,8 @@
+import { AdminSettings } from '../adminSettings/AdminSettings';
+import { ColourDialog } from '../adminSettings/ColourDialog';
+import { OptionDialog } from '../adminSettings/OptionDialog';
+import { PictureSheet } from '../adminSettings/PictureSheet';
+import { ResetDialog } from '../adminSettings/ResetDialog';
 import type {
   SettingsDialogs,
   SettingsScreens,
@@ -7,4 +12,10 @@ import type { RouteComponentsOf } from './RouteComponentsOf';
 
 // One line per route named in ../navigation/routeMap/settings.ts: `SettingsExample: SettingsExampleScreen,`.
 export const settingsRoutes: RouteComponentsOf<SettingsScreens & SettingsDialogs & SettingsSheets> =
-  {};
+  {
+    AdminSettings,
+    SettingsColourDialog: ColourDialog,
+    SettingsOptionDialog: OptionDialog,
+    SettingsResetDialog: ResetDialog,
+    SettingsPictureSheet: PictureSheet,
+  };
