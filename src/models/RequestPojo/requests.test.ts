@@ -1,4 +1,5 @@
 import { AddEventRequest, AddTimelineRequest } from './eventRequests';
+import { InviteFriendsRequest } from './inviteRequests';
 import { ProfileUpdateRequest, SocialMediaRequest } from './profileRequests';
 import { SettingsRequest } from './settingsRequests';
 import { SendOtpRequest } from './signInRequests';
@@ -9,6 +10,18 @@ const wire = (json: unknown) => JSON.stringify(json);
 
 describe('request toJson', () => {
   test.each([
+    [
+      'the invite-friends body names the member, then one number with its code as value and label',
+      InviteFriendsRequest.toJson({
+        member: { member_id: 'TV1003', mobile: '9876500001', country_code: '+91' },
+      }),
+      '{"logged_in_user":"TV1003","invite_list":[{"countryCode":{"value":"+91","label":"+91"},"mobile":"9876500001"}]}',
+    ],
+    [
+      'a member without id, number or code is invited as "null" with empty texts',
+      InviteFriendsRequest.toJson({ member: {} }),
+      '{"logged_in_user":"null","invite_list":[{"countryCode":{"value":"","label":""},"mobile":""}]}',
+    ],
     [
       'SendOtpRequest from the sign-in screen writes all five keys, unset ones as null',
       SendOtpRequest.toJson({ mobile: '9876543210', country_code: '+91' }),
