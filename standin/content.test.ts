@@ -195,6 +195,43 @@ describe('wall', () => {
     expect((await wall()).data.map((p: { id: number }) => p.id)).not.toContain(post.id);
   });
 
+  test('the seeded wall spans several days of two years and holds a video the store serves', async () => {
+    const posts = (await wall()).data as {
+      attachments: { file_type: string; uploaded_at: string; attachment: string }[];
+      comments: unknown[];
+    }[];
+    const stamps = posts.flatMap((p) => p.attachments.map((a) => a.uploaded_at));
+    expect(new Set(stamps.map((t) => t.slice(0, 10))).size).toBeGreaterThanOrEqual(4);
+    expect(new Set(stamps.map((t) => t.slice(0, 4))).size).toBe(2);
+    expect(posts.some((p) => p.comments.length > 1)).toBe(true);
+    const video = posts.flatMap((p) => p.attachments).find((a) => a.file_type === 'video')!;
+    const res = await call(h, 'GET', video.attachment.slice(h.origin.length));
+    expect(res.headers['content-type']).toBe('video/webm');
+    expect([...res.data.subarray(0, 4)]).toEqual([0x1a, 0x45, 0xdf, 0xa3]);
+  });
+
+  test('a multipart post stores its file, which the wall then shows', async () => {
+    const posted = await call(h, 'POST', 'v1/walls/', {
+      token,
+      form: [
+        { name: 'owner', value: me },
+        { name: 'content', value: '' },
+        {
+          name: 'attachments',
+          filename: 'beach.png',
+          contentType: 'application/octet-stream',
+          data: solidPng(4, 4, [1, 2, 3]),
+        },
+      ],
+    });
+    expect(posted.status).toBe(201);
+    const [first] = (await wall()).data;
+    expect(first).toMatchObject({ owner: me, content: '' });
+    expect(first.attachments[0].file_type).toBe('image');
+    const res = await call(h, 'GET', first.attachments[0].attachment.slice(h.origin.length));
+    expect(res.data.subarray(1, 4).toString()).toBe('PNG');
+  });
+
   test('the default public pictures are full addresses the media store serves', async () => {
     const { default_public_images } = await wall();
     expect(default_public_images.length).toBeGreaterThan(0);

@@ -1,3 +1,6 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import { avatarPng, type Rgb, scenePng, solidPng } from '../png';
 import type { StandinState } from '../state';
 import { paint } from './common';
@@ -24,4 +27,9 @@ export function seedMedia(state: StandinState): void {
     data: paint('anniversary', () => solidPng(320, 200, [200, 80, 90])),
   });
   state.publicWallImages.push('public/sunrise.png', 'public/lake.png');
+  // A three-second clip of a moving sun over hills, recorded from a canvas in Chromium.
+  state.media.set('videos/ooty-clip.webm', {
+    contentType: 'video/webm',
+    data: paint('wall-video', () => readFileSync(join(__dirname, '..', 'media', 'wall-clip.webm'))),
+  });
 }

@@ -1,9 +1,11 @@
-import type { ImagePicker, PickResult, PictureFile, PictureSource } from './ImagePicker';
+import type { ImagePicker, MediaKind, PickResult, PictureFile, PictureSource } from './ImagePicker';
 import { baseNameOf } from './ImagePicker';
 
 /** Answers each pick with the next queued result (cancelled when none is queued). */
 export class FakeImagePicker implements ImagePicker {
   readonly picks: PictureSource[] = [];
+  /** What each pick asked for, in order. */
+  readonly kinds: MediaKind[] = [];
   private readonly queued: PickResult[] = [];
   /** The bytes behind the addresses `fileAt` may be asked for. */
   readonly files = new Map<string, Uint8Array>();
@@ -19,8 +21,9 @@ export class FakeImagePicker implements ImagePicker {
     this.queued.push(result);
   }
 
-  async pick(source: PictureSource): Promise<PickResult> {
+  async pick(source: PictureSource, kind: MediaKind = 'image'): Promise<PickResult> {
     this.picks.push(source);
+    this.kinds.push(kind);
     return this.queued.shift() ?? { kind: 'cancelled' };
   }
 

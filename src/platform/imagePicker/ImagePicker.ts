@@ -12,6 +12,9 @@ export interface PictureFile {
 
 export type PictureSource = 'camera' | 'gallery';
 
+/** What the picker offers: pictures (the default) or videos. */
+export type MediaKind = 'image' | 'video';
+
 export type PickResult =
   | { readonly kind: 'picked'; readonly file: PictureFile }
   /** The user closed the picker without a picture. */
@@ -22,9 +25,9 @@ export type PickResult =
   | { readonly kind: 'unavailable' }
   | { readonly kind: 'failed' };
 
-/** Taking a photo with the camera or choosing one from the gallery. */
+/** Taking a photo with the camera or choosing a picture or a video from the gallery. */
 export interface ImagePicker {
-  pick(source: PictureSource): Promise<PickResult>;
+  pick(source: PictureSource, kind?: MediaKind): Promise<PickResult>;
   /** A picture the app already holds at `uri` (such as a downloaded account photo). */
   fileAt(uri: string): PictureFile;
 }

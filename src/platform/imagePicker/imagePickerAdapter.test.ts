@@ -63,6 +63,16 @@ describe('the device picker', () => {
     expect(await createImagePicker().pick('gallery')).toEqual(expected);
   });
 
+  test('a video from the gallery is asked for as a video and named from its address', async () => {
+    picker.launchImageLibraryAsync.mockResolvedValue({
+      canceled: false,
+      assets: [asset('file:///tmp/x/clip.mov', null)],
+    });
+    const result = await createImagePicker().pick('gallery', 'video');
+    expect(result).toMatchObject({ kind: 'picked', file: { fileName: 'clip.mov' } });
+    expect(picker.launchImageLibraryAsync).toHaveBeenCalledWith({ mediaTypes: ['videos'] });
+  });
+
   test('a picker that throws answers "failed"', async () => {
     picker.launchImageLibraryAsync.mockRejectedValue(new Error('no activity'));
     expect(await createImagePicker().pick('gallery')).toEqual({ kind: 'failed' });

@@ -1,11 +1,20 @@
 import type { ImagePickerAsset } from 'expo-image-picker';
 
-import { baseNameOf, type ImagePicker, type PickResult, type PictureSource } from './ImagePicker';
+import {
+  baseNameOf,
+  type ImagePicker,
+  type MediaKind,
+  type PickResult,
+  type PictureSource,
+} from './ImagePicker';
 
-function pictureOf(asset: ImagePickerAsset) {
+function pictureOf(asset: ImagePickerAsset, kind: MediaKind) {
   return {
     uri: asset.uri,
-    fileName: asset.fileName || asset.file?.name || baseNameOf(asset.uri),
+    fileName:
+      asset.fileName ||
+      asset.file?.name ||
+      baseNameOf(asset.uri, kind === 'video' ? 'video.mp4' : undefined),
     // The multipart helper fetches blob: and data: addresses in the browser.
     source: { uri: asset.uri },
   };
@@ -17,17 +26,19 @@ function pictureOf(asset: ImagePickerAsset) {
  */
 export function createImagePicker(): ImagePicker {
   return {
-    async pick(source: PictureSource): Promise<PickResult> {
+    async pick(source: PictureSource, kind: MediaKind = 'image'): Promise<PickResult> {
       try {
         // eslint-disable-next-line @typescript-eslint/no-require-imports
         const picker: typeof import('expo-image-picker') = require('expo-image-picker');
-        const options = { mediaTypes: ['images' as const] };
+        const options = {
+          mediaTypes: [kind === 'video' ? ('videos' as const) : ('images' as const)],
+        };
         const result =
           source === 'camera'
             ? await picker.launchCameraAsync(options)
             : await picker.launchImageLibraryAsync(options);
         const asset = result.canceled ? undefined : result.assets?.[0];
-        return asset ? { kind: 'picked', file: pictureOf(asset) } : { kind: 'cancelled' };
+        return asset ? { kind: 'picked', file: pictureOf(asset, kind) } : { kind: 'cancelled' };
       } catch {
         return { kind: 'failed' };
       }

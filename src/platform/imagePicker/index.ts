@@ -1,7 +1,7 @@
 import type { ImagePicker } from './ImagePicker';
 import { createImagePicker } from './imagePickerAdapter';
 
-export type { ImagePicker, PickResult, PictureFile, PictureSource } from './ImagePicker';
+export type { ImagePicker, MediaKind, PickResult, PictureFile, PictureSource } from './ImagePicker';
 export { baseNameOf } from './ImagePicker';
 
 let impl: ImagePicker | undefined;

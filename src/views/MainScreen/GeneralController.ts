@@ -2,6 +2,7 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 
 import type { GeneralResponse } from '../../models/ResponsePojo/GeneralResponse';
 import { nav, store } from '../../platform/core';
+import { registerBubbleController } from '../home/bubblesView/BubbleController';
 import { GENERIC_FAILURE_TEXT } from '../widgets/error_handler/failureContinuations';
 import { CallGuard, callService } from '../widgets/serviceCall';
 import { navigate } from '../navigation/navigate';
@@ -23,6 +24,10 @@ export class GeneralController {
       setSubject: action,
       setContent: action,
     });
+  }
+
+  onInit(): void {
+    registerBubbleController();
   }
 
   setSubject(text: string): void {

@@ -24,7 +24,6 @@ const title = () => screen.getByRole('header');
 describe('the tab shown and its title', () => {
   test.each([
     ['no arguments', 'none' as const, 'Family Tree', 'This page will show your family tree'],
-    ['index 0', 0, 'Family Tree', 'This page will show the family wall'],
     ['index 1', 1, 'Family Tree', "This page will show your family's stories"],
     ['index 2', 2, 'Family Tree', 'This page will show your family tree'],
     ['index 4', 4, 'Family Tree', 'This page will show the members'],
@@ -33,6 +32,13 @@ describe('the tab shown and its title', () => {
     expect(title()).toHaveTextContent(expectedTitle);
     expect(screen.getByText(new RegExp(page))).toBeOnTheScreen();
     expect(screen.getByLabelText('Share')).toBeOnTheScreen();
+  });
+
+  test('index 0 opens the wall under "Family Tree"', async () => {
+    await openHome(0);
+    expect(title()).toHaveTextContent('Family Tree');
+    expect(screen.getByTestId('bubbles-screen')).toBeOnTheScreen();
+    expect(screen.getByLabelText('New post')).toBeOnTheScreen();
   });
 
   test('index 3 shows the event page titled "Profile" without Share until a tab is tapped', async () => {

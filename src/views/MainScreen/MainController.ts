@@ -2,6 +2,7 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 
 import type { SocialMediaResponse, SocialMediasData } from '../../models';
 import { store } from '../../platform/core';
+import { registerBubbleController } from '../home/bubblesView/BubbleController';
 import type { DialogHandle } from '../../platform/navigation/types';
 import { DataMapService } from '../../utils/DataMapService';
 import { navigate } from '../navigation/navigate';
@@ -34,6 +35,7 @@ export class MainController {
   }
 
   onInit(): void {
+    registerBubbleController();
     this.memberId = store().text('member_id');
   }
 

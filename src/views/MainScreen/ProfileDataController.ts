@@ -4,6 +4,7 @@ import { formatTimeStamp } from '../../models/dates';
 import type { ProfileUpdateRequest } from '../../models/RequestPojo/profileRequests';
 import { getAppExit } from '../../platform/appExit';
 import { store } from '../../platform/core';
+import { registerBubbleController } from '../home/bubblesView/BubbleController';
 import { getDatePicker } from '../../platform/datePicker';
 import { tr } from '../../platform/i18n/i18n';
 import { getImagePicker, type PictureFile, type PictureSource } from '../../platform/imagePicker';
@@ -125,6 +126,7 @@ export class ProfileDataController {
   }
 
   onInit(): void {
+    registerBubbleController();
     this.memberId = store().text('member_id');
   }
 

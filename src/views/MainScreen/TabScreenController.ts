@@ -3,6 +3,7 @@ import { action, makeObservable, observable, observableRef, observableShallow } 
 import { config } from '../../config';
 import { getAppInfo, type PackageInfo } from '../../platform/appInfo';
 import { nav, prefs, store } from '../../platform/core';
+import { registerBubbleController } from '../home/bubblesView/BubbleController';
 import { getDownloadsFolder } from '../../platform/downloads';
 import { saveLocale, tr } from '../../platform/i18n/i18n';
 import { getLinker } from '../../platform/linking';
@@ -69,6 +70,7 @@ export class TabScreenController {
   }
 
   onInit(): void {
+    registerBubbleController();
     this.memberId = store().text('member_id');
   }
 

@@ -11,11 +11,14 @@ export function AppBar({
   title,
   centerTitle = false,
   onBack,
+  onTitlePress,
   actions,
 }: {
   title: string;
   centerTitle?: boolean;
   onBack?: () => void;
+  /** Makes the title a button. */
+  onTitlePress?: () => void;
   actions?: React.ReactNode;
 }) {
   // Absent in tests and in the first frame before the provider has measured.
@@ -35,7 +38,8 @@ export function AppBar({
           </Pressable>
         ) : null}
         <Text
-          accessibilityRole="header"
+          accessibilityRole={onTitlePress ? 'button' : 'header'}
+          onPress={onTitlePress}
           numberOfLines={1}
           style={[styles.title, centerTitle ? styles.centred : null]}
         >

@@ -1,16 +1,162 @@
-import React from 'react';
+import { observer } from 'mobx-react-lite';
+import React, { useEffect, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  type LayoutChangeEvent,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 
+import type { WallResponseData } from '../../../models/ResponsePojo/wallResponses';
+import { store } from '../../../platform/core';
 import { tr } from '../../../platform/i18n/i18n';
-import { PlaceholderPage } from '../../MainScreen/widgets/PlaceholderPage';
+import { useController } from '../../../platform/registry/useController';
+import { AppColors } from '../../../utils/AppColors';
+import { MainEdit } from '../../MainScreen/MainEdit';
+import { BubbleController } from './BubbleController';
+import { dayHeading } from './wallDays';
+import { InboxIcon, PlusIcon } from './wallIcons';
+import { WallTile } from './WallTile';
 
-/** The wall tab. */
-export function BubblesScreen() {
+const TILE_MAX_WIDTH = 150;
+const TILE_GAP = 8;
+/** Width over height of a tile. */
+const TILE_RATIO = 0.8;
+const SIDE_PADDING = 12;
+
+/**
+ * A day's posts in rows of as many tiles as fit, laid from the bottom up: the day's first
+ * post sits at the leading side of the bottom row, its last posts on top.
+ */
+function DayGrid({
+  posts,
+  width,
+  controller,
+}: {
+  posts: WallResponseData[];
+  width: number;
+  controller: BubbleController;
+}) {
+  const columns = Math.max(1, Math.ceil((width + TILE_GAP) / (TILE_MAX_WIDTH + TILE_GAP)));
+  const tileWidth = (width - TILE_GAP * (columns - 1)) / columns;
+  const rows: WallResponseData[][] = [];
+  for (let i = 0; i < posts.length; i += columns) rows.push(posts.slice(i, i + columns));
   return (
-    <PlaceholderPage
-      title={tr('Bubbles')}
-      description={tr(
-        'This page will show the family wall: posts, pictures and comments, grouped by day.',
-      )}
-    />
+    <View style={{ gap: TILE_GAP }}>
+      {rows
+        .map((row, r) => (
+          <View key={r} style={[styles.row, { gap: TILE_GAP }]}>
+            {row.map((post, c) => (
+              <View
+                key={post.id ?? `picture-${r}-${c}`}
+                style={{ width: tileWidth, height: tileWidth / TILE_RATIO }}
+              >
+                <WallTile
+                  post={post}
+                  onOpen={() => void controller.openPost(post)}
+                  onShare={(url) => void controller.shareImage(url)}
+                />
+              </View>
+            ))}
+          </View>
+        ))
+        .reverse()}
+    </View>
   );
 }
+
+function EmptyWall({ loading }: { loading: boolean }) {
+  return (
+    <View style={styles.empty}>
+      {loading ? (
+        <ActivityIndicator testID="wall-loading" color={AppColors.appColor} />
+      ) : (
+        <>
+          <InboxIcon size={48} color={AppColors.grey} />
+          <Text style={styles.emptyText}>{tr('No data found')}</Text>
+        </>
+      )}
+    </View>
+  );
+}
+
+/** The wall tab: the member's card, the posts by day and the button to a new post. */
+export const BubblesScreen = observer(function BubblesScreen() {
+  const controller = useController(BubbleController, () => new BubbleController());
+  const [width, setWidth] = useState(0);
+  const [memberId] = useState(() => store().text('member_id'));
+
+  useEffect(() => {
+    void controller.getWallApiCall();
+  }, [controller]);
+
+  const onLayout = (e: LayoutChangeEvent) =>
+    setWidth(Math.max(0, e.nativeEvent.layout.width - 2 * SIDE_PADDING));
+  const empty = controller.wallList.length === 0;
+
+  return (
+    <View style={styles.screen} onLayout={onLayout} testID="bubbles-screen">
+      <FlatList
+        data={empty ? [] : controller.dateKeys}
+        keyExtractor={(key) => key}
+        contentContainerStyle={styles.list}
+        ListHeaderComponent={
+          <View style={styles.card}>
+            <MainEdit memberId={memberId} />
+          </View>
+        }
+        ListEmptyComponent={<EmptyWall loading={controller.isLoading} />}
+        renderItem={({ item }) => (
+          <View style={styles.day} testID={`wall-day-${item}`}>
+            <Text style={styles.heading}>{dayHeading(item)}</Text>
+            {width > 0 ? (
+              <DayGrid
+                posts={controller.groupedWalls.get(item) ?? []}
+                width={width}
+                controller={controller}
+              />
+            ) : null}
+          </View>
+        )}
+      />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={tr('New post')}
+        onPress={() => controller.openNewPost()}
+        style={styles.fab}
+      >
+        <PlusIcon size={28} color={AppColors.white} />
+      </Pressable>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, alignSelf: 'stretch' },
+  list: { flexGrow: 1, paddingHorizontal: SIDE_PADDING, paddingBottom: 88 },
+  card: { marginHorizontal: -SIDE_PADDING },
+  day: { marginTop: 12 },
+  heading: { fontSize: 16, fontWeight: '700', color: AppColors.black, marginBottom: 8 },
+  row: { flexDirection: 'row' },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 8, minHeight: 240 },
+  emptyText: { fontSize: 16, color: AppColors.grey },
+  fab: {
+    position: 'absolute',
+    right: 16,
+    bottom: 16,
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    backgroundColor: AppColors.appColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+    elevation: 6,
+    shadowColor: '#000',
+    shadowOpacity: 0.25,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+  },
+});

@@ -1,14 +1,21 @@
-// The family wall: posts, comments and the post form.
-// A route is one line in the interface of its kind, after
-// `import type { RouteOf } from '../RouteOf';`, for example
-//   WallExample: RouteOf<{ memberId: string }>;
-// and its component is one line in src/views/routes/wall.ts.
+import type { WallResponseData } from '../../../models/ResponsePojo/wallResponses';
+import type { MediaKind } from '../../../platform/imagePicker';
+import type { RouteOf } from '../RouteOf';
 
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface WallScreens {}
+/** The family wall: posts, comments and the post form. */
+export interface WallScreens {
+  /** One post; closes with true by its title, when the wall should reload. */
+  BublePostView: RouteOf<{ post: WallResponseData }, boolean>;
+  /** A new wall post. */
+  FullScreenImageWithComment: RouteOf;
+}
 
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface WallDialogs {}
+export interface WallDialogs {
+  /** A default picture, large over the wall. */
+  WallPictureDialog: RouteOf<{ url: string }>;
+}
 
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface WallSheets {}
+export interface WallSheets {
+  /** The new post's choice of a picture or a video. */
+  WallMediaSheet: RouteOf<{ onChoose: (kind: MediaKind) => void }>;
+}

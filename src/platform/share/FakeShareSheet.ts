@@ -1,0 +1,13 @@
+import type { ShareSheet } from './ShareSheet';
+
+/** Records what was shared. */
+export class FakeShareSheet implements ShareSheet {
+  readonly shared: { uri: string; fileName: string; mimeType: string }[] = [];
+  /** Set to make every share fail. */
+  failure: Error | undefined;
+
+  async shareFile(uri: string, file: { fileName: string; mimeType: string }): Promise<void> {
+    if (this.failure) throw this.failure;
+    this.shared.push({ uri, ...file });
+  }
+}

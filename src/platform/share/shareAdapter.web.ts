@@ -1,0 +1,31 @@
+import type { ShareSheet } from './ShareSheet';
+
+/**
+ * The browser's share sheet where it shares files (phones' browsers), else a download of the
+ * file, which is what a desktop browser can do with it.
+ */
+export function createShareSheet(): ShareSheet {
+  return {
+    async shareFile(uri, { fileName, mimeType }) {
+      const blob = await (await fetch(uri)).blob();
+      const file = new File([blob], fileName, { type: mimeType });
+      const nav = globalThis.navigator as Navigator | undefined;
+      if (nav?.canShare?.({ files: [file] }) && nav.share) {
+        try {
+          await nav.share({ files: [file] });
+        } catch (error) {
+          // Closing the sheet without sharing is not a failure.
+          if (!(error instanceof DOMException && error.name === 'AbortError')) throw error;
+        }
+        return;
+      }
+      const link = document.createElement('a');
+      link.href = URL.createObjectURL(file);
+      link.download = fileName;
+      document.body.appendChild(link);
+      link.click();
+      link.remove();
+      setTimeout(() => URL.revokeObjectURL(link.href), 10_000);
+    },
+  };
+}

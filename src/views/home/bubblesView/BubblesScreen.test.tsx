@@ -1,0 +1,331 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { startStandin, type StandinHandle } from '../../../../standin/testing';
+import { setConfig } from '../../../config';
+import { installFiles } from '../../../platform/files';
+import { FakeFiles } from '../../../platform/files/FakeFiles';
+import { installImagePicker } from '../../../platform/imagePicker';
+import { FakeImagePicker } from '../../../platform/imagePicker/FakeImagePicker';
+import { installPictureCache } from '../../../platform/pictureCache';
+import { FakePictureCache } from '../../../platform/pictureCache/FakePictureCache';
+import { installShareSheet } from '../../../platform/share';
+import { FakeShareSheet } from '../../../platform/share/FakeShareSheet';
+import { installVideo } from '../../../platform/video';
+import { FakeVideo } from '../../../platform/video/FakeVideo';
+import { endToastTimers, renderApp, setupMainScreen, SIGNED_IN } from '../../MainScreen/testKit';
+import { navigate } from '../../navigation/navigate';
+import { toasts } from '../../widgets/toast';
+
+// Each case signs in, renders the main tab screen and waits on the stand-in.
+jest.setTimeout(20000);
+
+let h: StandinHandle;
+beforeAll(async () => {
+  h = await startStandin();
+});
+afterAll(() => h.stop());
+afterAll(endToastTimers);
+
+/**
+ * Waits for `check` to pass. The stand-in answers from this process, so the wait must leave
+ * the event loop free between checks (the library's own wait keeps it too busy).
+ */
+async function until(check: () => void, timeoutMs = 4000): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  for (;;) {
+    try {
+      check();
+      return;
+    } catch (error) {
+      if (Date.now() > end) throw error;
+    }
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 25));
+    });
+  }
+}
+
+/** The element once it is on the screen. */
+async function shown<T>(find: () => T, timeoutMs?: number): Promise<T> {
+  let found: T | undefined;
+  await until(() => {
+    found = find();
+  }, timeoutMs);
+  return found as T;
+}
+
+let picker: FakeImagePicker;
+let shares: FakeShareSheet;
+
+/** Gives the wall a phone's width, as the first layout does. */
+function layOut() {
+  fireEvent(screen.getByTestId('bubbles-screen'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 700 } },
+  });
+}
+
+/** The seeded user on the main tab screen's wall, laid out on a phone's width. */
+async function openWall(scriptFirst?: () => void) {
+  const tokens = h.signInSeededUser();
+  const kit = await setupMainScreen({
+    ...SIGNED_IN,
+    member_id: tokens.memberId,
+    access: tokens.access,
+    NAME: 'Ravi Kumar',
+  });
+  setConfig({ serviceBaseUrl: h.apiBase, mediaStoreUrl: h.mediaStoreUrl });
+  picker = new FakeImagePicker();
+  shares = new FakeShareSheet();
+  installImagePicker(picker);
+  installShareSheet(shares);
+  installFiles(new FakeFiles());
+  installPictureCache(new FakePictureCache());
+  installVideo(new FakeVideo());
+  h.clearRequests();
+  h.clearScripts();
+  scriptFirst?.();
+  navigate.replaceAll('HomeTabScreen', { initialIndex: 0 });
+  renderApp(kit.nav);
+  await act(async () => {});
+  layOut();
+  await until(() => expect(screen.queryByTestId('wall-loading')).toBeNull());
+  return { kit, tokens };
+}
+
+const wallLoads = () => h.requests.filter((r) => r.path.startsWith('/api/v1/walls/?owner='));
+const tile = (content: string) => screen.getByLabelText(content);
+const pictureTiles = () =>
+  screen.getAllByTestId('wall-tile').filter((t) => t.props.accessibilityLabel === undefined);
+
+async function openPost(content: string) {
+  fireEvent.press(tile(content));
+  await shown(() => screen.getByText('POST'));
+}
+
+describe('the wall', () => {
+  test('shows the seeded days under their headings, with picture, video and text tiles', async () => {
+    const { kit } = await openWall();
+    expect(wallLoads()).toHaveLength(1);
+    const seeded = kit.nav.routes.map((r) => r.name);
+    expect(seeded).toEqual(['HomeTabScreen']);
+    const stamp = h.state.wallPosts.find((p) => p.content === 'Reunion photos are up.')!
+      .attachments[0].uploaded_at;
+    const day = new Date(stamp);
+    const heading = `${['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'][day.getUTCDay()]}, ${day.getUTCDate()} `;
+    expect(screen.getAllByText(new RegExp(`^${heading}`)).length).toBeGreaterThanOrEqual(1);
+    // The two posts of that day share its section.
+    const section = screen.getByTestId(`wall-day-${stamp.slice(0, 10)}`);
+    expect(within(section).getByLabelText('Reunion photos are up.')).toBeOnTheScreen();
+    expect(within(section).getByLabelText('The garden after the rain.')).toBeOnTheScreen();
+    expect(within(tile('A minute from the Ooty trip.')).getByTestId('video-player')).toBeTruthy();
+    expect(within(tile('Who is bringing the sweets on Sunday?')).getByText(/sweets/)).toBeTruthy();
+    expect(pictureTiles()).toHaveLength(2);
+  });
+
+  test('a failed load shows the empty wall and no message', async () => {
+    await openWall(() => h.script('GET', 'v1/walls/*', { status: 500, body: { message: 'down' } }));
+    expect(screen.getByText('No data found')).toBeOnTheScreen();
+    expect(toasts.texts).toEqual([]);
+  });
+
+  test('a default picture opens large over the wall, never the post view', async () => {
+    const { kit } = await openWall();
+    fireEvent.press(pictureTiles()[0]);
+    expect(kit.nav.top?.name).toBe('WallPictureDialog');
+    expect(screen.getByTestId('wall-picture-dialog-image').props.source).toEqual([
+      { uri: `${h.mediaStoreUrl}public/sunrise.png` },
+    ]);
+    fireEvent.press(screen.getByTestId('barrier-WallPictureDialog'));
+    expect(kit.nav.routes.map((r) => r.name)).toEqual(['HomeTabScreen']);
+  });
+
+  test("a picture's share button hands the fetched picture to the share sheet", async () => {
+    await openWall();
+    fireEvent.press(within(tile('Reunion photos are up.')).getByLabelText('Share'));
+    await until(() => expect(shares.shared).toHaveLength(1));
+    expect(shares.shared[0]).toEqual({
+      uri: 'temp://image_to_share.png',
+      fileName: 'image_to_share.png',
+      mimeType: 'image/png',
+    });
+    expect(h.requests.at(-1)!.path).toMatch(/^\/media\/pictures\/reunion\.png$/);
+    expect(h.requests.at(-1)!.headers.authorization).toBeUndefined();
+  });
+});
+
+describe('the post view', () => {
+  test('shows the text and the comments under their commenters; its title closes it and reloads', async () => {
+    const { kit } = await openWall();
+    await openPost('Happy Pongal to everyone!');
+    expect(screen.getByText('Happy Pongal to everyone!')).toBeOnTheScreen();
+    const lines = screen.getAllByTestId('comment-line');
+    expect(
+      lines.map((l) =>
+        within(l)
+          .getAllByText(/.+/)
+          .map((t) => t.props.children),
+      ),
+    ).toEqual([
+      ['Ravi Kumar', 'Happy Pongal, Amma!'],
+      ['Divya Ravi', 'The kolam looks lovely.'],
+    ]);
+    fireEvent.press(screen.getByText('POST'));
+    await until(() => expect(wallLoads()).toHaveLength(2));
+    expect(kit.nav.routes.map((r) => r.name)).toEqual(['HomeTabScreen']);
+  });
+
+  test.each(['Back', 'Cancel'])('closing it by "%s" does not reload the wall', async (label) => {
+    const { kit } = await openWall();
+    await openPost('Happy Pongal to everyone!');
+    fireEvent.press(screen.getByRole('button', { name: label }));
+    await act(async () => {});
+    expect(kit.nav.routes.map((r) => r.name)).toEqual(['HomeTabScreen']);
+    expect(wallLoads()).toHaveLength(1);
+  });
+
+  test('an empty box only asks for a comment; a sent one shows as "you" and empties the box', async () => {
+    await openWall();
+    await openPost('Happy Pongal to everyone!');
+    fireEvent.press(screen.getByLabelText('Send comment'));
+    expect(toasts.texts).toEqual(['please Enter comments']);
+    expect(h.requests.filter((r) => r.method === 'POST')).toEqual([]);
+
+    const box = screen.getByPlaceholderText('Add a Comments...');
+    fireEvent.changeText(box, '  See you all Sunday ');
+    fireEvent.press(screen.getByLabelText('Send comment'));
+    await shown(() => screen.getByText('See you all Sunday'));
+    expect(within(screen.getAllByTestId('comment-line').at(-1)!).getByText('you')).toBeTruthy();
+    expect(screen.getByPlaceholderText('Add a Comments...').props.value).toBe('');
+    expect(toasts.texts).toContain('Story Commented Successfully');
+  });
+
+  test('a refused comment keeps what was typed and adds no line', async () => {
+    await openWall();
+    await openPost('Happy Pongal to everyone!');
+    const lines = screen.getAllByTestId('comment-line').length;
+    h.script('POST', 'v1/walls-comments/', {
+      status: 400,
+      body: { message: 'Comment is required', errors: { error: {} } },
+    });
+    fireEvent.changeText(screen.getByPlaceholderText('Add a Comments...'), 'Hello');
+    fireEvent.press(screen.getByLabelText('Send comment'));
+    await until(() => expect(toasts.texts).toEqual(['Comment is required']));
+    expect(screen.getByPlaceholderText('Add a Comments...').props.value).toBe('Hello');
+    expect(screen.getAllByTestId('comment-line')).toHaveLength(lines);
+  });
+
+  test('deleting asks first; "Cancel" sends nothing, "Delete" removes the post and opens the wall afresh', async () => {
+    const { kit } = await openWall();
+    await openPost('Who is bringing the sweets on Sunday?');
+    const id = h.state.wallPosts.find((p) => p.content.startsWith('Who is bringing'))!.id;
+
+    fireEvent.press(screen.getByLabelText('Delete post'));
+    expect(screen.getByText('Delete this post? It cannot be undone.')).toBeOnTheScreen();
+    // The alert's "Cancel" sits over the view's own.
+    fireEvent.press(screen.getAllByRole('button', { name: 'Cancel' }).at(-1)!);
+    expect(h.requests.filter((r) => r.method === 'DELETE')).toEqual([]);
+    expect(kit.nav.top?.name).toBe('BublePostView');
+
+    fireEvent.press(screen.getByLabelText('Delete post'));
+    fireEvent.press(screen.getByRole('button', { name: 'Delete' }));
+    await until(() => expect(toasts.texts).toContain('Post Deleted Successfully'));
+    expect(h.requests.filter((r) => r.method === 'DELETE').map((r) => r.path)).toEqual([
+      `/api/v1/walls/${id}/`,
+    ]);
+    expect(kit.nav.routes.map((r) => [r.name, r.args])).toEqual([
+      ['HomeTabScreen', [{ initialIndex: 0 }]],
+    ]);
+  });
+
+  test('a failed deletion is shown and leaves the post and the view', async () => {
+    const { kit } = await openWall();
+    await openPost('Safe travels, all of you.');
+    h.script('DELETE', 'v1/walls/*', {
+      status: 403,
+      body: { message: 'Only the owner can delete this post', errors: { error: {} } },
+    });
+    fireEvent.press(screen.getByLabelText('Delete post'));
+    fireEvent.press(screen.getByRole('button', { name: 'Delete' }));
+    await until(() => expect(toasts.texts).toEqual(['Only the owner can delete this post']));
+    expect(kit.nav.top?.name).toBe('BublePostView');
+    expect(h.state.wallPosts.some((p) => p.content.startsWith('Safe travels'))).toBe(true);
+  });
+});
+
+describe('a new post', () => {
+  async function openNewPost() {
+    const opened = await openWall();
+    fireEvent.press(screen.getByLabelText('New post'));
+    await shown(() => screen.getByText('Add Image'));
+    return opened;
+  }
+
+  test('offers its media sheet by itself after a second; a picture goes as multipart with the text', async () => {
+    const { kit, tokens } = await openNewPost();
+    expect(screen.queryByTestId('wall-media-sheet')).toBeNull();
+    await shown(() => screen.getByTestId('wall-media-sheet'), 2000);
+    const bytes = new Uint8Array([137, 80, 78, 71, 13, 10, 26, 10, 1, 2, 3]);
+    picker.willPick('beach.png', bytes);
+    fireEvent.press(screen.getByText('Photos'));
+    await shown(() => screen.getByTestId('new-post-picture'));
+    expect(picker.kinds).toEqual(['image']);
+    fireEvent.changeText(screen.getByPlaceholderText('Enter your comment'), 'At the beach');
+    fireEvent.press(screen.getByText('Submit'));
+    await until(() => expect(toasts.texts).toContain('Wall Created Successfully'));
+
+    const upload = h.requests.find((r) => r.method === 'POST' && r.path === '/api/v1/walls/')!;
+    expect(upload.headers.authorization).toBe(`Bearer ${tokens.access}`);
+    expect(upload.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+    expect(upload.headers['x-api-key']).toBeUndefined();
+    expect(upload.parts!.map((p) => [p.name, p.value ?? p.filename, p.contentType])).toEqual([
+      ['owner', tokens.memberId, undefined],
+      ['content', 'At the beach', undefined],
+      ['attachments', 'beach.png', 'application/octet-stream'],
+    ]);
+    expect([...upload.parts![2].data!]).toEqual([...bytes]);
+    expect(kit.nav.routes.map((r) => [r.name, r.args])).toEqual([
+      ['HomeTabScreen', [{ initialIndex: 0 }]],
+    ]);
+    // The fresh wall shows the stored picture.
+    layOut();
+    await until(() => expect(screen.getByLabelText('At the beach')).toBeOnTheScreen());
+  });
+
+  test('a text alone goes as JSON; nothing at all only asks for a comment', async () => {
+    const { tokens } = await openNewPost();
+    fireEvent.press(screen.getByText('Submit'));
+    expect(toasts.texts).toEqual(['Please enter comment']);
+    fireEvent.changeText(screen.getByPlaceholderText('Enter your comment'), 'Dinner at 8');
+    fireEvent.press(screen.getByText('Submit'));
+    await until(() => expect(toasts.texts).toContain('Story Created Successfully'));
+    const post = h.requests.find((r) => r.method === 'POST' && r.path === '/api/v1/walls/')!;
+    expect(post.headers['content-type']).toMatch(/^application\/json/);
+    expect(post.rawBody).toBe(JSON.stringify({ owner: tokens.memberId, content: 'Dinner at 8' }));
+  });
+
+  test('a video pick shows its play control; an upload answered 200 is a failure that keeps the form', async () => {
+    const { kit } = await openNewPost();
+    picker.willPick('clip.mp4', new Uint8Array([0, 0, 0, 24, 102, 116, 121, 112]));
+    fireEvent.press(screen.getByTestId('new-post-media'));
+    fireEvent.press(await shown(() => screen.getByText('Videos')));
+    await shown(() => screen.getByLabelText('Play'));
+    expect(picker.kinds).toEqual(['video']);
+    // Cancelling a later picture pick keeps the video.
+    fireEvent.press(screen.getByTestId('new-post-media'));
+    fireEvent.press(await shown(() => screen.getByText('Photos')));
+    await act(async () => {});
+    expect(screen.getByLabelText('Play')).toBeOnTheScreen();
+
+    h.script('POST', 'v1/walls/', { status: 200, body: { status: 200 } });
+    fireEvent.press(screen.getByText('Submit'));
+    await until(() => expect(toasts.texts).toEqual(['Something went wrong, Please try again']));
+    expect(kit.nav.top?.name).toBe('FullScreenImageWithComment');
+    expect(screen.getByLabelText('Play')).toBeOnTheScreen();
+    const upload = h.requests.find((r) => r.method === 'POST' && r.path === '/api/v1/walls/')!;
+    expect(upload.parts!.map((p) => [p.name, p.value ?? p.filename])).toEqual([
+      ['owner', expect.any(String)],
+      ['content', ''],
+      ['attachments', 'clip.mp4'],
+    ]);
+  });
+});
