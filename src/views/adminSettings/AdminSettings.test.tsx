@@ -328,6 +328,19 @@ describe('background picture and reset', () => {
   });
 });
 
+describe('settings that arrive late', () => {
+  test('a choice made before the stored settings arrive is kept; the saved colours still show', async () => {
+    h.script('GET', 'v1/user-settings/*', { times: 2, delayMs: 500 });
+    await openSettings();
+    fireEvent.press(row('Font size'));
+    fireEvent.press(screen.getByRole('radio', { name: '40' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Select' }));
+    await waitFor(() => expect(boxes('Font color')[0]).toBe('rgba(31, 41, 55, 1)'));
+    await act(async () => {});
+    expect(within(row('Font size')).getByText('40')).toBeOnTheScreen();
+  });
+});
+
 describe('what the service sends that cannot be used', () => {
   test('an unreadable stored colour takes its default and the rest is shown', async () => {
     h.script('GET', `v1/user-settings/*`, {

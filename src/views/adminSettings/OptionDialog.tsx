@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { Dimensions, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { tr } from '../../platform/i18n/i18n';
@@ -17,10 +17,16 @@ export function OptionDialog({
   onSelect,
 }: OptionDialogArgs) {
   const [marked, setMarked] = useState(selectedIndex);
+  const list = useRef<ScrollView>(null);
+  const scrolled = useRef(false);
   return (
     <View style={styles.box} testID="option-dialog">
       <Text style={styles.title}>{tr('Select an Option')}</Text>
-      <ScrollView style={styles.list} contentContainerStyle={cards ? styles.cardList : null}>
+      <ScrollView
+        ref={list}
+        style={styles.list}
+        contentContainerStyle={cards ? styles.cardList : null}
+      >
         {options.map((label, index) => {
           const on = index === marked;
           return (
@@ -30,6 +36,17 @@ export function OptionDialog({
               accessibilityState={{ checked: on }}
               accessibilityLabel={label}
               onPress={() => setMarked(index)}
+              onLayout={
+                index === selectedIndex
+                  ? (event) => {
+                      // The marked entry is in view when the dialog opens, a size of 40 too.
+                      if (scrolled.current) return;
+                      scrolled.current = true;
+                      const y = Math.max(0, event.nativeEvent.layout.y - 120);
+                      list.current?.scrollTo({ y, animated: false });
+                    }
+                  : undefined
+              }
               style={[styles.row, cards ? styles.card : null]}
             >
               <View style={[styles.radio, on ? styles.radioOn : null]}>
