@@ -273,6 +273,15 @@ describe('deleting a post', () => {
   });
 });
 
+test('a second deletion while one is in flight is not sent', async () => {
+  const { controller } = await setup();
+  h.script('DELETE', 'v1/walls/*', { delayMs: 200, status: 204 });
+  const first = controller.wallDeleteApiCall('1');
+  expect(await controller.wallDeleteApiCall('1')).toBe(false);
+  expect(await first).toBe(true);
+  expect(h.requests.filter((r) => r.method === 'DELETE')).toHaveLength(1);
+});
+
 describe('inviting a member', () => {
   const divya = (): MemberListResponseDatum => ({
     member_id: [...h.state.members.values()].find((m) => m.first_name === 'Divya')!.member_id,

@@ -303,6 +303,18 @@ describe('a new post', () => {
     expect(post.rawBody).toBe(JSON.stringify({ owner: tokens.memberId, content: 'Dinner at 8' }));
   });
 
+  test('a second Submit while the post is on its way sends nothing more', async () => {
+    await openNewPost();
+    h.script('POST', 'v1/walls/', { delayMs: 300 });
+    fireEvent.changeText(screen.getByPlaceholderText('Enter your comment'), 'Only once');
+    fireEvent.press(screen.getByText('Submit'));
+    fireEvent.press(screen.getByText('Submit'));
+    await until(() => expect(toasts.texts).toContain('Story Created Successfully'));
+    expect(
+      h.requests.filter((r) => r.method === 'POST' && r.path === '/api/v1/walls/'),
+    ).toHaveLength(1);
+  });
+
   test('a video pick shows its play control; an upload answered 200 is a failure that keeps the form', async () => {
     const { kit } = await openNewPost();
     picker.willPick('clip.mp4', new Uint8Array([0, 0, 0, 24, 102, 116, 121, 112]));
