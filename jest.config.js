@@ -5,6 +5,10 @@ const expoAssetPattern = Object.keys(expoPreset.transform).find((key) =>
   String(expoPreset.transform[key]).includes('assetFileTransformer'),
 );
 
+// The preset's script transform, with dynamic imports made promised requires (see the plugin).
+const scriptPattern = '\\.[jt]sx?$';
+const [babelJest, babelOptions] = expoPreset.transform[scriptPattern];
+
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',
@@ -18,6 +22,13 @@ module.exports = {
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|@react-native-google-signin|@react-native-cookies|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|mobx|mobx-react-lite|react-native-paper|react-native-calendars|i18next|react-i18next|reanimated-color-picker))',
   ],
   transform: {
+    [scriptPattern]: [
+      babelJest,
+      {
+        ...babelOptions,
+        plugins: [...(babelOptions.plugins ?? []), require.resolve('./test/dynamicImport.js')],
+      },
+    ],
     [expoAssetPattern]: '<rootDir>/test/assetTransformer.js',
     // Pictures whose names end in ".PNG" are packed files too (see metro.config.js).
     '^.+\\.PNG$': '<rootDir>/test/assetTransformer.js',

@@ -1,0 +1,100 @@
+import { countryLoaders, loadCountryList } from './data/loaders';
+
+/** A country of the address picker. */
+export interface PlaceCountry {
+  readonly name: string;
+  /** The two-letter ISO code, such as "IN". */
+  readonly iso: string;
+}
+
+/** A state (or province, region...) of one country. */
+export interface PlaceState {
+  readonly name: string;
+  /** The state's code within its country, such as "TN". */
+  readonly code: string;
+}
+
+interface CountryPlaces {
+  readonly states: readonly PlaceState[];
+  readonly cities: Readonly<Record<string, readonly string[]>>;
+}
+
+// Metro hands a dynamically imported JSON file over as a module whose default is the value.
+function valueOf(module: unknown): unknown {
+  if (typeof module === 'object' && module !== null && 'default' in module) {
+    return (module as { default: unknown }).default;
+  }
+  return module;
+}
+
+function pairs(value: unknown): [string, string][] {
+  if (!Array.isArray(value)) throw new Error('place table: not a list');
+  return value.map((entry) => {
+    if (!Array.isArray(entry) || typeof entry[0] !== 'string' || typeof entry[1] !== 'string') {
+      throw new Error('place table: bad entry');
+    }
+    return [entry[0], entry[1]];
+  });
+}
+
+let countryList: Promise<readonly PlaceCountry[]> | undefined;
+const countryTables = new Map<string, Promise<CountryPlaces>>();
+
+function once<T>(make: () => Promise<T>, keep: (p: Promise<T> | undefined) => void): Promise<T> {
+  const promise = make();
+  keep(promise);
+  // A failed load (a chunk that did not arrive) is tried again next time.
+  promise.catch(() => keep(undefined));
+  return promise;
+}
+
+/** Every country, by name. The table loads on the first call and is kept. */
+export function loadCountries(): Promise<readonly PlaceCountry[]> {
+  return (
+    countryList ??
+    once(
+      async () => pairs(valueOf(await loadCountryList())).map(([name, iso]) => ({ name, iso })),
+      (p) => (countryList = p),
+    )
+  );
+}
+
+function loadCountry(iso: string): Promise<CountryPlaces> {
+  const known = countryTables.get(iso);
+  if (known) return known;
+  // The code may come from a stored address; only the table's own entries are loaders.
+  const loader = Object.prototype.hasOwnProperty.call(countryLoaders, iso)
+    ? countryLoaders[iso]
+    : undefined;
+  if (!loader) return Promise.resolve({ states: [], cities: {} });
+  return once(
+    async () => {
+      const file = valueOf(await loader()) as { states?: unknown; cities?: unknown };
+      const states = pairs(file?.states).map(([name, code]) => ({ name, code }));
+      const cities = (file?.cities ?? {}) as Record<string, readonly string[]>;
+      return { states, cities };
+    },
+    (p) => (p ? countryTables.set(iso, p) : countryTables.delete(iso)),
+  );
+}
+
+/** The states of the country `iso`, by name; none for a country the table does not know. */
+export async function loadStates(iso: string): Promise<readonly PlaceState[]> {
+  return (await loadCountry(iso)).states;
+}
+
+/** The cities of one state of the country `iso`, by name. */
+export async function loadCities(iso: string, stateCode: string): Promise<readonly string[]> {
+  const table = (await loadCountry(iso)).cities;
+  return Object.prototype.hasOwnProperty.call(table, stateCode) ? table[stateCode] : [];
+}
+
+/** The entry named `name`, matched without regard to case or surrounding blanks. */
+export function findByName<T extends { readonly name: string }>(
+  entries: readonly T[],
+  name: string,
+): T | undefined {
+  const wanted = name.trim().toLocaleLowerCase('en');
+  if (wanted === '') return undefined;
+  return entries.find((e) => e.name.toLocaleLowerCase('en') === wanted);
+}
