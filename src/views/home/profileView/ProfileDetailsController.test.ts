@@ -1,0 +1,377 @@
+/** @jest-environment node */
+import { startStandin, type StandinHandle } from '../../../../standin/testing';
+import { setupFakePlatform } from '../../../../test/fakePlatform';
+import { setConfig } from '../../../config';
+import { installDatePicker } from '../../../platform/datePicker';
+import { FakeDatePicker } from '../../../platform/datePicker/FakeDatePicker';
+import { argValue } from '../../../platform/navigation/types';
+import { localData } from '../../../utils/LocalData';
+import { toasts } from '../../widgets/toast';
+import { ProfileDetailsController } from './ProfileDetailsController';
+
+let h: StandinHandle;
+let platform: Awaited<ReturnType<typeof setupFakePlatform>>;
+let me: { memberId: string; access: string };
+let controller: ProfileDetailsController;
+let picker: FakeDatePicker;
+
+beforeAll(async () => {
+  h = await startStandin();
+});
+afterAll(() => h.stop());
+
+/** The seeded family's member called `firstName`. */
+function memberNamed(firstName: string) {
+  const m = [...h.state.members.values()].find((x) => x.first_name === firstName);
+  if (!m) throw new Error(`no ${firstName}`);
+  return m;
+}
+
+async function setup(tree?: { member: string }) {
+  me = h.signInSeededUser();
+  platform = await setupFakePlatform({
+    member_id: me.memberId,
+    access: me.access,
+    NAME: 'Old name',
+    tree: tree !== undefined,
+    tree_member_id: tree?.member ?? '',
+  });
+  setConfig({ serviceBaseUrl: h.apiBase, mediaStoreUrl: h.mediaStoreUrl });
+  picker = new FakeDatePicker();
+  installDatePicker(picker);
+  platform.nav.replaceAll('ProfileScreen', () => null as never);
+  controller = platform.registry.findOrPut(
+    ProfileDetailsController,
+    () => new ProfileDetailsController(),
+  );
+  // The catalogue of dreams is fetched when the controller starts.
+  for (let i = 0; i < 40 && !controller.dreamsResponse; i++) await settle();
+  expect(controller.dreamNames).toContain('Travel the world');
+  h.clearScripts();
+  h.clearRequests();
+}
+
+const loads = () => h.requests.filter((r) => r.method === 'GET' && r.path.includes('all-info'));
+const updates = () => h.requests.filter((r) => r.method === 'PUT');
+const settle = () => new Promise((resolve) => setTimeout(resolve, 50));
+
+describe('loading a profile', () => {
+  test("the signed-in member's own profile fills the fields and the stored summary", async () => {
+    await setup({ member: 'TV9999' });
+    const mine = h.state.member(me.memberId)!;
+    // The own id passed in tree mode: the flag is cleared and the own profile is loaded.
+    await controller.callProfileDetailsAPI({ treemenberID: me.memberId });
+
+    const [request] = loads();
+    expect(loads()).toHaveLength(1);
+    expect(request.path).toBe(`/api/v1/members-all-info/${me.memberId}`);
+    expect(request.headers.authorization).toBe(`Bearer ${me.access}`);
+    expect(request.headers['content-type']).toMatch(/^application\/json/);
+    expect(platform.store.flag('tree')).toBe(false);
+    expect(controller).toMatchObject({
+      memberId: me.memberId,
+      fnameTextController: 'Ravi',
+      lnameTextController: 'Kumar',
+      numberControler: mine.mobile,
+      dobTextController: '1990-05-07',
+      doyTextController: '1990',
+      dodTextController: '1900-01-01',
+      gender: 'M',
+      countryCode: '+91',
+      isoCode: 'IN',
+      city: 'Chennai',
+      state: 'Tamil Nadu',
+      country: 'India',
+    });
+    expect(platform.store.text('NAME')).toBe('Ravi');
+    expect(platform.store.text('mobileNumber')).toBe(mine.mobile);
+    expect(platform.store.text('profilePic')).toMatch(/\/media\/members\/TV\d+\.png$/);
+    expect(localData().name).toBe('Ravi');
+  });
+
+  test('the tree flag chooses the member from the tree and leaves the summary alone', async () => {
+    const suresh = memberNamed('Suresh');
+    await setup({ member: suresh.member_id });
+    await controller.callProfileDetailsAPI({ treemenberID: suresh.member_id });
+    expect(loads()[0].path).toBe(`/api/v1/members-all-info/${suresh.member_id}`);
+    expect(controller.fnameTextController).toBe('Suresh');
+    expect(platform.store.flag('tree')).toBe(true);
+    expect(platform.store.text('NAME')).toBe('Old name');
+
+    // Without an id the flag's own member is taken; without the flag, the signed-in member.
+    await controller.callProfileDetailsAPI();
+    expect(loads()[1].path).toBe(`/api/v1/members-all-info/${suresh.member_id}`);
+    await platform.store.write('tree', false);
+    await controller.callProfileDetailsAPI({ treemenberID: suresh.member_id });
+    expect(loads()[2].path).toBe(`/api/v1/members-all-info/${me.memberId}`);
+  });
+
+  test('a birth year picked for one member does not carry over to the next', async () => {
+    const suresh = memberNamed('Suresh');
+    const bruno = memberNamed('Bruno');
+    bruno.yob = null;
+    bruno.dob = null;
+    await setup({ member: suresh.member_id });
+    await controller.callProfileDetailsAPI({ treemenberID: suresh.member_id });
+    controller.pickedBirthYear('1961');
+    await platform.store.write('tree_member_id', bruno.member_id);
+    await controller.callProfileDetailsAPI({ treemenberID: bruno.member_id });
+    expect(controller.doyTextController).toBe('');
+    expect(controller.yobTextController).toBe('');
+  });
+
+  test('only the latest of two loads fills the fields', async () => {
+    const suresh = memberNamed('Suresh');
+    const kamala = memberNamed('Kamala');
+    await setup({ member: suresh.member_id });
+    h.script('GET', `v1/members-all-info/${suresh.member_id}`, { delayMs: 200 });
+    const slow = controller.callProfileDetailsAPI({ treemenberID: suresh.member_id });
+    await controller.callProfileDetailsAPI({ treemenberID: kamala.member_id });
+    await slow;
+    expect(controller.fnameTextController).toBe('Kamala');
+  });
+
+  test.each([
+    ['a status other than 200', { status: 200, body: { status: 500, message: 'x' } }],
+    ['a refused request', { status: 500, body: { message: 'Server down', errors: {} } }],
+  ])('%s shows a toast and keeps the fields', async (_, reply) => {
+    await setup();
+    await controller.callProfileDetailsAPI();
+    controller.setField('popularTextController', 'typed');
+    h.script('GET', `v1/members-all-info/${me.memberId}`, reply);
+    await controller.callProfileDetailsAPI();
+    expect(toasts.texts.at(-1)).toMatch(/^Something went wrong/i);
+    expect(controller.popularTextController).toBe('typed');
+  });
+});
+
+describe('the details update', () => {
+  test("of a tree member: the account's rights as loaded, the tree opens on the member", async () => {
+    const suresh = memberNamed('Suresh');
+    suresh.is_staff = true;
+    suresh.country_code = '44';
+    await setup({ member: suresh.member_id });
+    await controller.callProfileDetailsAPI({ treemenberID: suresh.member_id });
+    controller.setField('popularTextController', 'Suri');
+    controller.pickedBirthYear('1963');
+    await controller.updateProfileDetails(suresh.member_id);
+
+    const [put] = updates();
+    expect(updates()).toHaveLength(1);
+    expect(put.path).toBe(`/api/v1/members-all-info/${suresh.member_id}`);
+    expect(put.headers.authorization).toBe(`Bearer ${me.access}`);
+    expect(put.headers['content-type']).toMatch(/^application\/json/);
+    expect(put.rawBody).toBe(
+      JSON.stringify({
+        member: {
+          member_id: suresh.member_id,
+          last_login: null,
+          is_superuser: suresh.is_superuser,
+          // The member's own dialling code, not +91.
+          country_code: '+44',
+          mobile: '9876500002',
+          email: null,
+          old_id: null,
+          is_active: suresh.is_active,
+          is_staff: true,
+          date_joined: suresh.date_joined,
+          updated_at: null,
+          password: null,
+        },
+        member_details: {
+          member: suresh.member_id,
+          first_name: 'Suresh',
+          middle_name: null,
+          last_name: 'Kumar',
+          nickname: 'Suri',
+          gender: 'M',
+          is_living: true,
+          dob: '1962-04-03',
+          dod: '1900-01-01',
+          invited: null,
+          created_at: null,
+          updated_at: null,
+          yob: '1963',
+        },
+      }),
+    );
+    expect(toasts.texts).toContain('Updated Successfull');
+    expect(platform.store.flag('ADDEDNEW')).toBe(true);
+    expect(platform.store.text('ADDMEMID')).toBe(suresh.member_id);
+    expect(platform.store.text('NAME')).toBe('Old name');
+    expect(platform.nav.routes.map((r) => r.name)).toEqual(['HomeTabScreen']);
+    expect(argValue(platform.nav.top!.args, 'initialIndex')).toBe(2);
+  });
+
+  test('of the own profile: the stored name, then the reloaded summary', async () => {
+    await setup();
+    await controller.callProfileDetailsAPI();
+    controller.setField('fnameTextController', 'Ravindra');
+    const names: string[] = [];
+    const write = platform.store.write.bind(platform.store);
+    jest.spyOn(platform.store, 'write').mockImplementation((key, value) => {
+      if (key === 'NAME') names.push(String(value));
+      return write(key, value);
+    });
+    h.clearRequests();
+    await controller.updateProfileDetails();
+    expect(names).toEqual(['Ravindra Kumar', 'Ravindra']);
+    expect(loads()).toHaveLength(1);
+    expect(localData().name).toBe('Ravindra');
+    expect(platform.nav.top?.name).toBe('HomeTabScreen');
+  });
+
+  test.each([
+    ['an empty first name', ''],
+    ['the name prompt', 'Update your name'],
+    ['blanks', '   '],
+  ])('refuses %s and sends nothing', async (_, name) => {
+    await setup();
+    await controller.callProfileDetailsAPI();
+    controller.setField('fnameTextController', name);
+    await controller.updateProfileDetails();
+    expect(updates()).toHaveLength(0);
+    expect(toasts.texts.at(-1)).toBe('Please enter your first name');
+  });
+
+  test('a 412 shows the first of its errors; one without them, the generic failure', async () => {
+    await setup();
+    await controller.callProfileDetailsAPI();
+    controller.setField('popularTextController', 'Typed');
+    controller.setGender('X' as 'M');
+    await controller.updateProfileDetails();
+    expect(toasts.texts.at(-1)).toBe('Unknown gender "X": expected M, F or O');
+
+    h.script('PUT', `v1/members-all-info/${me.memberId}`, {
+      status: 412,
+      body: { status: 412, message: 'Invalid: UNKNOWN STATUS of member', errors: {} },
+    });
+    await controller.updateProfileDetails();
+    expect(toasts.texts.at(-1)).toBe('Something went wrong, Please try again');
+    // Nothing typed is lost, and the editor stays.
+    expect(controller.popularTextController).toBe('Typed');
+    expect(platform.nav.top?.name).toBe('ProfileScreen');
+    expect(controller.updating).toBe(false);
+  });
+
+  test('no second update starts while one is on its way', async () => {
+    await setup();
+    await controller.callProfileDetailsAPI();
+    h.script('PUT', `v1/members-all-info/${me.memberId}`, { delayMs: 200 });
+    const first = controller.updateProfileDetails();
+    await controller.updateProfileDetails();
+    await controller.updateProfileAddress();
+    await settle();
+    expect(updates()).toHaveLength(1);
+    await first;
+  });
+
+  test('with no loaded profile nothing is sent and the generic failure shows', async () => {
+    await setup();
+    controller.setField('fnameTextController', 'Ravi');
+    await controller.updateProfileDetails();
+    await controller.updateProfileAddress();
+    expect(updates()).toHaveLength(0);
+    expect(toasts.texts).toEqual([
+      'Something went wrong, Please try again',
+      'Something went wrong, Please try again',
+    ]);
+  });
+});
+
+describe('the address update', () => {
+  test('sends the address alone; placeholders and blank lineage stay out', async () => {
+    const kamala = memberNamed('Kamala');
+    await setup({ member: kamala.member_id });
+    await controller.callProfileDetailsAPI({ treemenberID: kamala.member_id });
+    expect(controller).toMatchObject({ city: 'City', state: 'State', country: 'Country' });
+    controller.setField('nativeTextController', 'Trichy');
+    controller.setField('lineageTextController', '   ');
+    controller.setField('addressTextController', '9 Car Street');
+    await controller.updateProfileAddress();
+
+    const [put] = updates();
+    expect(put.path).toBe(`/api/v1/members-all-info/${kamala.member_id}`);
+    const body = JSON.parse(put.rawBody) as { member_address: { create_at: string } };
+    expect(body.member_address.create_at).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d\.\d{3}$/);
+    expect(put.rawBody).toBe(
+      JSON.stringify({
+        member_address: {
+          id: kamala.address.id,
+          native: 'Trichy',
+          lineage: null,
+          family: null,
+          street: '9 Car Street',
+          postal_code: null,
+          house_number: null,
+          create_at: body.member_address.create_at,
+          updated_at: null,
+          member: kamala.member_id,
+          city: null,
+          state: null,
+          country: null,
+        },
+      }),
+    );
+    expect(kamala.address).toMatchObject({ native: 'Trichy', street: '9 Car Street' });
+  });
+
+  test('another country empties state and city, which are then sent empty', async () => {
+    await setup();
+    await controller.callProfileDetailsAPI();
+    controller.setCountry('India');
+    expect(controller).toMatchObject({ state: 'Tamil Nadu', city: 'Chennai' });
+    controller.setCountry('Nepal');
+    expect(controller).toMatchObject({ state: '', city: '' });
+    await controller.updateProfileAddress();
+    expect(JSON.parse(updates()[0].rawBody).member_address).toMatchObject({
+      country: 'Nepal',
+      state: '',
+      city: '',
+    });
+  });
+});
+
+describe('dates and years', () => {
+  test('a dismissed date picker keeps the date; a picked one sets it and its year', async () => {
+    await setup();
+    await controller.callProfileDetailsAPI();
+    picker.answer = undefined;
+    await controller.pickDateOfBirth();
+    expect(controller.dobTextController).toBe('1990-05-07');
+    // The picker opens on the field's date, within the last hundred years.
+    const [offered] = picker.offered;
+    expect(offered.initial).toEqual(new Date(1990, 4, 7));
+    expect(offered.first).toEqual(new Date(new Date().getFullYear() - 100, 0, 1));
+
+    picker.answer = new Date(1991, 1, 3);
+    await controller.pickDateOfBirth();
+    expect(controller).toMatchObject({
+      dobTextController: '1991-02-03',
+      yobTextController: '1991',
+      doyTextController: '1991',
+    });
+  });
+
+  test('manual entries fill their fields or are refused with a toast', async () => {
+    await setup();
+    const year = String(new Date().getFullYear());
+    expect(controller.applyManualEntry('birthYear', year)).toBe(true);
+    expect(controller).toMatchObject({ yobTextController: year, doyTextController: year });
+    expect(controller.applyManualEntry('birthYear', '1899')).toBe(false);
+    expect(toasts.texts.at(-1)).toBe('Please enter valid Year');
+    expect(controller.applyManualEntry('dateOfDeath', '2020-13-01')).toBe(false);
+    expect(toasts.texts.at(-1)).toBe('Please enter valid date');
+    expect(controller.applyManualEntry('dateOfDeath', '2019-08-17')).toBe(true);
+    expect(controller).toMatchObject({ dodTextController: '2019-08-17', deathDate: '2019-08-17' });
+    expect(controller.yobTextController).toBe(year);
+  });
+
+  test('the phone field keeps its country code and drops a typed +91', async () => {
+    await setup();
+    controller.onPhoneChanged('+91 98', '+91');
+    expect(controller.numberControler).toBe('98');
+    controller.onPhoneChanged('7700900123', '+44');
+    expect(controller).toMatchObject({ countryCode: '+44', numberControler: '7700900123' });
+  });
+});

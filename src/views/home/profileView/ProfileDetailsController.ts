@@ -1,0 +1,588 @@
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+
+import { bearer, JSON_CONTENT_TYPE, newApiClient } from '../../../api_client/ApiClient';
+import { isHttpClientFailure } from '../../../api_client/ApiFailure';
+import { formatCalendarDate, parseLenientDate } from '../../../models/dates';
+import type { ProfileUpdateRequest } from '../../../models/RequestPojo/profileRequests';
+import type {
+  DreamsResponse,
+  ProfileDetailsResponse,
+  ProfileDetailsResponseData,
+  ProfileDetailsResponseMemberDetails,
+} from '../../../models/ResponsePojo/profileResponses';
+import { textForm } from '../../../models/textForm';
+import { store } from '../../../platform/core';
+import { getDatePicker } from '../../../platform/datePicker';
+import { clampDay } from '../../../platform/datePicker/DatePicker';
+import { tr } from '../../../platform/i18n/i18n';
+import { localData } from '../../../utils/LocalData';
+import { removeCountryCode } from '../../../utils/phone';
+import { routes } from '../../routes';
+import { closeLoaderAndDecodeError, GENERIC_FAILURE_TEXT } from '../../widgets/error_handler';
+import { showLoader } from '../../widgets/LoaderDialog';
+import { showToast } from '../../widgets/toast';
+import {
+  addressUpdateRequest,
+  DEFAULT_DIAL_CODE,
+  detailsUpdateRequest,
+  fieldsFromProfile,
+  firstPickableDate,
+  isValidBirthYear,
+  isValidCalendarDate,
+  NAME_PROMPT,
+  PLACE_WORDS,
+  type Placeholders,
+  type ProfileFields,
+} from './profileFields';
+
+/** Shown as written: the update's own success text. */
+export const UPDATED_TEXT = 'Updated Successfull';
+export const ENTER_FIRST_NAME_TEXT = 'Please enter your first name';
+export const INVALID_DATE_TEXT = 'Please enter valid date';
+export const INVALID_YEAR_TEXT = 'Please enter valid Year';
+
+/** The main tab screen's tree tab, where every saved profile returns. */
+const TREE_TAB = 2;
+
+/** The three manual entries of the Details tab. */
+export type ManualEntryKind = 'dateOfBirth' | 'birthYear' | 'dateOfDeath';
+
+/** The text fields a view edits directly. */
+export type EditableField =
+  | 'fnameTextController'
+  | 'lnameTextController'
+  | 'popularTextController'
+  | 'emailTextController'
+  | 'nativeTextController'
+  | 'lineageTextController'
+  | 'addressTextController'
+  | 'pincodeTextController';
+
+const isUnknownStatus = (body: unknown): body is { message: string } =>
+  typeof body === 'object' &&
+  body !== null &&
+  typeof (body as { message?: unknown }).message === 'string' &&
+  (body as { message: string }).message.toLowerCase().includes('unknown status');
+
+/** The first entry of `errors.errors` in a refusal's body, when there is one. */
+function firstRefusal(body: unknown): string | undefined {
+  const errors = (body as { errors?: unknown }).errors;
+  if (typeof errors !== 'object' || errors === null) return undefined;
+  const list = (errors as { errors?: unknown }).errors;
+  if (!Array.isArray(list) || list.length === 0) return undefined;
+  return textForm(list[0]);
+}
+
+/**
+ * One member's full profile, loaded into the fields the profile editor's Details and Address
+ * tabs (and the profession editor) show, and the three profile updates they send. The member
+ * is the one chosen in the tree while the session's tree flag is set, else the signed-in
+ * member, whose summary is also kept in the session store.
+ */
+export class ProfileDetailsController {
+  /** The member last loaded or addressed. */
+  memberId = '';
+  /** The last answer of a load or an update. */
+  profileDetailsResponse: ProfileDetailsResponse | undefined = undefined;
+  dreamsResponse: DreamsResponse | undefined = undefined;
+  memberDetails: ProfileDetailsResponseMemberDetails | undefined = undefined;
+  dreamNames: string[] = [];
+  /** The number last reported by the phone field. */
+  phoneNumber = '';
+
+  fnameTextController = '';
+  lnameTextController = '';
+  popularTextController = '';
+  numberControler = '';
+  emailTextController = '';
+  dobTextController = '';
+  yobTextController = '';
+  doyTextController = '';
+  dodTextController = '';
+  deathDate = '';
+  isLiving = true;
+  /** Empty while no profile is shown: the gender choice waits for the answer. */
+  gender: ProfileFields['gender'] | '' = '';
+  isoCode = '';
+  countryCode = DEFAULT_DIAL_CODE;
+  nativeTextController = '';
+  lineageTextController = '';
+  addressTextController = '';
+  pincodeTextController = '';
+  city: string = PLACE_WORDS.city;
+  state: string = PLACE_WORDS.state;
+  country: string = PLACE_WORDS.country;
+  /** The text of the manual entry dialog. */
+  popUpTextController = '';
+
+  /** A profile load is on its way (the tabs show a progress line). */
+  loading = false;
+  /** An update is on its way: a second one is refused until it ends. */
+  updating = false;
+
+  /** The data of the last load that answered 200: what the updates are built on. */
+  private loaded: ProfileDetailsResponseData | undefined = undefined;
+  /** The member of the load on its way or last answered. */
+  private loadTarget: string | undefined = undefined;
+  private loadSeq = 0;
+  /** The date the date pickers start on when their field is empty. */
+  private selectedDate: Date | undefined = undefined;
+
+  constructor() {
+    makeObservable(this, {
+      profileDetailsResponse: observableRef,
+      memberDetails: observableRef,
+      dreamNames: observable,
+      fnameTextController: observable,
+      lnameTextController: observable,
+      popularTextController: observable,
+      numberControler: observable,
+      emailTextController: observable,
+      dobTextController: observable,
+      yobTextController: observable,
+      doyTextController: observable,
+      dodTextController: observable,
+      deathDate: observable,
+      isLiving: observable,
+      gender: observable,
+      isoCode: observable,
+      countryCode: observable,
+      nativeTextController: observable,
+      lineageTextController: observable,
+      addressTextController: observable,
+      pincodeTextController: observable,
+      city: observable,
+      state: observable,
+      country: observable,
+      popUpTextController: observable,
+      loading: observable,
+      updating: observable,
+      setField: action,
+      setGender: action,
+      setLiving: action,
+      setCountry: action,
+      setState: action,
+      setCity: action,
+      onPhoneChanged: action,
+      checkValidation: action,
+      applyManualEntry: action,
+      setDateOfBirth: action,
+      setDeathDate: action,
+      setBirthYear: action,
+      clearGender: action,
+    });
+  }
+
+  onInit(): void {
+    this.memberId = store().text('member_id');
+    void this.getDreamsApiCall();
+  }
+
+  /** The placeholders in the language shown now. */
+  placeholders(): Placeholders {
+    return {
+      city: tr(PLACE_WORDS.city),
+      state: tr(PLACE_WORDS.state),
+      country: tr(PLACE_WORDS.country),
+    };
+  }
+
+  /** The loaded profile's picture address, when it has one. */
+  get profilePicture(): string | undefined {
+    const picture = this.memberDetails?.profile_pic;
+    return picture ? picture : undefined;
+  }
+
+  // --- which member ---
+
+  /**
+   * The member a load addresses, clearing the tree flag when the member passed is the
+   * signed-in member.
+   */
+  private loadMember(treemenberID: string | undefined): { id: string; own: boolean } {
+    const box = store();
+    let tree = box.flag('tree');
+    const own = box.text('member_id');
+    if (treemenberID !== undefined && treemenberID === own) {
+      tree = false;
+      void box.write('tree', false);
+    }
+    if (!tree) return { id: own, own: true };
+    return { id: treemenberID ?? box.text('tree_member_id'), own: false };
+  }
+
+  /** The member an update addresses: the tree's member in tree mode, else the signed-in one. */
+  private updateMember(): { id: string; own: boolean } {
+    const box = store();
+    return box.flag('tree')
+      ? { id: box.text('tree_member_id'), own: false }
+      : { id: box.text('member_id'), own: true };
+  }
+
+  // --- loading ---
+
+  clearGender(): void {
+    this.gender = '';
+  }
+
+  /** Loads a member's profile into the fields. Reads open no loader. */
+  async callProfileDetailsAPI(options: { treemenberID?: string } = {}): Promise<void> {
+    const target = this.loadMember(options.treemenberID);
+    this.memberId = target.id;
+    this.loadTarget = target.id;
+    const seq = ++this.loadSeq;
+    runInAction(() => {
+      this.gender = '';
+      this.loading = true;
+    });
+    let answer: ProfileDetailsResponse;
+    try {
+      answer = await newApiClient().getProfileDetails(
+        bearer(store().text('access')),
+        JSON_CONTENT_TYPE,
+        target.id,
+      );
+    } catch (error) {
+      if (seq === this.loadSeq) runInAction(() => (this.loading = false));
+      closeLoaderAndDecodeError()(error);
+      return;
+    }
+    // A later load (another member, or the same one again) has the last word.
+    if (seq !== this.loadSeq) return;
+    runInAction(() => (this.loading = false));
+    await this.fillFromAnswer(answer, target.own);
+  }
+
+  /**
+   * Loads the member's profile unless it is loaded or on its way already: a tab opened after
+   * the editor's own load must not overwrite what was typed since.
+   */
+  ensureProfileLoaded(options: { treemenberID?: string } = {}): Promise<void> {
+    const box = store();
+    const own = box.text('member_id');
+    const tree = box.flag('tree') && options.treemenberID !== own;
+    const wanted = tree ? (options.treemenberID ?? box.text('tree_member_id')) : own;
+    if (this.loadTarget === wanted) return Promise.resolve();
+    return this.callProfileDetailsAPI(options);
+  }
+
+  private async fillFromAnswer(answer: ProfileDetailsResponse, own: boolean): Promise<void> {
+    runInAction(() => (this.profileDetailsResponse = answer));
+    if (answer.status !== 200) {
+      this.loadTarget = undefined;
+      showToast(GENERIC_FAILURE_TEXT);
+      return;
+    }
+    const data = answer.data;
+    this.loaded = data;
+    if (own) void store().write('gender', textForm(data?.member_details?.gender));
+    const fields = fieldsFromProfile(data, this.placeholders());
+    runInAction(() => {
+      this.memberDetails = data?.member_details;
+      Object.assign(this, fields);
+      // Pickers start from the loaded dates; a new profile forgets the last one's.
+      this.selectedDate = undefined;
+    });
+    if (own && answer) await this.saveData(answer);
+  }
+
+  /** Copies the signed-in member's summary into the store and refreshes the shared summary. */
+  async saveData(answer: ProfileDetailsResponse): Promise<void> {
+    const details = answer.data?.member_details;
+    const account = answer.data?.member;
+    const box = store();
+    await box.write('NAME', textForm(details?.first_name));
+    await box.write('LastName', textForm(details?.last_name));
+    await box.write('NUMBER', textForm(account?.mobile));
+    await box.write('mobileNumber', textForm(account?.mobile));
+    await box.write('profilePic', textForm(details?.profile_pic));
+    localData().updateData();
+  }
+
+  /** Reloads the signed-in member's profile after an update and saves its summary. */
+  async notifyProfileDetailsAPI(): Promise<void> {
+    this.memberId = store().text('member_id');
+    let answer: ProfileDetailsResponse;
+    try {
+      answer = await newApiClient().getProfileDetails(
+        bearer(store().text('access')),
+        JSON_CONTENT_TYPE,
+        this.memberId,
+      );
+    } catch (error) {
+      closeLoaderAndDecodeError()(error);
+      return;
+    }
+    runInAction(() => {
+      this.profileDetailsResponse = answer;
+      this.memberDetails = answer.data?.member_details;
+    });
+    if (answer.status === 200) await this.saveData(answer);
+    else showToast(GENERIC_FAILURE_TEXT);
+  }
+
+  /** The catalogue of dreams (no screen of the editor shows it). */
+  async getDreamsApiCall(): Promise<void> {
+    let answer: DreamsResponse;
+    try {
+      answer = await newApiClient().getDreams(bearer(store().text('access')), JSON_CONTENT_TYPE);
+    } catch (error) {
+      closeLoaderAndDecodeError()(error);
+      return;
+    }
+    runInAction(() => {
+      this.dreamsResponse = answer;
+      const names: string[] = [];
+      for (const entry of answer.data ?? []) {
+        const name = entry.dream_name;
+        if (name !== undefined && !names.includes(name)) names.push(name);
+      }
+      this.dreamNames = names;
+    });
+  }
+
+  // --- editing ---
+
+  setField(field: EditableField, text: string): void {
+    this[field] = text;
+  }
+
+  setGender(gender: ProfileFields['gender']): void {
+    this.gender = gender;
+  }
+
+  setLiving(living: boolean): void {
+    this.isLiving = living;
+  }
+
+  /** A country chosen in the picker; another country than before empties state and city. */
+  setCountry(name: string): void {
+    if (name !== this.country) {
+      this.state = '';
+      this.city = '';
+    }
+    this.country = name;
+  }
+
+  /** A state chosen in the picker; another state than before empties the city. */
+  setState(name: string): void {
+    if (name !== this.state) this.city = '';
+    this.state = name;
+  }
+
+  setCity(name: string): void {
+    this.city = name;
+  }
+
+  /** The phone field's number changed; `dialCode` is its country's, such as "+91". */
+  onPhoneChanged(number: string, dialCode: string): void {
+    this.countryCode = dialCode;
+    this.phoneNumber = number;
+    this.numberControler = number;
+    this.checkValidation();
+  }
+
+  /** Cleans the number: a leading "+91" and the blanks around it go. */
+  checkValidation(): void {
+    this.numberControler = removeCountryCode(this.numberControler);
+  }
+
+  setDateOfBirth(text: string): void {
+    this.dobTextController = text;
+    // The year beside the date follows it, so that the two never disagree.
+    if (text !== '') this.setBirthYear(text.slice(0, 4));
+  }
+
+  setBirthYear(year: string): void {
+    this.yobTextController = year;
+    this.doyTextController = year;
+  }
+
+  setDeathDate(text: string): void {
+    this.deathDate = text;
+    this.dodTextController = text;
+  }
+
+  /** Runs the date picker from the field's date; a dismissed picker changes nothing. */
+  private async pickDate(current: string): Promise<string | undefined> {
+    const now = new Date();
+    const first = firstPickableDate(now);
+    const start = parseLenientDate(current) ?? this.selectedDate ?? now;
+    const date = await getDatePicker().pickDate({
+      initial: clampDay(start, first, now),
+      first,
+      last: now,
+    });
+    if (!date) return undefined;
+    this.selectedDate = date;
+    return formatCalendarDate(date);
+  }
+
+  async pickDateOfBirth(): Promise<void> {
+    const text = await this.pickDate(this.dobTextController);
+    if (text !== undefined) this.setDateOfBirth(text);
+  }
+
+  async pickDeathDate(): Promise<void> {
+    const text = await this.pickDate(this.dodTextController);
+    if (text !== undefined) this.setDeathDate(text);
+  }
+
+  /** The year the year picker marks: the shown birth year, else the last date picked. */
+  get selectedYear(): string | undefined {
+    if (/^\d{4}$/.test(this.yobTextController)) return this.yobTextController;
+    return this.selectedDate ? String(this.selectedDate.getFullYear()) : undefined;
+  }
+
+  /** A year picked in the year picker. */
+  pickedBirthYear(year: string): void {
+    this.selectedDate = new Date(Number(year), 0, 1);
+    this.setBirthYear(year);
+  }
+
+  /** "Add" in a manual entry dialog: fills the fields or refuses with a toast. */
+  applyManualEntry(kind: ManualEntryKind, text: string): boolean {
+    const value = text.trim();
+    if (kind === 'birthYear') {
+      if (!isValidBirthYear(value, new Date())) {
+        showToast(INVALID_YEAR_TEXT);
+        return false;
+      }
+      this.setBirthYear(value);
+      return true;
+    }
+    if (!isValidCalendarDate(value)) {
+      showToast(INVALID_DATE_TEXT);
+      return false;
+    }
+    if (kind === 'dateOfBirth') this.setDateOfBirth(value);
+    else this.setDeathDate(value);
+    return true;
+  }
+
+  // --- saving ---
+
+  /** "Update" of the Details tab. `tabMemberId` is the member the tab was opened for. */
+  updateProfileDetails(tabMemberId?: string): Promise<void> {
+    if (this.updating) return Promise.resolve();
+    const first = this.fnameTextController;
+    if (first.trim() === '' || first === NAME_PROMPT) {
+      showToast(ENTER_FIRST_NAME_TEXT);
+      return Promise.resolve();
+    }
+    const account = this.loaded?.member;
+    if (!account) {
+      // Without the loaded account its rights could not be sent back as they are.
+      showToast(GENERIC_FAILURE_TEXT);
+      return Promise.resolve();
+    }
+    const request = detailsUpdateRequest({
+      tabMemberId,
+      memberId: this.memberId,
+      fnameTextController: this.fnameTextController,
+      lnameTextController: this.lnameTextController,
+      popularTextController: this.popularTextController,
+      numberControler: this.numberControler,
+      emailTextController: this.emailTextController,
+      dobTextController: this.dobTextController,
+      doyTextController: this.doyTextController,
+      deathDate: this.deathDate,
+      isLiving: this.isLiving,
+      gender: this.gender,
+      countryCode: this.countryCode,
+      account,
+    });
+    return this.updateProfileDetailsAPI(request);
+  }
+
+  /** "Update" of the Address tab. */
+  updateProfileAddress(): Promise<void> {
+    if (this.updating) return Promise.resolve();
+    const address = this.loaded?.member_address;
+    if (!address) {
+      showToast(GENERIC_FAILURE_TEXT);
+      return Promise.resolve();
+    }
+    const target = this.updateMember();
+    this.memberId = target.id;
+    const request = addressUpdateRequest(
+      {
+        memberId: target.id,
+        addressId: address.id,
+        nativeTextController: this.nativeTextController,
+        lineageTextController: this.lineageTextController,
+        addressTextController: this.addressTextController,
+        pincodeTextController: this.pincodeTextController,
+        city: this.city,
+        state: this.state,
+        country: this.country,
+      },
+      this.placeholders(),
+      new Date(),
+    );
+    return this.updateProfileDetailsAPI(request);
+  }
+
+  /**
+   * Sends a profile update (also the profession editor's) behind the loader. A second one
+   * waits for the first to end; a refused one keeps every typed value.
+   */
+  async updateProfileDetailsAPI(request: ProfileUpdateRequest): Promise<void> {
+    if (this.updating) return;
+    const target = this.updateMember();
+    this.memberId = target.id;
+    runInAction(() => (this.updating = true));
+    const loader = showLoader();
+    let answer: ProfileDetailsResponse;
+    try {
+      answer = await newApiClient().updateProfileDetails(
+        bearer(store().text('access')),
+        JSON_CONTENT_TYPE,
+        target.id,
+        request,
+      );
+    } catch (error) {
+      loader.close();
+      runInAction(() => (this.updating = false));
+      this.showUpdateFailure(error);
+      return;
+    }
+    loader.close();
+    runInAction(() => (this.profileDetailsResponse = answer));
+    try {
+      if (answer.status !== 200) {
+        showToast(GENERIC_FAILURE_TEXT);
+        return;
+      }
+      const box = store();
+      if (target.own) {
+        const details = answer.data?.member_details;
+        await box.write('NAME', `${details?.first_name ?? ''} ${details?.last_name ?? ''}`);
+      }
+      showToast(UPDATED_TEXT);
+      if (target.own) {
+        await this.notifyProfileDetailsAPI();
+      } else {
+        await box.write('ADDEDNEW', true);
+        await box.write('ADDMEMID', answer.data?.member?.member_id ?? '');
+      }
+      routes.replaceWithHome(TREE_TAB);
+    } finally {
+      runInAction(() => (this.updating = false));
+    }
+  }
+
+  private showUpdateFailure(error: unknown): void {
+    if (!isHttpClientFailure(error)) {
+      // The answer could not be read: whether it was saved is unknown, so the user is told.
+      showToast(GENERIC_FAILURE_TEXT);
+      return;
+    }
+    const answer = error.answer;
+    if (answer?.status === 412 && isUnknownStatus(answer.body)) {
+      showToast(firstRefusal(answer.body) ?? GENERIC_FAILURE_TEXT);
+      return;
+    }
+    closeLoaderAndDecodeError()(error);
+  }
+}
