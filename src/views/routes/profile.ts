@@ -1,3 +1,6 @@
+import { PlaceListDialog } from '../home/profileView/PlaceListDialog';
+import { ProfileManualEntry, ProfilePictureChoice } from '../home/profileView/ProfileDialogs';
+import { ProfileScreen } from '../home/profileView/ProfileScreen';
 import { ProfileData } from '../MainScreen/ProfileData';
 import { PictureSourceSheet } from '../MainScreen/ProfilePictureSheet';
 import { YearDialog } from '../MainScreen/ProfileYearDialog';
@@ -7,7 +10,11 @@ import type { RouteComponentsOf } from './RouteComponentsOf';
 
 export const profileRoutes: RouteComponentsOf<ProfileScreens & ProfileDialogs & ProfileSheets> = {
   ProfileData,
+  ProfileScreen,
   ProfileYearDialog: YearDialog,
+  ProfileManualEntry,
+  PlaceList: PlaceListDialog,
   PictureSourceSheet,
   SocialMediaDialog,
+  ProfilePictureChoice,
 };

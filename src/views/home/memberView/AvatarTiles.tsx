@@ -7,11 +7,16 @@ import { type AddFamilyController, AVATAR_FOLDER, AVATAR_ROWS } from './AddFamil
 
 const TILE = 45;
 
-/** The eight preset avatars in two rows of four; a tap makes that avatar the picture. */
+/**
+ * The eight preset avatars in two rows of four; a tap makes that avatar the picture, or does
+ * what `onChoose` says.
+ */
 export const AvatarTiles = observer(function AvatarTiles({
   controller,
+  onChoose,
 }: {
   controller: AddFamilyController;
+  onChoose?: (name: string) => void;
 }) {
   return (
     <View style={styles.rows}>
@@ -26,7 +31,7 @@ export const AvatarTiles = observer(function AvatarTiles({
                 accessibilityLabel={`Avatar ${name.replace(/\.png$/, '')}`}
                 accessibilityState={{ selected: controller.avatarFile === path }}
                 testID={`avatar-${name}`}
-                onPress={() => controller.chooseAvatar(name)}
+                onPress={() => (onChoose ? onChoose(name) : controller.chooseAvatar(name))}
                 style={[styles.tile, i > 0 ? styles.laterTile : null]}
               >
                 <Image source={assetSource(path)} style={styles.picture} />

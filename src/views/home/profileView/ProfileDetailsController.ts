@@ -15,14 +15,19 @@ import { store } from '../../../platform/core';
 import { getDatePicker } from '../../../platform/datePicker';
 import { clampDay } from '../../../platform/datePicker/DatePicker';
 import { tr } from '../../../platform/i18n/i18n';
+import { getContactPicker } from '../../../platform/contacts';
+import type { PictureSource } from '../../../platform/imagePicker';
 import { localData } from '../../../utils/LocalData';
 import { removeCountryCode } from '../../../utils/phone';
-import { routes } from '../../routes';
+import { navigate } from '../../navigation/navigate';
 import { closeLoaderAndDecodeError, GENERIC_FAILURE_TEXT } from '../../widgets/error_handler';
-import { showLoader } from '../../widgets/LoaderDialog';
+import { showLoader } from '../../widgets/loader';
+import { showYearPicker } from '../../widgets/SelectYear/SelectYear';
 import { showToast } from '../../widgets/toast';
+import type { AddFamilyController } from '../memberView/AddFamilyController';
 import {
   addressUpdateRequest,
+  BIRTH_YEAR_SPAN,
   DEFAULT_DIAL_CODE,
   detailsUpdateRequest,
   fieldsFromProfile,
@@ -46,6 +51,34 @@ const TREE_TAB = 2;
 
 /** The three manual entries of the Details tab. */
 export type ManualEntryKind = 'dateOfBirth' | 'birthYear' | 'dateOfDeath';
+
+/** Each manual entry's title and hint, shown as written. */
+export const MANUAL_ENTRIES: Readonly<Record<ManualEntryKind, { title: string; hint: string }>> =
+  {
+    dateOfBirth: { title: 'Enter Date of Birth', hint: 'yyyy-MM-dd' },
+    birthYear: { title: 'Enter Birth year', hint: 'yyyy' },
+    dateOfDeath: { title: 'Enter Date of Death', hint: 'yyyy-MM-dd' },
+  };
+
+export const SELECT_YEAR_TEXT = 'Select Year';
+
+const PICK_TEXTS: Record<'denied' | 'unavailable' | 'failed', Record<PictureSource, string>> = {
+  denied: {
+    camera: 'Allow camera access in the settings to take a photo.',
+    gallery: 'Allow photo access in the settings to choose a picture.',
+  },
+  unavailable: {
+    camera: 'No camera is available on this device.',
+    gallery: 'No photo gallery is available on this device.',
+  },
+  failed: {
+    camera: 'The camera could not be opened. Please try again.',
+    gallery: 'The gallery could not be opened. Please try again.',
+  },
+};
+
+export const NO_ADDRESS_BOOK_TEXT = 'The address book is not available in the browser.';
+export const CONTACTS_DENIED_TEXT = 'Allow contacts access in the settings to choose a contact.';
 
 /** The text fields a view edits directly. */
 export type EditableField =
@@ -115,6 +148,9 @@ export class ProfileDetailsController {
   /** The text of the manual entry dialog. */
   popUpTextController = '';
 
+  /** A preset avatar was chosen since the Details tab was shown: it replaces the loaded picture. */
+  avatarChosen = false;
+
   /** A profile load is on its way (the tabs show a progress line). */
   loading = false;
   /** An update is on its way: a second one is refused until it ends. */
@@ -157,6 +193,7 @@ export class ProfileDetailsController {
       popUpTextController: observable,
       loading: observable,
       updating: observable,
+      avatarChosen: observable,
       setField: action,
       setGender: action,
       setLiving: action,
@@ -339,6 +376,83 @@ export class ProfileDetailsController {
       }
       this.dreamNames = names;
     });
+  }
+
+  // --- the editor and its Details tab ---
+
+  /** The editor opens: the gender choice hides until the profile has loaded. */
+  openEditor(args: { isTree?: boolean; memberId?: string }): Promise<void> {
+    this.clearGender();
+    return this.callProfileDetailsAPI(args.isTree ? { treemenberID: args.memberId } : {});
+  }
+
+  /** The Details tab is first shown: no picture is chosen yet, and the profile is loaded. */
+  showDetailsTab(
+    pictures: AddFamilyController,
+    args: { isTree?: boolean; treememberID?: string },
+  ): Promise<void> {
+    pictures.setAvatarFile('');
+    pictures.setPickedImage(undefined);
+    runInAction(() => (this.avatarChosen = false));
+    return this.ensureProfileLoaded(args.isTree ? { treemenberID: args.treememberID } : {});
+  }
+
+  /** A tap on a preset avatar: it is shown and uploaded at once. */
+  chooseAvatar(pictures: AddFamilyController, name: string, memberId: string | undefined): void {
+    pictures.chooseAvatar(name);
+    runInAction(() => (this.avatarChosen = true));
+    void pictures.uploadProfileImageApi(memberId ?? '', { isAvatar: true });
+  }
+
+  /** The picture's "Camera" or "Gallery": a picked photo is shown and uploaded at once. */
+  async openPictureChoice(pictures: AddFamilyController, memberId: string | undefined) {
+    const source = await navigate.sheet('ProfilePictureChoice').result;
+    if (!source) return;
+    const result = await pictures.pickImage(source);
+    if (result.kind === 'picked') {
+      await pictures.uploadProfileImageApi(memberId ?? '');
+    } else if (result.kind !== 'cancelled') {
+      showToast(tr(PICK_TEXTS[result.kind][source]));
+    }
+  }
+
+  /**
+   * The contacts button: names from the chosen contact, and its first number where the number
+   * may be edited (another member's profile, never the signed-in member's own number).
+   */
+  async pickFromContacts(numberEditable: boolean): Promise<void> {
+    const pick = await getContactPicker().pickContact();
+    if (pick.kind === 'unavailable') showToast(tr(NO_ADDRESS_BOOK_TEXT));
+    else if (pick.kind === 'denied') showToast(tr(CONTACTS_DENIED_TEXT));
+    if (pick.kind !== 'picked') return;
+    const { contact } = pick;
+    runInAction(() => {
+      this.fnameTextController = contact.firstName;
+      this.lnameTextController = contact.lastName;
+      const first = contact.phoneNumbers[0];
+      if (numberEditable && first !== undefined) {
+        this.numberControler = removeCountryCode(first);
+        this.phoneNumber = this.numberControler;
+      }
+    });
+  }
+
+  /** A pencil of the birth row or the death date: the dialog for typing the value. */
+  async openManualEntry(kind: ManualEntryKind): Promise<void> {
+    runInAction(() => (this.popUpTextController = ''));
+    const handle = navigate.dialog('ProfileManualEntry', MANUAL_ENTRIES[kind]);
+    const text = await handle.result;
+    if (text !== undefined) this.applyManualEntry(kind, text);
+  }
+
+  /** The birth-year field: the year picker, over the last hundred years. */
+  async pickBirthYear(): Promise<void> {
+    const year = await showYearPicker({
+      title: tr(SELECT_YEAR_TEXT),
+      count: BIRTH_YEAR_SPAN + 1,
+      selected: this.selectedYear,
+    });
+    if (year !== undefined) this.pickedBirthYear(year);
   }
 
   // --- editing ---
@@ -566,7 +680,7 @@ export class ProfileDetailsController {
         await box.write('ADDEDNEW', true);
         await box.write('ADDMEMID', answer.data?.member?.member_id ?? '');
       }
-      routes.replaceWithHome(TREE_TAB);
+      navigate.replaceAll('HomeTabScreen', { initialIndex: TREE_TAB });
     } finally {
       runInAction(() => (this.updating = false));
     }

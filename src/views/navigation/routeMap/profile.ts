@@ -6,6 +6,17 @@ import type { RouteOf } from '../RouteOf';
 export interface ProfileScreens {
   /** The first-profile form, with a name and a picture address when the sign-in had them. */
   ProfileData: RouteOf<{ name?: string; picture?: string }>;
+  /**
+   * The profile editor ("Profile Update"). `isTree` with `memberId`: another member's profile
+   * (the opener sets the tree flag and "tree_member_id" first); `isoCode`: the country the
+   * phone field starts on; `openTimeline`: open on the Timeline tab.
+   */
+  ProfileScreen: RouteOf<{
+    isTree?: boolean;
+    memberId?: string;
+    isoCode?: string;
+    openTimeline?: boolean;
+  }>;
 }
 
 export interface ProfileDialogs {
@@ -13,8 +24,22 @@ export interface ProfileDialogs {
   ProfileYearDialog: RouteOf<{ years: readonly string[]; onPick: (year: string) => void }, string>;
   /** The header card's social links, edited in place. */
   SocialMediaDialog: RouteOf<{ controller: MainController; onCancel: () => void }>;
+  /** The Details tab's typed date or year; closes with the text given to "Add". */
+  ProfileManualEntry: RouteOf<{ title: string; hint: string }, string>;
+  /** The Address tab's searchable list of countries, states or cities; closes with a name. */
+  PlaceList: RouteOf<
+    {
+      title: string;
+      items: readonly string[];
+      selected?: string;
+      onPick: (name: string) => void;
+    },
+    string
+  >;
 }
 
 export interface ProfileSheets {
   PictureSourceSheet: RouteOf<{ onChoose: (source: PictureSource) => void }>;
+  /** The profile editor's "Camera" or "Gallery"; closes with the source. */
+  ProfilePictureChoice: RouteOf<undefined, PictureSource>;
 }

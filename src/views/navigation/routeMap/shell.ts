@@ -25,7 +25,10 @@ export interface ShellDialogs {
   twoButtonsAlert: RouteOf<AlertArgs>;
   singleBtnAlert: RouteOf<AlertArgs>;
   /** The shared year picker; closes with the tapped year. */
-  SelectYear: RouteOf<{ onPick: (year: string) => void }, string>;
+  SelectYear: RouteOf<
+    { onPick: (year: string) => void; title?: string; count?: number; selected?: string },
+    string
+  >;
   LanguageDialog: RouteOf<{
     languages: readonly LanguageModel[];
     onCancel: () => void;

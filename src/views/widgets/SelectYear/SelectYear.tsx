@@ -6,23 +6,38 @@ import { AppColors } from '../../../utils/AppColors';
 import { navigate } from '../../navigation/navigate';
 import { yearsFrom } from './years';
 
-export function YearPickerDialog({ onPick }: { onPick: (year: string) => void }) {
+/** What a caller may change of the picker: its title, how many years, the year marked. */
+export interface YearPickerOptions {
+  title?: string;
+  count?: number;
+  selected?: string;
+}
+
+export function YearPickerDialog({
+  onPick,
+  title,
+  count,
+  selected,
+}: { onPick: (year: string) => void } & YearPickerOptions) {
   const { width, height } = useWindowDimensions();
-  const years = yearsFrom(new Date().getFullYear());
+  const years = yearsFrom(new Date().getFullYear(), count);
   return (
     <View style={[styles.dialog, { width }]} testID="year-picker">
-      <Text style={styles.title}>{tr('Select a Year')}</Text>
+      <Text style={styles.title}>{title ?? tr('Select a Year')}</Text>
       <View style={styles.divider} />
       <ScrollView style={{ height: height / 3 }} contentContainerStyle={styles.grid}>
         {years.map((year) => (
           <View key={year} style={styles.cell}>
             <Pressable
               accessibilityRole="button"
+              accessibilityState={{ selected: year === selected }}
               onPress={() => onPick(year)}
-              style={styles.chip}
+              style={[styles.chip, year === selected ? styles.chipSelected : null]}
               testID={`year-${year}`}
             >
-              <Text style={styles.chipText}>{year}</Text>
+              <Text style={[styles.chipText, year === selected ? styles.chipTextSelected : null]}>
+                {year}
+              </Text>
             </Pressable>
           </View>
         ))}
@@ -32,13 +47,13 @@ export function YearPickerDialog({ onPick }: { onPick: (year: string) => void })
 }
 
 /**
- * Asks for a year among the last 123; resolves with the tapped year as text, or undefined
- * when the dialog is closed without a choice.
+ * Asks for a year among the last 123 (or `count`); resolves with the tapped year as text, or
+ * undefined when the dialog is closed without a choice.
  */
-export function showYearPicker(): Promise<string | undefined> {
+export function showYearPicker(options: YearPickerOptions = {}): Promise<string | undefined> {
   const handle = navigate.dialog(
     'SelectYear',
-    { onPick: (year) => handle.close(year) },
+    { ...options, onPick: (year) => handle.close(year) },
     { barrierDismissible: true },
   );
   return handle.result;
@@ -58,5 +73,7 @@ const styles = StyleSheet.create({
     borderColor: '#CFCFCF',
     backgroundColor: '#F2F2F2',
   },
+  chipSelected: { backgroundColor: AppColors.appColor, borderColor: AppColors.appColor },
   chipText: { fontSize: 12, color: AppColors.black },
+  chipTextSelected: { color: AppColors.white },
 });

@@ -1,0 +1,451 @@
+import { observer } from 'mobx-react-lite';
+import React, { useEffect, useState } from 'react';
+import {
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import { assetSource } from '../../../platform/assets';
+import { nav } from '../../../platform/core';
+import { tr } from '../../../platform/i18n/i18n';
+import { useController } from '../../../platform/registry/useController';
+import { AppColors } from '../../../utils/AppColors';
+import { countries, countryByIso } from '../../../utils/phone';
+import { showCountryPicker } from '../../SignIn/CountryPickerSheet';
+import { flagOf } from '../../SignIn/countrySearch';
+import { isInvalidMobileNumber, PHONE_FIELD_MAX } from '../../SignIn/phoneLength';
+import { AddFamilyController } from '../memberView/AddFamilyController';
+import { AvatarTiles } from '../memberView/AvatarTiles';
+import {
+  type EditableField,
+  type ManualEntryKind,
+  ProfileDetailsController,
+} from './ProfileDetailsController';
+import { FormLine, UpdateCancelButtons } from './ProfileFormParts';
+import { CheckIcon, ContactsIcon, EditIcon } from './ProfileIcons';
+
+const HINT = '#9E9E9E';
+const NOTE_COLOUR = '#607D8B';
+const NO_PICTURE = 'assets/do_image.jpeg';
+
+const GENDERS = [
+  { value: 'M', label: 'Male' },
+  { value: 'F', label: 'Female' },
+  { value: 'O', label: 'Others' },
+] as const;
+
+export interface ProfileDetailsProps {
+  isTree?: boolean;
+  treememberID?: string;
+  isoCode?: string;
+}
+
+const Picture = observer(function Picture({
+  controller,
+  pictures,
+  onPress,
+}: {
+  controller: ProfileDetailsController;
+  pictures: AddFamilyController;
+  onPress: () => void;
+}) {
+  const loaded = controller.profilePicture;
+  const photo = pictures.pickedImage;
+  let picture: React.ReactNode;
+  if (photo) {
+    picture = <Image testID="details-photo" source={{ uri: photo.uri }} style={styles.picture} />;
+  } else if (loaded && !controller.avatarChosen) {
+    picture = <Image testID="details-picture" source={{ uri: loaded }} style={styles.picture} />;
+  } else {
+    const path = pictures.avatarFile || NO_PICTURE;
+    picture = (
+      <Image
+        testID="details-avatar"
+        accessibilityLabel={path}
+        source={assetSource(path)}
+        style={styles.picture}
+      />
+    );
+  }
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={tr('Profile picture')}
+      onPress={onPress}
+      style={styles.pictureBox}
+    >
+      {picture}
+      <View style={styles.pencil}>
+        <EditIcon size={16} color={AppColors.white} />
+      </View>
+    </Pressable>
+  );
+});
+
+/** The member's number with its country; only another member's number can be changed here. */
+const PhoneRow = observer(function PhoneRow({
+  controller,
+  editable,
+  isoCode,
+}: {
+  controller: ProfileDetailsController;
+  editable: boolean;
+  isoCode: string | undefined;
+}) {
+  const [picked, setPicked] = useState<string | undefined>(undefined);
+  const [selection, setSelection] = useState<{ start: number; end: number } | undefined>();
+  const iso = picked ?? (isoCode || controller.isoCode || 'IN');
+  const country = countryByIso(iso);
+  const dialCode = country ? `+${country.dialCode}` : controller.countryCode;
+  const onChange = (text: string) => {
+    controller.onPhoneChanged(text, dialCode);
+    const end = controller.numberControler.length;
+    setSelection(controller.numberControler !== text ? { start: end, end } : undefined);
+  };
+  const pickCountry = async () => {
+    const chosen = await showCountryPicker(countries).result;
+    if (!chosen) return;
+    setPicked(chosen.iso);
+    controller.onPhoneChanged(controller.numberControler, `+${chosen.dialCode}`);
+  };
+  return (
+    <View>
+      <View style={styles.phone}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`Country ${dialCode}`}
+          accessibilityState={{ disabled: !editable }}
+          disabled={!editable}
+          onPress={() => void pickCountry()}
+          style={styles.country}
+        >
+          <Text style={styles.flag}>{flagOf(iso)}</Text>
+          <Text style={styles.dial}>{dialCode}</Text>
+        </Pressable>
+        <TextInput
+          testID="details-number"
+          accessibilityLabel={tr('Mobile number')}
+          editable={editable}
+          value={controller.numberControler}
+          onChangeText={onChange}
+          placeholder="xxxxxxxxxx"
+          placeholderTextColor={HINT}
+          keyboardType="phone-pad"
+          inputMode="tel"
+          maxLength={PHONE_FIELD_MAX}
+          selection={selection}
+          onSelectionChange={() => selection && setSelection(undefined)}
+          style={[styles.input, styles.number, editable ? null : styles.locked]}
+        />
+      </View>
+      {isInvalidMobileNumber(controller.numberControler, iso) ? (
+        <Text style={styles.error}>{tr('Invalid Mobile Number')}</Text>
+      ) : null}
+    </View>
+  );
+});
+
+function TapField({
+  hint,
+  value,
+  width,
+  testID,
+  onPress,
+  onEdit,
+}: {
+  hint: string;
+  value: string;
+  width: number;
+  testID: string;
+  onPress: () => void;
+  onEdit: () => void;
+}) {
+  return (
+    <View style={[styles.tapField, { width }]}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={hint}
+        accessibilityValue={{ text: value }}
+        testID={testID}
+        onPress={onPress}
+        style={styles.tapValue}
+      >
+        <Text numberOfLines={1} style={value ? styles.fieldText : styles.hintText}>
+          {value || hint}
+        </Text>
+      </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`${hint}: ${tr('Type it in')}`}
+        hitSlop={6}
+        onPress={onEdit}
+      >
+        <EditIcon size={18} color={AppColors.textDark} />
+      </Pressable>
+    </View>
+  );
+}
+
+/** The Details tab: picture, names, number, nickname, birth, e-mail, gender, living. */
+export const ProfileDetails = observer(function ProfileDetails({
+  isTree = false,
+  treememberID,
+  isoCode,
+}: ProfileDetailsProps) {
+  const pictures = useController(AddFamilyController, () => new AddFamilyController());
+  const controller = useController(ProfileDetailsController, () => new ProfileDetailsController());
+  const { width } = useWindowDimensions();
+
+  useEffect(() => {
+    void controller.showDetailsTab(pictures, { isTree, treememberID });
+    // Only when first shown: a later render must not load over what was typed.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const third = Math.max(width / 3 - 20, 96);
+  const textField = (field: EditableField, hint: string, style?: object) => (
+    <TextInput
+      accessibilityLabel={hint}
+      placeholder={hint}
+      placeholderTextColor={HINT}
+      value={controller[field]}
+      onChangeText={(text) => controller.setField(field, text)}
+      style={[styles.input, style]}
+    />
+  );
+  const manual = (kind: ManualEntryKind) => () => void controller.openManualEntry(kind);
+
+  return (
+    <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
+      <View style={styles.card}>
+        <Picture
+          controller={controller}
+          pictures={pictures}
+          onPress={() => void controller.openPictureChoice(pictures, treememberID)}
+        />
+        <AvatarTiles
+          controller={pictures}
+          onChoose={(name) => controller.chooseAvatar(pictures, name, treememberID)}
+        />
+      </View>
+
+      <View style={styles.row}>
+        <TextInput
+          accessibilityLabel={tr('First Name')}
+          placeholder={tr('First Name')}
+          placeholderTextColor={HINT}
+          value={controller.fnameTextController}
+          onFocus={() => {
+            if (controller.fnameTextController === 'Update your name') {
+              controller.setField('fnameTextController', '');
+            }
+          }}
+          onChangeText={(text) => controller.setField('fnameTextController', text)}
+          style={[styles.input, styles.grow]}
+        />
+        {textField('lnameTextController', tr('Last Name'), styles.grow)}
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={tr('Choose from contacts')}
+          onPress={() => void controller.pickFromContacts(isTree)}
+          style={styles.contacts}
+        >
+          <ContactsIcon color={AppColors.appColor} />
+        </Pressable>
+      </View>
+
+      <PhoneRow controller={controller} editable={isTree} isoCode={isoCode} />
+      <FormLine />
+      <Text style={styles.note}>
+        {tr('Enter mobile number to allow member to join your family tree')}
+      </Text>
+
+      {textField('popularTextController', tr('Popularly known as'))}
+
+      <View style={styles.birthRow}>
+        <TapField
+          hint={tr('Date Of Birth')}
+          value={controller.dobTextController}
+          width={third}
+          testID="details-dob"
+          onPress={() => void controller.pickDateOfBirth()}
+          onEdit={manual('dateOfBirth')}
+        />
+        <Text style={styles.or}>OR</Text>
+        <TapField
+          hint={tr('Birth year')}
+          value={controller.yobTextController}
+          width={third}
+          testID="details-yob"
+          onPress={() => void controller.pickBirthYear()}
+          onEdit={manual('birthYear')}
+        />
+      </View>
+      <FormLine />
+
+      {textField('emailTextController', tr('Email'), styles.plain)}
+      <FormLine />
+
+      {controller.gender === '' ? null : (
+        <View style={styles.genders} accessibilityRole="radiogroup">
+          {GENDERS.map((option) => {
+            const checked = controller.gender === option.value;
+            return (
+              <Pressable
+                key={option.value}
+                accessibilityRole="radio"
+                accessibilityState={{ checked }}
+                accessibilityLabel={tr(option.label)}
+                onPress={() => controller.setGender(option.value)}
+                style={styles.gender}
+              >
+                <View style={[styles.radio, checked ? styles.radioOn : null]}>
+                  {checked ? <View style={styles.radioDot} /> : null}
+                </View>
+                <Text style={styles.genderLabel}>{tr(option.label)}</Text>
+              </Pressable>
+            );
+          })}
+        </View>
+      )}
+
+      <View style={styles.livingRow}>
+        <Pressable
+          accessibilityRole="checkbox"
+          accessibilityState={{ checked: controller.isLiving }}
+          accessibilityLabel={tr('Living')}
+          onPress={() => controller.setLiving(!controller.isLiving)}
+          style={styles.living}
+        >
+          <View style={[styles.box, controller.isLiving ? styles.boxOn : null]}>
+            {controller.isLiving ? <CheckIcon size={16} color={AppColors.white} /> : null}
+          </View>
+          <Text style={styles.livingLabel}>{tr('Living')}</Text>
+        </Pressable>
+        {controller.isLiving ? (
+          <View style={styles.deathSpace} />
+        ) : (
+          <TapField
+            hint="Death dd/mm/yyyy"
+            value={controller.dodTextController}
+            width={Math.max(width / 2 - 20, 150)}
+            testID="details-dod"
+            onPress={() => void controller.pickDeathDate()}
+            onEdit={manual('dateOfDeath')}
+          />
+        )}
+      </View>
+      <FormLine />
+
+      <UpdateCancelButtons
+        updateText={tr('Update')}
+        cancelText={tr('Cancel')}
+        busy={controller.updating}
+        onUpdate={() => void controller.updateProfileDetails(treememberID)}
+        onCancel={() => nav().back()}
+      />
+    </ScrollView>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { padding: 16 },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: '#F4F8FA',
+    borderRadius: 8,
+    padding: 12,
+    marginBottom: 8,
+  },
+  pictureBox: {
+    width: 100,
+    height: 100,
+    borderRadius: 50,
+    backgroundColor: AppColors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  picture: { width: 85, height: 85, borderRadius: 42.5 },
+  pencil: {
+    position: 'absolute',
+    right: 4,
+    bottom: 4,
+    width: 28,
+    height: 28,
+    borderRadius: 14,
+    backgroundColor: AppColors.appColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  grow: { flex: 1 },
+  input: {
+    fontSize: 15,
+    color: AppColors.black,
+    paddingVertical: 12,
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+  },
+  plain: {},
+  contacts: { padding: 6 },
+  phone: { flexDirection: 'row', alignItems: 'center' },
+  country: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, paddingRight: 10 },
+  flag: { fontSize: 20, marginRight: 6 },
+  dial: { fontSize: 15, color: AppColors.black },
+  number: { flex: 1 },
+  locked: { color: AppColors.textDark },
+  error: { color: '#D32F2F', fontSize: 12, marginTop: 4 },
+  note: { color: NOTE_COLOUR, fontSize: 14, marginTop: 6, marginBottom: 4 },
+  birthRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginTop: 4,
+  },
+  tapField: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
+  tapValue: { flex: 1 },
+  fieldText: { fontSize: 15, color: AppColors.black },
+  hintText: { fontSize: 15, color: HINT },
+  or: { fontSize: 14, fontWeight: '700', color: AppColors.textDark },
+  genders: { flexDirection: 'row', marginTop: 12, marginBottom: 4, gap: 16 },
+  gender: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
+  radio: {
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    borderWidth: 2,
+    borderColor: AppColors.textDark,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  radioOn: { borderColor: AppColors.appColor },
+  radioDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: AppColors.appColor },
+  genderLabel: { marginLeft: 8, fontSize: 15, color: AppColors.black },
+  livingRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    minHeight: 48,
+  },
+  living: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
+  box: {
+    width: 20,
+    height: 20,
+    borderRadius: 3,
+    borderWidth: 2,
+    borderColor: AppColors.textDark,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  boxOn: { backgroundColor: AppColors.appColor, borderColor: AppColors.appColor },
+  livingLabel: { marginLeft: 8, fontSize: 15, color: AppColors.black },
+  deathSpace: { flex: 1 },
+});

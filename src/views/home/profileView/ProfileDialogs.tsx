@@ -1,0 +1,88 @@
+import React, { useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import type { PictureSource } from '../../../platform/imagePicker';
+import { tr } from '../../../platform/i18n/i18n';
+import { useCloseRoute } from './useCloseRoute';
+import { AppColors } from '../../../utils/AppColors';
+import { CameraIcon, PhotoIcon } from './ProfileIcons';
+
+/** A manual entry of the Details tab: one field, "Cancel" and "Add" (shown as written). */
+export function ProfileManualEntry({ title, hint }: { title: string; hint: string }) {
+  const close = useCloseRoute<string>();
+  const [text, setText] = useState('');
+  return (
+    <View style={styles.dialog} testID="manual-entry">
+      <Text style={styles.title}>{title}</Text>
+      <TextInput
+        autoFocus
+        value={text}
+        onChangeText={setText}
+        placeholder={hint}
+        placeholderTextColor={AppColors.grey}
+        onSubmitEditing={() => close(text)}
+        style={styles.input}
+      />
+      <View style={styles.actions}>
+        <Pressable accessibilityRole="button" onPress={() => close()} style={styles.action}>
+          <Text style={styles.actionText}>Cancel</Text>
+        </Pressable>
+        <Pressable accessibilityRole="button" onPress={() => close(text)} style={styles.action}>
+          <Text style={styles.actionText}>Add</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+/** The bottom sheet of the editor's picture: "Camera" or "Gallery". */
+export function ProfilePictureChoice() {
+  const close = useCloseRoute<PictureSource>();
+  const row = (source: PictureSource, label: string, Icon: typeof CameraIcon) => (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={tr(label)}
+      style={styles.row}
+      onPress={() => close(source)}
+    >
+      <Icon color={AppColors.appColor} />
+      <Text style={styles.rowText}>{tr(label)}</Text>
+    </Pressable>
+  );
+  return (
+    <View style={styles.sheet}>
+      {row('camera', 'Camera', CameraIcon)}
+      {row('gallery', 'Gallery', PhotoIcon)}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  dialog: {
+    width: 300,
+    backgroundColor: AppColors.white,
+    borderRadius: 6,
+    paddingTop: 20,
+    paddingHorizontal: 20,
+    paddingBottom: 8,
+  },
+  title: { fontSize: 18, fontWeight: '600', color: AppColors.black, marginBottom: 12 },
+  input: {
+    fontSize: 16,
+    paddingVertical: 8,
+    color: AppColors.black,
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+  },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 12 },
+  action: { paddingVertical: 10, paddingHorizontal: 14 },
+  actionText: { color: AppColors.appColor, fontSize: 15, fontWeight: '600' },
+  sheet: {
+    backgroundColor: AppColors.white,
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    paddingVertical: 8,
+  },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14, paddingHorizontal: 24 },
+  rowText: { fontSize: 16, color: AppColors.black, marginLeft: 16 },
+});

@@ -1,0 +1,57 @@
+import React, { useEffect } from 'react';
+
+import { tr } from '../../../platform/i18n/i18n';
+import { PlaceholderPage } from '../../MainScreen/widgets/PlaceholderPage';
+
+// The pages of the editor's tabs that other parts of the app provide. Each is one slot: its
+// real page takes the same props and replaces the placeholder in `PROFILE_TAB_PAGES`.
+
+export interface TimelineTabProps {
+  memberId?: string;
+}
+
+export interface SocialTabProps {
+  memberId: string;
+  /** Closes the loader the editor opened when the tab was selected; call once the links are in. */
+  onLinksShown: () => void;
+}
+
+export interface AddStoryTabProps {
+  isProfileTab: true;
+}
+
+export function TimelineTabPlaceholder(_: TimelineTabProps) {
+  return (
+    <PlaceholderPage
+      title={tr('Timeline')}
+      description={tr('The events of this life, year by year, will be listed here.')}
+    />
+  );
+}
+
+export function SocialTabPlaceholder({ onLinksShown }: SocialTabProps) {
+  // Nothing is fetched yet, so the loader closes as soon as the page shows.
+  useEffect(onLinksShown, [onLinksShown]);
+  return (
+    <PlaceholderPage
+      title={tr('Social')}
+      description={tr("Links to this member's social media pages will be kept here.")}
+    />
+  );
+}
+
+export function AddStoryTabPlaceholder(_: AddStoryTabProps) {
+  return (
+    <PlaceholderPage
+      title={tr('Add story')}
+      description={tr('A story with photos and videos for this profile will be written here.')}
+    />
+  );
+}
+
+/** The tab pages other parts of the app fill in; one line each. */
+export const PROFILE_TAB_PAGES = {
+  Timeline: TimelineTabPlaceholder,
+  Social: SocialTabPlaceholder,
+  AddStory: AddStoryTabPlaceholder,
+};
