@@ -57,6 +57,14 @@ function updateProfile(ctx: SignedIn, m: Member): ApiReply {
     if (code?.trim()) m.country_code = code.replace(/^\+/, '');
     const email = text(account, 'email');
     if (email?.trim()) applyEmail(ctx, m, email);
+    // Rights and the joining date are taken as sent, so that an editor which sent them
+    // blank would be seen to strip them.
+    for (const key of ['is_superuser', 'is_active', 'is_staff'] as const) {
+      const v = bool(account, key);
+      if (v !== null) m[key] = v;
+    }
+    const joined = text(account, 'date_joined');
+    if (joined?.trim()) m.date_joined = joined;
   }
   const details = part(body, 'member_details');
   if (details) {

@@ -139,6 +139,60 @@ export function seedMembers(state: StandinState): SeededFamily {
     create_at: at,
     updated_at: null,
   });
+  // Everyone else's address, dream and work, so that every profile the app opens is a full one.
+  const home = (
+    m: Member,
+    native: string,
+    street: string,
+    postal_code: string,
+    city: string,
+    state: string,
+    country = 'India',
+  ) =>
+    Object.assign(m.address, {
+      native,
+      lineage: m.last_name,
+      street,
+      postal_code,
+      city,
+      state,
+      country,
+    });
+  home(raghavan, 'Madurai', '3 North Masi Street', '625001', 'Madurai', 'Tamil Nadu');
+  home(kamala, 'Thanjavur', '3 North Masi Street', '625001', 'Madurai', 'Tamil Nadu');
+  home(suresh, 'Madurai', '8 Anna Nagar Main Road', '625020', 'Madurai', 'Tamil Nadu');
+  home(meena, 'Tiruchirappalli', '8 Anna Nagar Main Road', '625020', 'Madurai', 'Tamil Nadu');
+  home(anil, 'Madurai', '21 MG Road', '560001', 'Bengaluru', 'Karnataka');
+  home(priya, 'Mysuru', '21 MG Road', '560001', 'Bengaluru', 'Karnataka');
+  home(divya, 'Coimbatore', '12 Lake View Road', '600001', 'Chennai', 'Tamil Nadu');
+  home(asha, 'Madurai', '4 Marine Drive', '400020', 'Mumbai', 'Maharashtra');
+  home(karthik, 'Madurai', '77 King Street', 'M2 4LQ', 'Manchester', 'England', 'United Kingdom');
+  kamala.dream.dream = 'Write a book';
+  divya.dream.dream = 'Learn music';
+  anil.dream.dream = 'Build a house';
+  asha.dream.dream = 'Start a business';
+  const work = (
+    m: Member,
+    profession: string,
+    start: string,
+    end: string | null,
+    location: string,
+  ) =>
+    m.professions.push({
+      id: state.nextId('profession'),
+      profession,
+      start_date: start,
+      end_date: end,
+      location,
+      create_at: at,
+      updated_at: null,
+    });
+  work(raghavan, 'Farmer', '1958-06-01', '2000-03-31', 'Madurai');
+  work(anil, 'Civil Engineer', '1990-07-01', null, 'Bengaluru');
+  work(priya, 'Doctor', '1996-08-01', null, 'Bengaluru');
+  work(divya, 'Architect', '2014-09-01', null, 'Chennai');
+  work(asha, 'Designer', '2018-01-15', null, 'Mumbai');
+  work(karthik, 'Student', '2016-09-01', null, 'Manchester');
   for (const link of ravi.social) {
     if (link.sm_name === 'Facebook') link.sm_link = 'https://www.facebook.com/ravi.kumar';
     if (link.sm_name === 'Instagram') link.sm_link = 'https://www.instagram.com/ravi.k';

@@ -281,7 +281,8 @@ describe('the details update', () => {
 
 describe('the address update', () => {
   test('sends the address alone; placeholders and blank lineage stay out', async () => {
-    const kamala = memberNamed('Kamala');
+    const family = memberNamed('Kamala').family_id;
+    const kamala = h.state.createMember(family, { first_name: 'Kiran', last_name: 'Anil' });
     await setup({ member: kamala.member_id });
     await controller.callProfileDetailsAPI({ treemenberID: kamala.member_id });
     expect(controller).toMatchObject({ city: 'City', state: 'State', country: 'Country' });

@@ -53,12 +53,11 @@ const TREE_TAB = 2;
 export type ManualEntryKind = 'dateOfBirth' | 'birthYear' | 'dateOfDeath';
 
 /** Each manual entry's title and hint, shown as written. */
-export const MANUAL_ENTRIES: Readonly<Record<ManualEntryKind, { title: string; hint: string }>> =
-  {
-    dateOfBirth: { title: 'Enter Date of Birth', hint: 'yyyy-MM-dd' },
-    birthYear: { title: 'Enter Birth year', hint: 'yyyy' },
-    dateOfDeath: { title: 'Enter Date of Death', hint: 'yyyy-MM-dd' },
-  };
+export const MANUAL_ENTRIES: Readonly<Record<ManualEntryKind, { title: string; hint: string }>> = {
+  dateOfBirth: { title: 'Enter Date of Birth', hint: 'yyyy-MM-dd' },
+  birthYear: { title: 'Enter Birth year', hint: 'yyyy' },
+  dateOfDeath: { title: 'Enter Date of Death', hint: 'yyyy-MM-dd' },
+};
 
 export const SELECT_YEAR_TEXT = 'Select Year';
 

@@ -43,7 +43,8 @@ export const ProfileScreen = observer(function ProfileScreen({
 
   const tab = screen.selectedTab;
   let page: React.ReactNode;
-  if (tab === 0) page = <ProfileDetails isTree={isTree} treememberID={memberId} isoCode={isoCode} />;
+  if (tab === 0)
+    page = <ProfileDetails isTree={isTree} treememberID={memberId} isoCode={isoCode} />;
   else if (tab === 1) page = <PROFILE_TAB_PAGES.Timeline memberId={memberId} />;
   else if (tab === 2) page = <ProfileAddress />;
   else if (tab === 3) {

@@ -1,0 +1,182 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { startStandin, type StandinHandle } from '../../../../standin/testing';
+import { setConfig } from '../../../config';
+import { installContactPicker } from '../../../platform/contacts';
+import { FakeContactPicker } from '../../../platform/contacts/FakeContactPicker';
+import { installDatePicker } from '../../../platform/datePicker';
+import { FakeDatePicker } from '../../../platform/datePicker/FakeDatePicker';
+import { endToastTimers, renderApp, setupMainScreen, SIGNED_IN } from '../../MainScreen/testKit';
+import { navigate } from '../../navigation/navigate';
+import { toasts } from '../../widgets/toast';
+
+afterAll(endToastTimers);
+
+let h: StandinHandle;
+beforeAll(async () => {
+  h = await startStandin();
+});
+afterAll(() => h.stop());
+
+function memberNamed(firstName: string) {
+  const m = [...h.state.members.values()].find((x) => x.first_name === firstName);
+  if (!m) throw new Error(`no ${firstName}`);
+  return m;
+}
+
+/** The editor as the tree's "Edit Profile" opens it: tree flag set, the member's id passed. */
+async function openEditor(options: { member?: string; openTimeline?: boolean } = {}) {
+  const tokens = h.signInSeededUser();
+  const tree = options.member !== undefined;
+  const kit = await setupMainScreen({
+    ...SIGNED_IN,
+    member_id: tokens.memberId,
+    access: tokens.access,
+    tree,
+    tree_member_id: options.member ?? '',
+  });
+  setConfig({ serviceBaseUrl: h.apiBase, mediaStoreUrl: h.mediaStoreUrl });
+  const dates = new FakeDatePicker();
+  const contacts = new FakeContactPicker();
+  installDatePicker(dates);
+  installContactPicker(contacts);
+  h.clearRequests();
+  h.clearScripts();
+  navigate.replaceAll('HomeTabScreen', { initialIndex: 2 });
+  renderApp(kit.nav);
+  const pushed: string[] = [];
+  kit.nav.addObserver({ didPush: (route) => pushed.push(route.name) });
+  act(() => {
+    void navigate.push('ProfileScreen', {
+      isTree: tree,
+      memberId: options.member,
+      openTimeline: options.openTimeline,
+    });
+  });
+  await waitFor(() => expect(screen.getByRole('header')).toHaveTextContent('Profile Update'));
+  return { kit, tokens, dates, contacts, pushed };
+}
+
+const loads = () => h.requests.filter((r) => r.method === 'GET' && r.path.includes('all-info'));
+const updates = () => h.requests.filter((r) => r.method === 'PUT');
+const field = (label: string) => screen.getByLabelText(label);
+
+describe('the profile editor', () => {
+  test("shows a tree member's details once, saves a new nickname and birth year, opens the tree", async () => {
+    const suresh = memberNamed('Suresh');
+    const { kit } = await openEditor({ member: suresh.member_id });
+    await waitFor(() => expect(field('First Name')).toHaveDisplayValue('Suresh'));
+    // The screen and its Details tab share one load.
+    expect(loads()).toHaveLength(1);
+    expect(field('Last Name')).toHaveDisplayValue('Kumar');
+    expect(screen.getByTestId('details-number')).toHaveDisplayValue('9876500002');
+    expect(screen.getByTestId('details-dob')).toHaveTextContent('1962-04-03');
+    expect(screen.getByRole('radio', { name: 'Male' })).toBeChecked();
+    expect(screen.getByRole('checkbox', { name: 'Living' })).toBeChecked();
+    // Another member's number can be changed here.
+    expect(screen.getByTestId('details-number').props.editable).toBe(true);
+
+    fireEvent.changeText(field('Popularly known as'), 'Suri');
+    fireEvent.press(screen.getByTestId('details-yob'));
+    fireEvent.press(await screen.findByTestId('year-1963'));
+    await waitFor(() => expect(screen.getByTestId('details-yob')).toHaveTextContent('1963'));
+    fireEvent.press(screen.getByText('Update'));
+
+    await waitFor(() => expect(kit.nav.routes.map((r) => r.name)).toEqual(['HomeTabScreen']));
+    const body = JSON.parse(updates()[0].rawBody);
+    expect(Object.keys(body)).toEqual(['member', 'member_details']);
+    expect(body.member_details).toMatchObject({ nickname: 'Suri', yob: '1963' });
+    expect(suresh).toMatchObject({ nickname: 'Suri', yob: '1963' });
+    expect(toasts.texts).toContain('Updated Successfull');
+  });
+
+  test("the own profile's number is not editable, and the contacts button leaves it alone", async () => {
+    const { contacts } = await openEditor();
+    await waitFor(() => expect(field('First Name')).toHaveDisplayValue('Ravi'));
+    const number = screen.getByTestId('details-number');
+    expect(number.props.editable).toBe(false);
+    contacts.answer = {
+      kind: 'picked',
+      contact: { firstName: 'Ravindran', lastName: 'K', phoneNumbers: ['+91 99999 00000'] },
+    };
+    fireEvent.press(screen.getByLabelText('Choose from contacts'));
+    await waitFor(() => expect(field('First Name')).toHaveDisplayValue('Ravindran'));
+    expect(screen.getByTestId('details-number')).toHaveDisplayValue(h.seededMobile);
+  });
+
+  test('a dismissed date picker keeps the date; a typed year outside the range is refused', async () => {
+    const anil = memberNamed('Anil');
+    const { dates } = await openEditor({ member: anil.member_id });
+    await waitFor(() => expect(screen.getByTestId('details-dob')).toHaveTextContent('1968-01-15'));
+    dates.answer = undefined;
+    fireEvent.press(screen.getByTestId('details-dob'));
+    await act(async () => {});
+    expect(screen.getByTestId('details-dob')).toHaveTextContent('1968-01-15');
+
+    fireEvent.press(screen.getByLabelText('Birth year: Type it in'));
+    const dialog = await screen.findByTestId('manual-entry');
+    expect(within(dialog).getByText('Enter Birth year')).toBeOnTheScreen();
+    fireEvent.changeText(within(dialog).getByPlaceholderText('yyyy'), '1899');
+    fireEvent.press(within(dialog).getByText('Add'));
+    await waitFor(() => expect(toasts.texts.at(-1)).toBe('Please enter valid Year'));
+    expect(screen.queryByTestId('manual-entry')).toBeNull();
+    expect(screen.getByTestId('details-yob')).toHaveTextContent('1968');
+  });
+
+  test('the Address tab: another country empties state and city, and "Update" sends them empty', async () => {
+    const divya = memberNamed('Divya');
+    const { kit } = await openEditor({ member: divya.member_id });
+    await waitFor(() => expect(field('First Name')).toHaveDisplayValue('Divya'));
+    fireEvent.press(screen.getByRole('tab', { name: 'Address' }));
+    expect(field('Native')).toHaveDisplayValue('Coimbatore');
+    expect(screen.getByTestId('place-city')).toHaveTextContent('Chennai');
+
+    fireEvent.press(screen.getByTestId('place-country'));
+    const list = await screen.findByTestId('place-list');
+    fireEvent.changeText(within(list).getByLabelText('Search'), 'cana');
+    fireEvent.press(within(list).getByText('Canada'));
+    await waitFor(() => expect(screen.getByTestId('place-country')).toHaveTextContent('Canada'));
+    expect(screen.getByTestId('place-state')).toHaveTextContent('State');
+    expect(screen.getByTestId('place-city')).toBeDisabled();
+
+    fireEvent.press(screen.getByTestId('place-state'));
+    const states = await screen.findByTestId('place-list');
+    fireEvent.press(within(states).getByText('Ontario'));
+    fireEvent.press(await screen.findByTestId('place-city'));
+    const cities = await screen.findByTestId('place-list');
+    fireEvent.changeText(within(cities).getByLabelText('Search'), 'toro');
+    fireEvent.press(within(cities).getByText('Toronto'));
+    await waitFor(() => expect(screen.getByTestId('place-city')).toHaveTextContent('Toronto'));
+
+    fireEvent.press(screen.getByText('Update'));
+    await waitFor(() => expect(kit.nav.top?.name).toBe('HomeTabScreen'));
+    const body = JSON.parse(updates()[0].rawBody);
+    expect(Object.keys(body)).toEqual(['member_address']);
+    expect(body.member_address).toMatchObject({
+      id: divya.address.id,
+      member: divya.member_id,
+      native: 'Coimbatore',
+      country: 'Canada',
+      state: 'Ontario',
+      city: 'Toronto',
+    });
+  });
+
+  test('opens on the Timeline tab when asked; the Social tab opens and closes its loader', async () => {
+    const suresh = memberNamed('Suresh');
+    const { pushed } = await openEditor({ member: suresh.member_id, openTimeline: true });
+    expect(screen.getByRole('tab', { name: 'Timeline' })).toBeSelected();
+    expect(screen.getByText(/events of this life/)).toBeOnTheScreen();
+    expect(loads()).toHaveLength(1);
+
+    fireEvent.press(screen.getByRole('tab', { name: 'Address' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Social' }));
+    await act(async () => {});
+    expect(pushed.filter((name) => name === 'LoaderDialog')).toHaveLength(1);
+    expect(screen.queryByText('Please Wait...!')).toBeNull();
+    // The Details tab shown later does not load again over the fields.
+    fireEvent.press(screen.getByRole('tab', { name: 'Details' }));
+    await waitFor(() => expect(field('First Name')).toHaveDisplayValue('Suresh'));
+    expect(loads()).toHaveLength(1);
+  });
+});
