@@ -49,13 +49,20 @@ const onDemand = allScripts.filter((f) => !startScripts.includes(f));
 const sum = (files) => files.reduce((n, f) => n + gz(f), 0);
 const raw = (files) => files.reduce((n, f) => n + fs.statSync(f).size, 0);
 // A place chunk holds one country's table (or the list of countries): it names its states.
-const isPlaceChunk = (f) => /"states":\[|\["Afghanistan","AF"\]/.test(fs.readFileSync(f, 'utf8'));
+const isPlaceChunk = (f) =>
+  /["']?states["']?:\[|\["Afghanistan","AF"\]/.test(fs.readFileSync(f, 'utf8'));
 const places = onDemand.filter(isPlaceChunk);
 const largestPlace = places.reduce((best, f) => Math.max(best, gz(f)), 0);
 
 const start = sum(startScripts);
-console.log(`start-up JavaScript: ${kb(start)} gzip (${kb(raw(startScripts))} raw), ${startScripts.length} file(s)`);
+console.log(
+  `start-up JavaScript: ${kb(start)} gzip (${kb(raw(startScripts))} raw), ${startScripts.length} file(s)`,
+);
 console.log(`loaded on demand: ${kb(sum(onDemand))} gzip in ${onDemand.length} chunk(s)`);
-console.log(`  place tables: ${kb(sum(places))} gzip in ${places.length} chunk(s), the largest ${kb(largestPlace)}`);
-console.log(`start-up budget: ${kb(budgetKb * 1024)} gzip: ${start <= budgetKb * 1024 ? 'within' : 'OVER'}`);
+console.log(
+  `  place tables: ${kb(sum(places))} gzip in ${places.length} chunk(s), the largest ${kb(largestPlace)}`,
+);
+console.log(
+  `start-up budget: ${kb(budgetKb * 1024)} gzip: ${start <= budgetKb * 1024 ? 'within' : 'OVER'}`,
+);
 if (start > budgetKb * 1024) process.exit(1);
