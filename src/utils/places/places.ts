@@ -1,4 +1,5 @@
-import { countryLoaders, loadCountryList } from './data/loaders';
+// The table of loaders is itself a chunk: it names every country's file, so it waits too.
+const tables = () => import('./data/loaders');
 
 /** A country of the address picker. */
 export interface PlaceCountry {
@@ -53,23 +54,26 @@ export function loadCountries(): Promise<readonly PlaceCountry[]> {
   return (
     countryList ??
     once(
-      async () => pairs(valueOf(await loadCountryList())).map(([name, iso]) => ({ name, iso })),
+      async () => {
+        const { loadCountryList } = await tables();
+        return pairs(valueOf(await loadCountryList())).map(([name, iso]) => ({ name, iso }));
+      },
       (p) => (countryList = p),
     )
   );
 }
 
+const NO_PLACES: CountryPlaces = { states: [], cities: {} };
+
 function loadCountry(iso: string): Promise<CountryPlaces> {
   const known = countryTables.get(iso);
   if (known) return known;
-  // The code may come from a stored address; only the table's own entries are loaders.
-  const loader = Object.prototype.hasOwnProperty.call(countryLoaders, iso)
-    ? countryLoaders[iso]
-    : undefined;
-  if (!loader) return Promise.resolve({ states: [], cities: {} });
   return once(
     async () => {
-      const file = valueOf(await loader()) as { states?: unknown; cities?: unknown };
+      const { countryLoaders } = await tables();
+      // The code may come from a stored address; only the table's own entries are loaders.
+      if (!Object.prototype.hasOwnProperty.call(countryLoaders, iso)) return NO_PLACES;
+      const file = valueOf(await countryLoaders[iso]()) as { states?: unknown; cities?: unknown };
       const states = pairs(file?.states).map(([name, code]) => ({ name, code }));
       const cities = (file?.cities ?? {}) as Record<string, readonly string[]>;
       return { states, cities };
