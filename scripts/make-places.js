@@ -11,6 +11,7 @@
  * Run it again after the package is updated:  node scripts/make-places.js
  * (`--check` only compares and exits 1 when a written file is out of date).
  */
+/* global __dirname */
 const fs = require('node:fs');
 const path = require('node:path');
 

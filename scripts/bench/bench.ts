@@ -56,7 +56,12 @@ interface BundleSizes {
   entry: string;
   raw: number;
   gzip: number;
-  lazy: { name: string; raw: number; gzip: number }[];
+  lazy: { name: string; raw: number; gzip: number; places: boolean }[];
+}
+
+/** A chunk of the place tables: a country's states and cities, the country list or the loaders. */
+function isPlaceChunk(code: string): boolean {
+  return /["']?states["']?:\[|\["Afghanistan","AF"\]|["']?AF["']?:\s*(function|\()/.test(code);
 }
 
 function bundleSizes(outDir: string): BundleSizes {
@@ -73,6 +78,7 @@ function bundleSizes(outDir: string): BundleSizes {
     .map((f) => ({
       name: f.replace(/-[0-9a-f]{32}\.js$/, ''),
       ...size(join('_expo/static/js/web', f)),
+      places: isPlaceChunk(readFileSync(join(jsDir, f), 'utf8')),
     }));
   return { entry, ...size(entry), lazy };
 }
@@ -244,9 +250,27 @@ async function main(): Promise<void> {
     `  blank  ${kib(blank.raw).padStart(11)} raw  ${kib(blank.gzip).padStart(10)} gzip   app is ${(app.gzip / blank.gzip).toFixed(1)}x`,
   );
   if (app.lazy.length > 0) {
-    const total = app.lazy.reduce((sum, f) => sum + f.gzip, 0);
+    const total = (files: BundleSizes['lazy']) => files.reduce((sum, f) => sum + f.gzip, 0);
+    // The address picker's country, state and city tables: one file per country, the list
+    // of countries and the map of their loaders, fetched when the picker is first opened.
+    const places = app.lazy.filter((f) => f.places);
+    const others = app.lazy.filter((f) => !f.places);
     console.log(
-      `  loaded on demand: ${app.lazy.length} files, ${kib(total)} gzip in all (${app.lazy.map((f) => f.name).join(', ')})`,
+      `  loaded on demand: ${app.lazy.length} files, ${kib(total(app.lazy))} gzip in all`,
+    );
+    if (others.length > 0) {
+      console.log(
+        `    ${others.length} of the app's own, ${kib(total(others))} gzip (${others.map((f) => f.name).join(', ')})`,
+      );
+    }
+    if (places.length > 0) {
+      const largest = places.reduce((a, b) => (b.gzip > a.gzip ? b : a));
+      console.log(
+        `    ${places.length} of place tables, ${kib(total(places))} gzip; the largest ${kib(largest.gzip)} gzip`,
+      );
+    }
+    console.log(
+      `  start-up and place tables together: ${kib(app.gzip + total(places))} gzip (what the start would weigh were the tables in its bundle)`,
     );
   }
 

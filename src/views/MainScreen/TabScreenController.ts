@@ -190,9 +190,14 @@ export class TabScreenController {
       showToast(tr("Downloaded files are in this device's downloads folder."));
   }
 
+  /**
+   * Until the profile page is built, "Profile" opens the editor of the signed-in member's own
+   * profile, as the page's "Edit" will (the tree flag cleared first).
+   */
   openProfile(): void {
     this.closeDrawer();
-    showToast(tr(COMING_SOON_TEXT));
+    void store().write('tree', false);
+    void navigate.push('ProfileScreen', { isTree: false });
   }
 
   openFeedback(): void {

@@ -1,6 +1,5 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
-import { bearer, JSON_CONTENT_TYPE, newApiClient } from '../../../api_client/ApiClient';
 import { isHttpClientFailure } from '../../../api_client/ApiFailure';
 import { formatCalendarDate, parseLenientDate } from '../../../models/dates';
 import type { ProfileUpdateRequest } from '../../../models/RequestPojo/profileRequests';
@@ -20,8 +19,8 @@ import type { PictureSource } from '../../../platform/imagePicker';
 import { localData } from '../../../utils/LocalData';
 import { removeCountryCode } from '../../../utils/phone';
 import { navigate } from '../../navigation/navigate';
-import { closeLoaderAndDecodeError, GENERIC_FAILURE_TEXT } from '../../widgets/error_handler';
-import { showLoader } from '../../widgets/loader';
+import { GENERIC_FAILURE_TEXT, showFailure } from '../../widgets/error_handler';
+import { callService } from '../../widgets/serviceCall';
 import { showYearPicker } from '../../widgets/SelectYear/SelectYear';
 import { showToast } from '../../widgets/toast';
 import type { AddFamilyController } from '../memberView/AddFamilyController';
@@ -271,22 +270,16 @@ export class ProfileDetailsController {
       this.gender = '';
       this.loading = true;
     });
-    let answer: ProfileDetailsResponse;
-    try {
-      answer = await newApiClient().getProfileDetails(
-        bearer(store().text('access')),
-        JSON_CONTENT_TYPE,
-        target.id,
-      );
-    } catch (error) {
-      if (seq === this.loadSeq) runInAction(() => (this.loading = false));
-      closeLoaderAndDecodeError()(error);
-      return;
-    }
+    const result = await callService((c) => c.api.getProfileDetails(...c.signedIn, target.id));
     // A later load (another member, or the same one again) has the last word.
     if (seq !== this.loadSeq) return;
     runInAction(() => (this.loading = false));
-    await this.fillFromAnswer(answer, target.own);
+    if (result.kind === 'ok') await this.fillFromAnswer(result.answer, target.own);
+    else if (result.kind === 'refused') {
+      runInAction(() => (this.profileDetailsResponse = result.answer));
+      this.loadTarget = undefined;
+      showToast(GENERIC_FAILURE_TEXT);
+    } else this.loadTarget = undefined;
   }
 
   /**
@@ -304,11 +297,6 @@ export class ProfileDetailsController {
 
   private async fillFromAnswer(answer: ProfileDetailsResponse, own: boolean): Promise<void> {
     runInAction(() => (this.profileDetailsResponse = answer));
-    if (answer.status !== 200) {
-      this.loadTarget = undefined;
-      showToast(GENERIC_FAILURE_TEXT);
-      return;
-    }
     const data = answer.data;
     this.loaded = data;
     if (own) void store().write('gender', textForm(data?.member_details?.gender));
@@ -319,7 +307,7 @@ export class ProfileDetailsController {
       // Pickers start from the loaded dates; a new profile forgets the last one's.
       this.selectedDate = undefined;
     });
-    if (own && answer) await this.saveData(answer);
+    if (own) await this.saveData(answer);
   }
 
   /** Copies the signed-in member's summary into the store and refreshes the shared summary. */
@@ -338,34 +326,24 @@ export class ProfileDetailsController {
   /** Reloads the signed-in member's profile after an update and saves its summary. */
   async notifyProfileDetailsAPI(): Promise<void> {
     this.memberId = store().text('member_id');
-    let answer: ProfileDetailsResponse;
-    try {
-      answer = await newApiClient().getProfileDetails(
-        bearer(store().text('access')),
-        JSON_CONTENT_TYPE,
-        this.memberId,
-      );
-    } catch (error) {
-      closeLoaderAndDecodeError()(error);
-      return;
-    }
+    const id = this.memberId;
+    const result = await callService((c) => c.api.getProfileDetails(...c.signedIn, id));
+    if (result.kind === 'failed' || result.kind === 'busy') return;
+    const answer = result.answer;
     runInAction(() => {
       this.profileDetailsResponse = answer;
       this.memberDetails = answer.data?.member_details;
     });
-    if (answer.status === 200) await this.saveData(answer);
+    if (result.kind === 'ok') await this.saveData(answer);
     else showToast(GENERIC_FAILURE_TEXT);
   }
 
   /** The catalogue of dreams (no screen of the editor shows it). */
   async getDreamsApiCall(): Promise<void> {
-    let answer: DreamsResponse;
-    try {
-      answer = await newApiClient().getDreams(bearer(store().text('access')), JSON_CONTENT_TYPE);
-    } catch (error) {
-      closeLoaderAndDecodeError()(error);
-      return;
-    }
+    const result = await callService((c) => c.api.getDreams(...c.signedIn));
+    // The catalogue is taken whatever its status says.
+    if (result.kind === 'failed' || result.kind === 'busy') return;
+    const answer: DreamsResponse = result.answer;
     runInAction(() => {
       this.dreamsResponse = answer;
       const names: string[] = [];
@@ -644,26 +622,21 @@ export class ProfileDetailsController {
     if (this.updating) return;
     const target = this.updateMember();
     this.memberId = target.id;
+    // Held through the reload that follows a save, not only while the request runs.
     runInAction(() => (this.updating = true));
-    const loader = showLoader();
-    let answer: ProfileDetailsResponse;
     try {
-      answer = await newApiClient().updateProfileDetails(
-        bearer(store().text('access')),
-        JSON_CONTENT_TYPE,
-        target.id,
-        request,
+      const result = await callService(
+        (c) => c.api.updateProfileDetails(...c.signedIn, target.id, request),
+        { loader: true, failure: 'none' },
       );
-    } catch (error) {
-      loader.close();
-      runInAction(() => (this.updating = false));
-      this.showUpdateFailure(error);
-      return;
-    }
-    loader.close();
-    runInAction(() => (this.profileDetailsResponse = answer));
-    try {
-      if (answer.status !== 200) {
+      if (result.kind === 'failed') {
+        this.showUpdateFailure(result.failure);
+        return;
+      }
+      if (result.kind === 'busy') return;
+      const answer = result.answer;
+      runInAction(() => (this.profileDetailsResponse = answer));
+      if (result.kind === 'refused') {
         showToast(GENERIC_FAILURE_TEXT);
         return;
       }
@@ -696,6 +669,6 @@ export class ProfileDetailsController {
       showToast(firstRefusal(answer.body) ?? GENERIC_FAILURE_TEXT);
       return;
     }
-    closeLoaderAndDecodeError()(error);
+    showFailure(error, 'decoded');
   }
 }
