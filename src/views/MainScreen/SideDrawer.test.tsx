@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AppState, BackHandler } from 'react-native';
 
 import { tr } from '../../platform/i18n/i18n';
+import { argValue } from '../../platform/navigation/types';
 import type { SessionValues } from '../../platform/store/keys';
 import { navigate } from '../navigation/navigate';
 import { toasts } from '../widgets/toast';
@@ -115,11 +116,17 @@ describe('the drawer rows', () => {
     expect(toasts.texts).toEqual(["Downloaded files are in this device's downloads folder."]);
   });
 
-  test('"Profile" says plainly that the page comes later', async () => {
-    const kit = await openDrawer();
+  test('"Profile" opens the editor of the own profile, out of tree mode', async () => {
+    const kit = await openDrawer({ ...SIGNED_IN, tree: true, tree_member_id: 'TV1002' });
     fireEvent.press(screen.getByText('Profile'));
-    expect(toasts.texts).toEqual(['This feature is coming soon.']);
-    expect(names(kit)).toEqual(['HomeTabScreen']);
+    expect(names(kit)).toEqual(['HomeTabScreen', 'ProfileScreen']);
+    expect(argValue(kit.nav.top!.args, 'isTree')).toBe(false);
+    expect(kit.store.flag('tree')).toBe(false);
+    expect(screen.queryByTestId('side-drawer')).toBeNull();
+    // Its load goes nowhere here; let it fail before the case ends.
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    });
   });
 
   test('a tap beside the drawer or the back key closes it', async () => {
