@@ -1,0 +1,56 @@
+import { observable, reaction, runInAction } from 'mobx';
+
+import type { NavigationService } from '../navigation/NavigationService';
+import type { BackKeyHandler, BackKeyOptions } from './BackKey';
+import { BrowserBackSync } from './BrowserBackSync';
+
+const handlers: { handler: BackKeyHandler; layer: boolean }[] = [];
+const layers = observable.box(0);
+
+/** The browser's Back (and Escape) stand for the back key; the handler registered last is asked first. */
+export function onBackKey(handler: BackKeyHandler, options: BackKeyOptions = {}): () => void {
+  const entry = { handler, layer: options.layer ?? false };
+  handlers.push(entry);
+  if (entry.layer) runInAction(() => layers.set(layers.get() + 1));
+  return () => {
+    const index = handlers.indexOf(entry);
+    if (index < 0) return;
+    handlers.splice(index, 1);
+    if (entry.layer) runInAction(() => layers.set(layers.get() - 1));
+  };
+}
+
+function pressBackKey(): void {
+  for (let i = handlers.length - 1; i >= 0; i--) if (handlers[i].handler()) return;
+}
+
+/**
+ * Keeps one browser history entry per open route (and per open layer such as the drawer), so
+ * that the browser's Back closes the top one as the phone's back key does, and Back on the
+ * first screen leaves the app. Escape does what Back does, short of leaving the app.
+ */
+export function bindBrowserBack(nav: NavigationService): () => void {
+  if (typeof window === 'undefined' || !window.history) return () => undefined;
+  const sync = new BrowserBackSync(
+    window.history,
+    () => nav.routes.length - 1 + layers.get(),
+    pressBackKey,
+  );
+  sync.start();
+  const onPop = (event: PopStateEvent) => sync.popped(event.state);
+  const onKey = (event: KeyboardEvent) => {
+    if (event.key === 'Escape' && sync.canGoBack()) window.history.back();
+  };
+  window.addEventListener('popstate', onPop);
+  window.addEventListener('keydown', onKey);
+  const stopWatching = reaction(
+    () => nav.routes.length + layers.get(),
+    () => sync.schedule(),
+  );
+  return () => {
+    stopWatching();
+    window.removeEventListener('popstate', onPop);
+    window.removeEventListener('keydown', onKey);
+    sync.stop();
+  };
+}

@@ -1,0 +1,2 @@
+export type { BackKeyHandler, BackKeyOptions } from './BackKey';
+export { bindBrowserBack, onBackKey } from './backKeyAdapter';
