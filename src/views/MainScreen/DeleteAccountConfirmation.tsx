@@ -34,8 +34,9 @@ export const DeleteAccountConfirmation = observer(function DeleteAccountConfirma
           Please note that deleting your account will permanently erase all your data.
         </Text>
         <Pressable
-          accessibilityRole="checkbox"
-          accessibilityState={{ checked: confirmed }}
+          role="checkbox"
+          aria-checked={confirmed}
+          aria-label="I understand and want to delete my account."
           onPress={() => setConfirmed(!confirmed)}
           style={styles.confirmRow}
         >

@@ -17,9 +17,9 @@ function LanguageRow({
 }) {
   return (
     <Pressable
-      accessibilityRole="radio"
-      accessibilityState={{ checked: selected }}
-      accessibilityLabel={language.language}
+      role="radio"
+      aria-checked={selected}
+      aria-label={language.language}
       onPress={onPress}
       style={styles.row}
     >
@@ -46,7 +46,7 @@ export function LanguageDialog({
   return (
     <View style={styles.box}>
       <Text style={styles.title}>{tr('Select an Option')}</Text>
-      <ScrollView style={styles.list}>
+      <ScrollView style={styles.list} role="radiogroup" aria-label={tr('Select an Option')}>
         {languages.map((language) => (
           <LanguageRow
             key={language.code}
@@ -57,12 +57,13 @@ export function LanguageDialog({
         ))}
       </ScrollView>
       <View style={styles.actions}>
-        <Pressable accessibilityRole="button" onPress={onCancel} style={styles.action}>
+        <Pressable role="button" onPress={onCancel} style={styles.action}>
           <Text style={styles.actionLabel}>{tr('Cancel')}</Text>
         </Pressable>
         <Pressable
-          accessibilityRole="button"
-          accessibilityState={{ disabled: applying }}
+          role="button"
+          aria-disabled={applying || !selected}
+          aria-busy={applying}
           disabled={applying || !selected}
           onPress={() => {
             if (!selected) return;

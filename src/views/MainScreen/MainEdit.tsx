@@ -88,9 +88,9 @@ export const MainEdit = observer(function MainEdit({ memberId, isOther = false }
             return (
               <Pressable
                 key={icon.key}
-                accessibilityRole="link"
-                accessibilityLabel={icon.label}
-                accessibilityState={{ disabled: link === '' }}
+                role="link"
+                aria-label={icon.label}
+                aria-disabled={link === ''}
                 onPress={() => {
                   // The toast has told the user already; nothing more to show.
                   if (link !== '') card.openlink(link).catch(() => undefined);

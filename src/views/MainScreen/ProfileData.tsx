@@ -85,8 +85,9 @@ function FormButton({
 }) {
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityState={{ disabled, busy: disabled }}
+      role="button"
+      aria-disabled={disabled}
+      aria-busy={disabled}
       disabled={disabled}
       onPress={onPress}
       style={[styles.button, disabled ? styles.buttonBusy : null]}
@@ -199,15 +200,15 @@ export const ProfileData = observer(function ProfileData({
         </View>
         <View style={styles.line} />
 
-        <View style={styles.genders} accessibilityRole="radiogroup">
+        <View style={styles.genders} role="radiogroup">
           {GENDER_OPTIONS.map((option) => {
             const checked = form.gender === option.value;
             return (
               <Pressable
                 key={option.value}
-                accessibilityRole="radio"
-                accessibilityState={{ checked }}
-                accessibilityLabel={option.label}
+                role="radio"
+                aria-checked={checked}
+                aria-label={option.label}
                 onPress={() => form.setGender(option)}
                 style={styles.gender}
               >

@@ -94,7 +94,7 @@ const DrawerContent = observer(function DrawerContent({
         Icon={BellIcon}
         trailing={
           <Switch
-            accessibilityLabel={tr('Notification')}
+            aria-label={tr('Notification')}
             value={controller.notificationAllowed}
             onValueChange={(value) => controller.onNotificationSwitch(value)}
             trackColor={{ true: AppColors.appColor, false: '#BDBDBD' }}

@@ -41,8 +41,9 @@ export const SocialMediaDialog = observer(function SocialMediaDialog({
           <Text style={styles.actionLabel}>{tr('Cancel')}</Text>
         </Pressable>
         <Pressable
-          accessibilityRole="button"
-          accessibilityState={{ busy: controller.saving }}
+          role="button"
+          aria-busy={controller.saving}
+          aria-disabled={controller.saving}
           disabled={controller.saving}
           onPress={() => void controller.updatedSocialMediaApiCall()}
           hitSlop={8}

@@ -25,8 +25,8 @@ export function CustomButton({
 }: CustomButtonProps) {
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityState={{ disabled }}
+      role="button"
+      aria-disabled={disabled}
       disabled={disabled}
       testID={testID}
       onPress={onPressed}
@@ -52,8 +52,10 @@ export function CustomDisableButton({
   testID?: string;
 }) {
   return (
+    // Read out as unavailable, like it looks, though a press still reaches `onPressed`.
     <Pressable
-      accessibilityRole="button"
+      role="button"
+      aria-disabled
       testID={testID}
       onPress={onPressed}
       android_ripple={{ color: AppColors.disabledFill }}

@@ -82,7 +82,7 @@ export function CurvedBottomBar({
   const onLayout = (e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width);
 
   return (
-    <View style={styles.bar} onLayout={onLayout}>
+    <View style={styles.bar} onLayout={onLayout} role="tablist">
       {width > 0 ? (
         <Svg width={width} height={BAR_HEIGHT} style={StyleSheet.absoluteFill}>
           <Path d={barPath(width)} fill={AppColors.white} />
@@ -95,9 +95,9 @@ export function CurvedBottomBar({
         return (
           <Pressable
             key={item.label}
-            accessibilityRole="tab"
-            accessibilityState={{ selected }}
-            accessibilityLabel={item.label}
+            role="tab"
+            aria-selected={selected}
+            aria-label={item.label}
             onPress={() => onTap(index)}
             style={styles.item}
           >

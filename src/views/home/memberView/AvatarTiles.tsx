@@ -19,7 +19,7 @@ export const AvatarTiles = observer(function AvatarTiles({
   onChoose?: (name: string) => void;
 }) {
   return (
-    <View style={styles.rows}>
+    <View style={styles.rows} role="radiogroup" aria-label="Avatar">
       {AVATAR_ROWS.map((row, r) => (
         <View key={r} style={[styles.row, r > 0 ? styles.laterRow : null]}>
           {row.map((name, i) => {
@@ -27,9 +27,9 @@ export const AvatarTiles = observer(function AvatarTiles({
             return (
               <Pressable
                 key={name}
-                accessibilityRole="button"
-                accessibilityLabel={`Avatar ${name.replace(/\.png$/, '')}`}
-                accessibilityState={{ selected: controller.avatarFile === path }}
+                role="radio"
+                aria-label={`Avatar ${name.replace(/\.png$/, '')}`}
+                aria-checked={controller.avatarFile === path}
                 testID={`avatar-${name}`}
                 onPress={() => (onChoose ? onChoose(name) : controller.chooseAvatar(name))}
                 style={[styles.tile, i > 0 ? styles.laterTile : null]}
