@@ -38,6 +38,8 @@ const BUNDLE_GZIP_TARGET_KIB = 400;
 const DECODE_RATIO_TARGET = 2;
 /** The splash screen waits this long before the first screen on purpose. */
 const SPLASH_WAIT_MS = 1000;
+/** Fresh starts per app in the browser; the median is shown. */
+const RUNS = 7;
 
 const args = new Set(process.argv.slice(2));
 const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
@@ -193,7 +195,7 @@ async function measureStart(
   });
   const runs: StartFigures[] = [];
   try {
-    for (let i = 0; i < 5; i++) {
+    for (let i = 0; i < RUNS; i++) {
       const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
       const page = await context.newPage();
       await page.addInitScript(`
@@ -210,6 +212,16 @@ async function measureStart(
         { polling: 'raf', timeout: 30000 },
       );
       const readyMs = Number(await readyAt.jsonValue());
+      // The paint entry is written a frame after the paint itself.
+      await page
+        .waitForFunction(
+          () => performance.getEntriesByName('first-contentful-paint').length > 0,
+          null,
+          {
+            timeout: 5000,
+          },
+        )
+        .catch(() => undefined);
       const figures = await page.evaluate((until) => {
         const paint = performance.getEntriesByName('first-contentful-paint')[0];
         const tasks = (window as unknown as { __longTasks: [number, number][] }).__longTasks;
@@ -304,7 +316,7 @@ async function main(): Promise<void> {
     );
     const b = await measureStart(chromiumPath, blankServer.origin, '[data-testid="blank-text"]');
     const shown = a.readyMs - SPLASH_WAIT_MS;
-    console.log('\nStart-up in Chromium, median of 5 fresh starts (app / blank)');
+    console.log(`\nStart-up in Chromium, median of ${RUNS} fresh starts (app / blank)`);
     console.log(
       `  first paint          ${a.firstPaintMs.toFixed(0).padStart(6)} ms / ${b.firstPaintMs.toFixed(0).padStart(5)} ms   ${(a.firstPaintMs / b.firstPaintMs).toFixed(1)}x`,
     );
