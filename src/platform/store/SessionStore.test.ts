@@ -39,7 +39,7 @@ describe('session store', () => {
     expect(backend.secrets.access).toBe('secret-access');
   });
 
-  test('sign-out empties the session and the tree context but keeps the profile summary', async () => {
+  test('sign-out empties the session, the tree context and the profile summary', async () => {
     const backend = new MemoryStoreBackend();
     const store = await SessionStore.open(backend);
     await Promise.all([
@@ -50,6 +50,9 @@ describe('session store', () => {
       store.write('tree', true),
       store.write('tree_member_id', '9'),
       store.write('NAME', 'Asha'),
+      store.write('NUMBER', '9876543210'),
+      store.write('gender', 'F'),
+      store.write('instagram', 'https://instagram.example/asha'),
     ]);
     await store.signOutAndClearSession();
     const reopened = await SessionStore.open(backend);
@@ -59,11 +62,14 @@ describe('session store', () => {
       'refresh',
       'ADDMAINTREE',
       'tree_member_id',
+      'NAME',
+      'NUMBER',
+      'gender',
+      'instagram',
     ] as const) {
       expect(reopened.read(key)).toBe('');
     }
     expect(reopened.read('tree')).toBe(false);
-    expect(reopened.read('NAME')).toBe('Asha');
   });
 
   test('the last of several quick writes is what ends up on disk', async () => {

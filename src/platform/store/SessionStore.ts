@@ -1,6 +1,7 @@
 import {
   isSecretKey,
   isSessionKey,
+  PROFILE_SUMMARY_KEYS,
   SECRET_KEYS,
   type SecretKey,
   type SessionKey,
@@ -89,8 +90,9 @@ export class SessionStore {
 
   /**
    * Signs the member out: empties "member_id", "access", "refresh" and "ADDMAINTREE" (the tree
-   * address carries the tokens) and clears the tree context. The profile summary keys stay
-   * until the next sign-in overwrites them.
+   * address carries the tokens), clears the tree context, and forgets the profile summary
+   * (name, numbers, picture, gender, social links), so that nothing of this member shows to
+   * whoever signs in next.
    */
   signOutAndClearSession(): Promise<void> {
     return Promise.all([
@@ -100,6 +102,7 @@ export class SessionStore {
       this.write('ADDMAINTREE', ''),
       this.write('tree', false),
       this.write('tree_member_id', ''),
+      ...PROFILE_SUMMARY_KEYS.map((key) => this.write(key, '')),
     ]).then(() => undefined);
   }
 

@@ -34,6 +34,20 @@ export function isSecretKey(key: string): key is SecretKey {
   return (SECRET_KEYS as readonly string[]).includes(key);
 }
 
+/** The signed-in member's profile summary, which sign-out forgets with the session. */
+export const PROFILE_SUMMARY_KEYS = [
+  'NAME',
+  'LastName',
+  'NUMBER',
+  'mobileNumber',
+  'profilePic',
+  'gender',
+  'facebook',
+  'instagram',
+  'twitter',
+  'linkedIn',
+] as const satisfies readonly SessionKey[];
+
 /** What each key holds: a text, a truth value or a list of texts. */
 export type ValueKind = 'text' | 'flag' | 'list';
 

@@ -112,7 +112,7 @@ describe('account deletion', () => {
       expect(kit.store.text(key)).toBe('');
     }
     expect(kit.store.flag('tree')).toBe(false);
-    expect(kit.store.text('NAME')).toBe(SIGNED_IN.NAME);
+    expect(kit.store.text('NAME')).toBe('');
   });
 
   test.each([

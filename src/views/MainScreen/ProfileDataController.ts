@@ -19,6 +19,7 @@ import { navigate } from '../navigation/navigate';
 import { GENERIC_FAILURE_TEXT, showFailure } from '../widgets/error_handler';
 import { callService } from '../widgets/serviceCall';
 import { showToast } from '../widgets/toast';
+import { signOut } from '../SignIn/signInSession';
 
 /** The avatar the first-profile form starts with. */
 export const FIRST_PROFILE_AVATAR = 'assets/svg/father.png';
@@ -347,7 +348,7 @@ export class ProfileDataController {
   /** The app bar's logout: the one sign-out, then the sign-in screen. */
   async logOut(): Promise<void> {
     this.left = true;
-    await store().signOutAndClearSession();
+    await signOut();
     navigate.replaceAll('SignInScreen');
   }
 }

@@ -257,8 +257,9 @@ describe('logout', () => {
     expect(kit.store.flag('tree')).toBe(false);
     // The secret store holds no token either.
     expect(kit.backend.secrets.access).toBe('');
-    // The profile summary stays until the next sign-in.
-    expect(kit.store.text('NAME')).toBe('Asha Rao');
+    // Nothing of the profile summary is left for the next member.
+    expect(kit.store.text('NAME')).toBe('');
+    expect(kit.store.text('NUMBER')).toBe('');
   });
 
   test('"Cancel" closes the question and keeps the user signed in', async () => {

@@ -18,6 +18,7 @@ import { showToast } from '../widgets/toast';
 import { navigate } from '../navigation/navigate';
 import { LANGUAGES, type LanguageModel } from './LanguageModel';
 import { initialTabOf, PROFILE_RETURN_TAB, PROFILE_TITLE, TABS, TREE_TAB } from './tabs';
+import { signOut } from '../SignIn/signInSession';
 
 /** The pause before the account is deleted, shown behind the loader. */
 export const DELETE_ACCOUNT_PAUSE_MS = 2000;
@@ -86,8 +87,7 @@ export class TabScreenController {
   /** The screen's first show: languages, version, phone number, push state. */
   firstShow(): void {
     this.languages = [...LANGUAGES];
-    const number = store().text('NUMBER');
-    this.phoneNumber = number === 'null' || number === '' ? store().text('mobileNumber') : number;
+    this.readPhoneNumber();
     getAppInfo()
       .packageInfo()
       .then(
@@ -107,8 +107,15 @@ export class TabScreenController {
     this.titleKey = TABS[index].title;
   }
 
+  /** Opens the drawer on the profile summary as it is stored now, not as it was at first show. */
   openDrawer(): void {
+    this.readPhoneNumber();
     this.drawerOpen = true;
+  }
+
+  private readPhoneNumber(): void {
+    const number = store().text('NUMBER');
+    this.phoneNumber = number === 'null' || number === '' ? store().text('mobileNumber') : number;
   }
 
   closeDrawer(): void {
@@ -244,7 +251,7 @@ export class TabScreenController {
     if (this.signingOut) return;
     this.signingOut = true;
     try {
-      await store().signOutAndClearSession();
+      await signOut();
     } finally {
       this.signingOut = false;
     }
@@ -276,7 +283,7 @@ export class TabScreenController {
     if (result.kind !== 'ok') return;
     this.deleted = true;
     // The account is gone: nothing of its session may outlive an app killed before "OK".
-    await store().signOutAndClearSession();
+    await signOut();
     this.showDeleteAccountDialog();
     showToast(tr('Account Deleted successfully'));
   }

@@ -223,7 +223,7 @@ export class SignInController {
    * "YES": signs in with the answer. An answer the service did not verify stores nothing and
    * leaves the alert open, with the service's word on why.
    */
-  confirmRefCode(): void {
+  async confirmRefCode(): Promise<void> {
     if (this.confirmingRefCode) return;
     const data = this.otpVerifyResponse?.data;
     if (data?.is_verified !== true) {
@@ -232,7 +232,8 @@ export class SignInController {
     }
     if (!startVerifiedSession(data)) return;
     runInAction(() => (this.confirmingRefCode = true));
-    void this.saveData();
+    // The main screen reads the summary as it opens: it must not meet the last user's.
+    await this.saveData().catch(() => undefined);
     this.goToHomePage();
   }
 

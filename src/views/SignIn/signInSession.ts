@@ -73,3 +73,12 @@ export async function saveVerifiedSummary(response: OtpVerifyResponse | undefine
   await box.write('gender', details?.gender ?? '');
   localData().updateData();
 }
+
+/**
+ * Signs out: the session, the tree context and the profile summary are forgotten, and the
+ * shared summary with them, so the next member to sign in meets nothing of this one.
+ */
+export async function signOut(): Promise<void> {
+  await store().signOutAndClearSession();
+  localData().updateData();
+}

@@ -147,10 +147,10 @@ export class OtpController {
     if (result.kind !== 'ok') return;
     const response = result.answer;
     runInAction(() => (this.otpVerifyResponse = response));
-    this.afterVerification(response);
+    await this.afterVerification(response);
   }
 
-  private afterVerification(response: OtpVerifyResponse): void {
+  private async afterVerification(response: OtpVerifyResponse): Promise<void> {
     const data = response.data;
     if (data?.is_verified !== true) {
       // Nothing is stored: a stored member id would start the next run signed in.
@@ -162,7 +162,8 @@ export class OtpController {
       this.openFirstProfileForm();
       void this.saveData();
     } else {
-      void this.saveData();
+      // The main screen reads the summary as it opens: it must not meet the last user's.
+      await this.saveData().catch(() => undefined);
       this.goToHomePage();
     }
     if (data.message) showToast(data.message);
@@ -255,7 +256,7 @@ export class OtpController {
       await this.waitForPhoto();
       this.openFirstProfileForm();
     } else {
-      void this.saveDataEmailLogin();
+      await this.saveDataEmailLogin().catch(() => undefined);
       this.goToHomePage();
     }
     if (data.message) showToast(data.message);
