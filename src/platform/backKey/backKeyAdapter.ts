@@ -1,6 +1,5 @@
 import { BackHandler } from 'react-native';
 
-import type { NavigationService } from '../navigation/NavigationService';
 import type { BackKeyHandler, BackKeyOptions } from './BackKey';
 
 /**
@@ -13,6 +12,6 @@ export function onBackKey(handler: BackKeyHandler, _options: BackKeyOptions = {}
 }
 
 /** A device has a back key of its own: nothing to bind. */
-export function bindBrowserBack(_nav: NavigationService): () => void {
+export function bindBrowserBack(_openRoutes: () => number): () => void {
   return () => undefined;
 }

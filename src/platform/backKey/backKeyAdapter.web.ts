@@ -1,6 +1,5 @@
 import { observable, reaction, runInAction } from 'mobx';
 
-import type { NavigationService } from '../navigation/NavigationService';
 import type { BackKeyHandler, BackKeyOptions } from './BackKey';
 import { BrowserBackSync } from './BrowserBackSync';
 
@@ -28,12 +27,13 @@ function pressBackKey(): void {
  * Keeps one browser history entry per open route (and per open layer such as the drawer), so
  * that the browser's Back closes the top one as the phone's back key does, and Back on the
  * first screen leaves the app. Escape does what Back does, short of leaving the app.
+ * `openRoutes` reads the navigation stack's observable length.
  */
-export function bindBrowserBack(nav: NavigationService): () => void {
+export function bindBrowserBack(openRoutes: () => number): () => void {
   if (typeof window === 'undefined' || !window.history) return () => undefined;
   const sync = new BrowserBackSync(
     window.history,
-    () => nav.routes.length - 1 + layers.get(),
+    () => openRoutes() - 1 + layers.get(),
     pressBackKey,
   );
   sync.start();
@@ -44,7 +44,7 @@ export function bindBrowserBack(nav: NavigationService): () => void {
   window.addEventListener('popstate', onPop);
   window.addEventListener('keydown', onKey);
   const stopWatching = reaction(
-    () => nav.routes.length + layers.get(),
+    () => openRoutes() + layers.get(),
     () => sync.schedule(),
   );
   return () => {

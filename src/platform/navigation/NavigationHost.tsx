@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite';
 import React, { useContext, useEffect, useState } from 'react';
 import {
   Animated,
-  BackHandler,
   Pressable,
   type StyleProp,
   StyleSheet,
@@ -10,6 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { bindBrowserBack, onBackKey } from '../backKey';
 import { type RouteComponents, RouteComponentsContext } from './namedRoutes';
 import type { NavigationService } from './NavigationService';
 import { RouteContext } from './routeContext';
@@ -78,16 +78,20 @@ export const NavigationHost = observer(function NavigationHost({
   /** The components of the routes opened by name (the app's route registry). */
   routes?: RouteComponents;
 }) {
-  useEffect(() => {
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-      const top = nav.top;
-      if (!top || nav.routes.length <= 1) return false;
-      if (top.kind !== 'screen' && !top.barrierDismissible) return true;
-      nav.close(top.key);
-      return true;
-    });
-    return () => sub.remove();
-  }, [nav]);
+  useEffect(
+    () =>
+      onBackKey(() => {
+        const top = nav.top;
+        if (!top || nav.routes.length <= 1) return false;
+        if (top.kind !== 'screen' && !top.barrierDismissible) return true;
+        nav.close(top.key);
+        return true;
+      }),
+    [nav],
+  );
+
+  // In a browser, its Back button is the back key.
+  useEffect(() => bindBrowserBack(() => nav.routes.length), [nav]);
 
   const routes = nav.routes;
   let topScreen = -1;

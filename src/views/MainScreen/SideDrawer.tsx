@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
 import {
   Animated,
-  BackHandler,
   Dimensions,
   Image,
   Pressable,
@@ -13,6 +12,7 @@ import {
   View,
 } from 'react-native';
 
+import { onBackKey } from '../../platform/backKey';
 import { nav } from '../../platform/core';
 import { tr } from '../../platform/i18n/i18n';
 import { useRoute } from '../../platform/navigation/NavigationHost';
@@ -149,14 +149,16 @@ export const SideDrawer = observer(function SideDrawer({
 
   useEffect(() => {
     if (!open) return;
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-      // The language dialog and the logout question open over the drawer: while one of them
-      // is on top, the back key is the navigator's and closes that route, not the drawer.
-      if (route && nav().top?.key !== route.key) return false;
-      controller.closeDrawer();
-      return true;
-    });
-    return () => sub.remove();
+    return onBackKey(
+      () => {
+        // The language dialog and the logout question open over the drawer: while one of them
+        // is on top, the back key is the navigator's and closes that route, not the drawer.
+        if (route && nav().top?.key !== route.key) return false;
+        controller.closeDrawer();
+        return true;
+      },
+      { layer: true },
+    );
   }, [open, controller, route]);
 
   if (!open) return null;

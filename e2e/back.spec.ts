@@ -1,0 +1,79 @@
+import { expect, test } from './fixtures';
+import { openDrawer } from './steps';
+
+// The browser's Back is the phone's back key: it closes the top screen, dialog or drawer, and
+// on the first screen it leaves the app.
+
+test('Back on the code screen returns to the sign-in screen with the number kept', async ({
+  pastIntroPage: page,
+  shot,
+}) => {
+  await page.getByTestId('phone-number').fill('9123456785');
+  await page.getByTestId('generate-otp').click();
+  await expect(page.getByTestId('otp-box-0')).toBeVisible();
+  await shot('code screen');
+
+  await page.goBack();
+  await expect(page.getByTestId('otp-box-0')).toBeHidden();
+  await expect(page.getByTestId('phone-number')).toHaveValue('9123456785');
+  await expect(page.getByTestId('generate-otp')).toBeVisible();
+  await shot('back on sign-in');
+
+  // The corrected number goes out as typed.
+  await page.getByTestId('phone-number').fill('9123456786');
+  await page.getByTestId('generate-otp').click();
+  await expect(page.getByTestId('otp-box-0')).toBeVisible();
+});
+
+test('Back closes a dialog, then the drawer beneath it, then the page under the drawer', async ({
+  signedInPage: page,
+}) => {
+  await openDrawer(page);
+  await page.getByText('Language', { exact: true }).click();
+  await expect(page.getByText('Select an Option')).toBeVisible();
+
+  await page.goBack();
+  await expect(page.getByText('Select an Option')).toBeHidden();
+  await expect(page.getByTestId('side-drawer')).toBeVisible();
+
+  await page.goBack();
+  await expect(page.getByTestId('side-drawer')).toBeHidden();
+  await expect(page.getByLabel('Open navigation menu')).toBeVisible();
+
+  await page.getByText('Members').first().click();
+  await openDrawer(page);
+  await page.getByText('Feedback', { exact: true }).click();
+  await expect(page.getByPlaceholder('Enter your subject')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByPlaceholder('Enter your subject')).toBeHidden();
+  await expect(page.getByLabel('Open navigation menu')).toBeVisible();
+});
+
+test('Escape closes the top dialog like Back, and does not leave the app', async ({
+  signedInPage: page,
+}) => {
+  await openDrawer(page);
+  await page.getByText('Logout', { exact: true }).click();
+  await expect(page.getByText('Yes', { exact: true })).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.getByText('Yes', { exact: true })).toBeHidden();
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('side-drawer')).toBeHidden();
+  await page.keyboard.press('Escape');
+  await expect(page.getByLabel('Open navigation menu')).toBeVisible();
+  expect(new URL(page.url()).pathname).toBe('/');
+});
+
+test('a screen opened and closed by the app leaves no entry for Back to stumble on', async ({
+  signedInPage: page,
+}) => {
+  await openDrawer(page);
+  await page.getByText('Feedback', { exact: true }).click();
+  await expect(page.getByPlaceholder('Enter your subject')).toBeVisible();
+  // The form's own back arrow closes it; the browser's history follows.
+  await page.getByLabel('Back').first().click();
+  await expect(page.getByLabel('Open navigation menu')).toBeVisible();
+  await expect
+    .poll(() => page.evaluate(() => (history.state as { tarnvaleDepth?: number })?.tarnvaleDepth))
+    .toBe(0);
+});
