@@ -171,6 +171,11 @@ export function seedMembers(state: StandinState): SeededFamily {
   divya.dream.dream = 'Learn music';
   anil.dream.dream = 'Build a house';
   asha.dream.dream = 'Start a business';
+  raghavan.dream.dream = 'Build a house';
+  suresh.dream.dream = 'Travel the world';
+  meena.dream.dream = 'Learn music';
+  priya.dream.dream = 'Write a book';
+  karthik.dream.dream = 'Start a business';
   const work = (
     m: Member,
     profession: string,
@@ -188,6 +193,8 @@ export function seedMembers(state: StandinState): SeededFamily {
       updated_at: null,
     });
   work(raghavan, 'Farmer', '1958-06-01', '2000-03-31', 'Madurai');
+  work(kamala, 'Tailor', '1962-01-10', '1998-12-31', 'Madurai');
+  work(meena, 'Bank Clerk', '1988-02-01', '2021-11-30', 'Madurai');
   work(anil, 'Civil Engineer', '1990-07-01', null, 'Bengaluru');
   work(priya, 'Doctor', '1996-08-01', null, 'Bengaluru');
   work(divya, 'Architect', '2014-09-01', null, 'Chennai');

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import React, { useState } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { nav } from '../../../platform/core';
 import { tr } from '../../../platform/i18n/i18n';
@@ -41,6 +41,13 @@ export const ProfileAddress = observer(function ProfileAddress() {
   const [picker] = useState(() => new PlacePicker(controller));
   return (
     <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
+      {controller.loading ? (
+        <ActivityIndicator
+          testID="profile-loading"
+          color={AppColors.appColor}
+          style={styles.loading}
+        />
+      ) : null}
       <View style={styles.row}>
         <Field
           controller={controller}
@@ -71,6 +78,7 @@ export const ProfileAddress = observer(function ProfileAddress() {
 
 const styles = StyleSheet.create({
   page: { padding: 16 },
+  loading: { marginBottom: 8 },
   row: { flexDirection: 'row', gap: 12 },
   half: { flex: 1 },
   fieldBox: { marginTop: 10 },

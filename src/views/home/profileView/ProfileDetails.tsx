@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
 import {
+  ActivityIndicator,
   Image,
   Pressable,
   ScrollView,
@@ -223,6 +224,13 @@ export const ProfileDetails = observer(function ProfileDetails({
 
   return (
     <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
+      {controller.loading ? (
+        <ActivityIndicator
+          testID="profile-loading"
+          color={AppColors.appColor}
+          style={styles.loading}
+        />
+      ) : null}
       <View style={styles.card}>
         <Picture
           controller={controller}
@@ -356,6 +364,7 @@ export const ProfileDetails = observer(function ProfileDetails({
 
 const styles = StyleSheet.create({
   page: { padding: 16 },
+  loading: { marginBottom: 8 },
   card: {
     flexDirection: 'row',
     alignItems: 'center',

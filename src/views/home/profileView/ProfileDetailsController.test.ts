@@ -333,6 +333,32 @@ describe('the address update', () => {
   });
 });
 
+describe('the profession update', () => {
+  test("goes to the tree's member and names that member in its one entry", async () => {
+    const anil = memberNamed('Anil');
+    await setup({ member: anil.member_id });
+    const [job] = anil.professions;
+    await controller.updateProfession({
+      id: job.id,
+      profession: 'Structural Engineer',
+      location: 'Mysuru',
+      startDate: new Date(1990, 6, 1),
+    });
+    const [put] = updates();
+    expect(put.path).toBe(`/api/v1/members-all-info/${anil.member_id}`);
+    const body = JSON.parse(put.rawBody);
+    expect(Object.keys(body)).toEqual(['member_professions']);
+    expect(body.member_professions).toEqual([
+      expect.objectContaining({ id: job.id, end_date: null, member: anil.member_id }),
+    ]);
+    expect(anil.professions[0]).toMatchObject({
+      profession: 'Structural Engineer',
+      end_date: null,
+    });
+    expect(platform.nav.top?.name).toBe('HomeTabScreen');
+  });
+});
+
 describe('dates and years', () => {
   test('a dismissed date picker keeps the date; a picked one sets it and its year', async () => {
     await setup();

@@ -36,6 +36,8 @@ import {
   NAME_PROMPT,
   PLACE_WORDS,
   type Placeholders,
+  type ProfessionInput,
+  professionUpdateRequest,
   type ProfileFields,
 } from './profileFields';
 
@@ -611,6 +613,16 @@ export class ProfileDetailsController {
       this.placeholders(),
       new Date(),
     );
+    return this.updateProfileDetailsAPI(request);
+  }
+
+  /**
+   * The profession editor's "Submit" or "Update": one entry for the member the update
+   * addresses (the tree's member in tree mode, else the signed-in member).
+   */
+  updateProfession(input: ProfessionInput): Promise<void> {
+    if (this.updating) return Promise.resolve();
+    const request = professionUpdateRequest(input, this.updateMember().id, new Date());
     return this.updateProfileDetailsAPI(request);
   }
 

@@ -2,10 +2,14 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { startStandin, type StandinHandle } from '../../../../standin/testing';
 import { setConfig } from '../../../config';
+import { installAssetFiles } from '../../../platform/assets';
+import { FakeAssetFiles } from '../../../platform/assets/FakeAssetFiles';
 import { installContactPicker } from '../../../platform/contacts';
 import { FakeContactPicker } from '../../../platform/contacts/FakeContactPicker';
 import { installDatePicker } from '../../../platform/datePicker';
 import { FakeDatePicker } from '../../../platform/datePicker/FakeDatePicker';
+import { installImagePicker } from '../../../platform/imagePicker';
+import { FakeImagePicker } from '../../../platform/imagePicker/FakeImagePicker';
 import { endToastTimers, renderApp, setupMainScreen, SIGNED_IN } from '../../MainScreen/testKit';
 import { navigate } from '../../navigation/navigate';
 import { toasts } from '../../widgets/toast';
@@ -38,8 +42,12 @@ async function openEditor(options: { member?: string; openTimeline?: boolean } =
   setConfig({ serviceBaseUrl: h.apiBase, mediaStoreUrl: h.mediaStoreUrl });
   const dates = new FakeDatePicker();
   const contacts = new FakeContactPicker();
+  const photos = new FakeImagePicker();
+  const assets = new FakeAssetFiles({ 'assets/svg/sister.png': new Uint8Array([1, 2, 3]) });
   installDatePicker(dates);
   installContactPicker(contacts);
+  installImagePicker(photos);
+  installAssetFiles(assets);
   h.clearRequests();
   h.clearScripts();
   navigate.replaceAll('HomeTabScreen', { initialIndex: 2 });
@@ -54,7 +62,7 @@ async function openEditor(options: { member?: string; openTimeline?: boolean } =
     });
   });
   await waitFor(() => expect(screen.getByRole('header')).toHaveTextContent('Profile Update'));
-  return { kit, tokens, dates, contacts, pushed };
+  return { kit, tokens, dates, contacts, photos, pushed };
 }
 
 const loads = () => h.requests.filter((r) => r.method === 'GET' && r.path.includes('all-info'));
@@ -102,6 +110,51 @@ describe('the profile editor', () => {
     fireEvent.press(screen.getByLabelText('Choose from contacts'));
     await waitFor(() => expect(field('First Name')).toHaveDisplayValue('Ravindran'));
     expect(screen.getByTestId('details-number')).toHaveDisplayValue(h.seededMobile);
+  });
+
+  test('the loaded picture shows until an avatar is chosen; the avatar is shown and uploaded', async () => {
+    const meena = memberNamed('Meena');
+    const { kit } = await openEditor({ member: meena.member_id });
+    await waitFor(() => expect(screen.getByTestId('details-picture')).toBeOnTheScreen());
+    expect(screen.getByTestId('details-picture').props.source).toEqual({
+      uri: expect.stringMatching(/\/media\/members\/TV\d+\.png$/),
+    });
+    fireEvent.press(screen.getByTestId('avatar-sister.png'));
+    expect(screen.getByTestId('details-avatar')).toHaveProp(
+      'accessibilityLabel',
+      'assets/svg/sister.png',
+    );
+    await waitFor(() => expect(kit.nav.top?.name).toBe('HomeTabScreen'));
+    const upload = h.requests.find((r) => r.method === 'POST');
+    expect(upload?.path).toBe(`/api/v1/profile-pic/${meena.member_id}`);
+    expect(upload?.parts?.[0]).toMatchObject({
+      name: 'profile_pic',
+      filename: 'temp_image.png',
+      data: Buffer.from([1, 2, 3]),
+    });
+  });
+
+  test('a photo picked from the gallery is shown from its file and uploaded', async () => {
+    const priya = memberNamed('Priya');
+    const { kit, photos } = await openEditor({ member: priya.member_id });
+    await waitFor(() => expect(field('First Name')).toHaveDisplayValue('Priya'));
+    h.script('POST', `v1/profile-pic/${priya.member_id}`, { delayMs: 300 });
+    photos.willPick('holiday.jpg', new Uint8Array([9, 8, 7]));
+    fireEvent.press(screen.getByLabelText('Profile picture'));
+    fireEvent.press(await screen.findByLabelText('Gallery'));
+    await waitFor(() =>
+      expect(screen.getByTestId('details-photo').props.source).toEqual({
+        uri: 'file:///picked/holiday.jpg',
+      }),
+    );
+    expect(photos.picks).toEqual(['gallery']);
+    await waitFor(() => expect(kit.nav.top?.name).toBe('HomeTabScreen'));
+    const upload = h.requests.find((r) => r.method === 'POST');
+    expect(upload?.parts?.[0]).toMatchObject({
+      name: 'profile_pic',
+      filename: 'holiday.jpg',
+      data: Buffer.from([9, 8, 7]),
+    });
   });
 
   test('a dismissed date picker keeps the date; a typed year outside the range is refused', async () => {

@@ -8,6 +8,7 @@ import {
   fieldsFromProfile,
   isValidBirthYear,
   isValidCalendarDate,
+  professionUpdateRequest,
 } from './profileFields';
 
 const ENGLISH = { city: 'City', state: 'State', country: 'Country' };
@@ -221,6 +222,45 @@ describe('addressUpdateRequest', () => {
       state: '',
       city: '',
     });
+  });
+});
+
+describe('professionUpdateRequest', () => {
+  const now = new Date(2026, 11, 21, 9, 30, 0, 0);
+  it('sends one entry: a new one without id or end date, a changed one with both', () => {
+    const start = new Date(2015, 5, 1, 18, 45);
+    expect(
+      ProfileUpdateRequest.toJson(
+        professionUpdateRequest({ profession: '', location: '', startDate: start }, 'TV1005', now),
+      ),
+    ).toEqual({
+      member_professions: [
+        {
+          id: null,
+          profession: '',
+          start_date: '2015-06-01',
+          end_date: null,
+          location: '',
+          create_at: '2026-12-21 09:30:00.000',
+          updated_at: null,
+          member: 'TV1005',
+        },
+      ],
+    });
+    const changed = professionUpdateRequest(
+      {
+        id: 7,
+        profession: 'Teacher',
+        location: 'Madurai',
+        startDate: start,
+        endDate: new Date(2019, 2, 31),
+      },
+      'TV1005',
+      now,
+    );
+    expect(ProfileUpdateRequest.toJson(changed).member_professions).toMatchObject([
+      { id: 7, start_date: '2015-06-01', end_date: '2019-03-31' },
+    ]);
   });
 });
 

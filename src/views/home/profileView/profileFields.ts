@@ -200,6 +200,38 @@ export function addressUpdateRequest(
   };
 }
 
+/** One profession as the profession editor sends it. */
+export interface ProfessionInput {
+  /** The id of the entry changed; none for a new one. */
+  id?: number;
+  profession: string;
+  location: string;
+  startDate: Date;
+  /** None while the member still works there. */
+  endDate?: Date;
+}
+
+/** The profession update: one `member_professions` entry, nothing else. */
+export function professionUpdateRequest(
+  input: ProfessionInput,
+  memberId: string,
+  now: Date,
+): ProfileUpdateRequest {
+  return {
+    member_professions: [
+      {
+        ...(input.id === undefined ? {} : { id: input.id }),
+        profession: input.profession,
+        start_date: formatCalendarDate(input.startDate),
+        ...(input.endDate ? { end_date: formatCalendarDate(input.endDate) } : {}),
+        location: input.location,
+        create_at: formatTimeStamp(now),
+        member: memberId,
+      },
+    ],
+  };
+}
+
 /** The earliest birth year a member may type. */
 export const FIRST_BIRTH_YEAR = 1900;
 
