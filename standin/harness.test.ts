@@ -171,7 +171,24 @@ describe('bodies and origins', () => {
     expect(h.state.wallPosts.some((p) => p.content === 'x')).toBe(false);
   });
 
-  test('a loopback page on another port may call in; preflights stay out of the log', async () => {
+  test.each([
+    [
+      'a multipart body cut short',
+      'multipart/form-data; boundary=xyz',
+      '--xyz\r\nContent-Disposition: form-data; name="owner"\r\n\r\nTV1',
+    ],
+    ['a multipart type without a boundary', 'multipart/form-data', 'owner=TV1001'],
+  ])('%s is refused with 400, not 500', async (_name, contentType, raw) => {
+    const res = await call(h, 'POST', 'v1/walls/', {
+      token,
+      headers: { 'Content-Type': contentType },
+      raw,
+    });
+    expect(res.status).toBe(400);
+    expect(res.body.errors.error.non_field_errors[0]).toMatch(/^Malformed multipart body/);
+  });
+
+  test('a page of another origin gets no CORS answer; its own origin needs none', async () => {
     const origin = 'http://localhost:8081';
     const pre = await call(h, 'OPTIONS', 'v1/dreams/', {
       headers: {
@@ -180,17 +197,50 @@ describe('bodies and origins', () => {
         'Access-Control-Request-Headers': 'authorization',
       },
     });
-    expect(pre.status).toBe(204);
-    expect(pre.headers['access-control-allow-origin']).toBe(origin);
-    expect(pre.headers['access-control-allow-headers']).toBe('authorization');
-    expect(h.requests.some((r) => r.method === 'OPTIONS')).toBe(false);
+    expect(pre.headers['access-control-allow-origin']).toBeUndefined();
     const res = await call(h, 'GET', 'v1/dreams/', { token, headers: { Origin: origin } });
-    expect(res.headers['access-control-allow-origin']).toBe(origin);
-    const foreign = await call(h, 'GET', 'v1/dreams/', {
-      token,
-      headers: { Origin: 'https://example.com' },
-    });
-    expect(foreign.headers['access-control-allow-origin']).toBeUndefined();
+    expect(res.headers['access-control-allow-origin']).toBeUndefined();
+  });
+
+  test('a development server named in the options may call in; preflights stay out of the log', async () => {
+    const origin = 'http://localhost:8081';
+    const dev = await startStandin({ allowedOrigins: [origin] });
+    try {
+      const devToken = dev.signInSeededUser().access;
+      const pre = await call(dev, 'OPTIONS', 'v1/dreams/', {
+        headers: {
+          Origin: origin,
+          'Access-Control-Request-Method': 'GET',
+          'Access-Control-Request-Headers': 'authorization',
+        },
+      });
+      expect(pre.status).toBe(204);
+      expect(pre.headers['access-control-allow-origin']).toBe(origin);
+      expect(pre.headers['access-control-allow-headers']).toBe('authorization');
+      expect(dev.requests.some((r) => r.method === 'OPTIONS')).toBe(false);
+      const ok = await call(dev, 'GET', 'v1/dreams/', {
+        token: devToken,
+        headers: { Origin: origin },
+      });
+      expect(ok.headers['access-control-allow-origin']).toBe(origin);
+      const foreign = await call(dev, 'GET', 'v1/dreams/', {
+        token: devToken,
+        headers: { Origin: 'https://example.com' },
+      });
+      expect(foreign.headers['access-control-allow-origin']).toBeUndefined();
+    } finally {
+      await dev.stop();
+    }
+  });
+
+  test('the request log keeps the latest requests only', async () => {
+    const small = await startStandin({ requestLogLimit: 3 });
+    try {
+      for (const path of ['v1/a', 'v1/b', 'v1/c', 'v1/d', 'v1/e']) await call(small, 'GET', path);
+      expect(small.requests.map((r) => r.path)).toEqual(['/api/v1/c', '/api/v1/d', '/api/v1/e']);
+    } finally {
+      await small.stop();
+    }
   });
 });
 

@@ -5,11 +5,17 @@
 import { SEEDED_REF_CODE } from './seed';
 import { createStandin, DEFAULT_SEEDED_MOBILE } from './server';
 
-function parseArgs(argv: string[]): { port: number; web?: string; otp?: string; mobile: string } {
-  const out: { port: number; web?: string; otp?: string; mobile: string } = {
-    port: 4010,
-    mobile: DEFAULT_SEEDED_MOBILE,
-  };
+interface Args {
+  port: number;
+  web?: string;
+  otp?: string;
+  mobile: string;
+  /** Origins of development servers that may call in from a browser. */
+  allowOrigins: string[];
+}
+
+function parseArgs(argv: string[]): Args {
+  const out: Args = { port: 4010, mobile: DEFAULT_SEEDED_MOBILE, allowOrigins: [] };
   for (let i = 0; i < argv.length; i++) {
     const flag = argv[i];
     const value = argv[i + 1];
@@ -22,9 +28,10 @@ function parseArgs(argv: string[]): { port: number; web?: string; otp?: string; 
     else if (flag === '--web') out.web = need();
     else if (flag === '--otp') out.otp = need();
     else if (flag === '--mobile') out.mobile = need();
+    else if (flag === '--allow-origin') out.allowOrigins.push(need());
     else if (flag === '--help' || flag === '-h') {
       console.log(
-        'usage: tsx standin/main.ts [--port 4010] [--web <folder>] [--otp <code>] [--mobile <number>]',
+        'usage: tsx standin/main.ts [--port 4010] [--web <folder>] [--otp <code>] [--mobile <number>] [--allow-origin <origin>]...',
       );
       process.exit(0);
     } else throw new Error(`unknown option ${flag}`);
@@ -42,6 +49,7 @@ async function main(): Promise<void> {
     webRoot: args.web,
     otp: args.otp,
     seededMobile: args.mobile,
+    allowedOrigins: args.allowOrigins,
   });
   const origin = await standin.listen();
   const user = standin.state.member(standin.state.seededMemberId)!;

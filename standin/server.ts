@@ -5,7 +5,8 @@ import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 
-import { handleApi, type MultipartPart } from './api';
+import { errorReply, handleApi, type MultipartPart } from './api';
+import type { Member } from './model';
 import { textPdf } from './pdf';
 import { avatarPng, colourFor } from './png';
 import { seed } from './seed';
@@ -13,13 +14,14 @@ import {
   aboutPage,
   ADS_SCRIPT,
   notFoundPage,
+  signInNeededPage,
   privacyPage,
   TREE_FILE,
   termsPage,
   treeDocumentLines,
   treePage,
 } from './site';
-import { StandinState } from './state';
+import { ApiError, StandinState } from './state';
 
 export const DEFAULT_SEEDED_MOBILE = '9876543210';
 /** The key the app's default settings send as "X-Api-Key". */
@@ -42,9 +44,15 @@ export interface StandinOptions {
   log?: (line: string) => void;
   /** The clock behind every time stamp and the seed's dates. */
   now?: () => Date;
-  /** Keeps only this many of the latest requests (uploads make a long demo's log large); all by default. */
+  /** Keeps only this many of the latest requests (uploads make a long demo's log large). */
   requestLogLimit?: number;
+  /** Origins besides its own that may call in from a browser (a development server). */
+  allowedOrigins?: readonly string[];
 }
+
+/** How many requests the log keeps unless told otherwise, and how much of each body. */
+export const REQUEST_LOG_LIMIT = 2_000;
+export const LOGGED_BODY_LIMIT = 16 * 1024 * 1024;
 
 export interface RecordedRequest {
   method: string;
@@ -58,6 +66,8 @@ export interface RecordedRequest {
   json?: unknown;
   /** Multipart parts in the order sent. */
   parts?: MultipartPart[];
+  /** The body was longer than the log keeps; `body` holds its start. */
+  truncated?: boolean;
   at: string;
 }
 
@@ -172,10 +182,14 @@ export function createStandin(options: StandinOptions = {}): Standin {
   app.addContentTypeParser('*', { parseAs: 'buffer' }, (_req, body, done) => done(null, body));
   app.register(multipart, { limits: { fileSize: 100 * 1024 * 1024, fieldSize: 10 * 1024 * 1024 } });
 
+  const originOf = (request: FastifyRequest) =>
+    `${request.protocol}://${request.headers.host ?? request.hostname}`;
+  const allowedOrigins = new Set(options.allowedOrigins ?? []);
+
   app.addHook('onRequest', async (request, reply) => {
-    // The web app in a development server on another loopback port may call in too.
+    // Its own pages need no CORS; only a development server named in the options may call in.
     const origin = request.headers.origin;
-    if (origin && /^https?:\/\/(127\.0\.0\.1|localhost)(:\d+)?$/.test(origin)) {
+    if (origin && origin !== originOf(request) && allowedOrigins.has(origin)) {
       reply.header('access-control-allow-origin', origin);
       reply.header('vary', 'Origin');
       if (request.method === 'OPTIONS') {
@@ -201,19 +215,33 @@ export function createStandin(options: StandinOptions = {}): Standin {
       at: state.stamp(),
     };
     requests.push(entry);
-    const limit = options.requestLogLimit;
-    if (limit !== undefined && requests.length > limit) requests.splice(0, requests.length - limit);
+    const limit = options.requestLogLimit ?? REQUEST_LOG_LIMIT;
+    if (requests.length > limit) requests.splice(0, requests.length - limit);
     recorded.set(request.raw, entry);
   });
 
   app.addHook('preHandler', async (request, reply) => {
     const entry = recorded.get(request.raw)!;
     if (request.isMultipart()) {
-      const { body, parts } = await readMultipart(request);
-      entry.body = body;
-      entry.parts = parts;
+      try {
+        const { body, parts } = await readMultipart(request);
+        entry.body = body;
+        entry.parts = parts;
+      } catch (error) {
+        // A body that is no well-formed multipart is the sender's fault, not the service's.
+        const reason = error instanceof Error ? error.message : String(error);
+        const answer = errorReply(new ApiError(400, `Malformed multipart body: ${reason}`));
+        return reply
+          .code(400)
+          .type('application/json; charset=utf-8')
+          .send(JSON.stringify(answer.body));
+      }
     } else if (Buffer.isBuffer(request.body)) {
       entry.body = request.body;
+    }
+    if (entry.body.length > LOGGED_BODY_LIMIT) {
+      entry.body = entry.body.subarray(0, LOGGED_BODY_LIMIT);
+      entry.truncated = true;
     }
     entry.rawBody = entry.body.toString('utf8');
     if (/json/i.test(entry.headers['content-type'] ?? '') && entry.rawBody.length) {
@@ -255,9 +283,6 @@ export function createStandin(options: StandinOptions = {}): Standin {
     }
     return reply.type('application/json; charset=utf-8').send(JSON.stringify(script.body));
   });
-
-  const originOf = (request: FastifyRequest) =>
-    `${request.protocol}://${request.headers.host ?? request.hostname}`;
 
   app.route({
     method: ['GET', 'POST', 'PUT', 'DELETE', 'PATCH'],
@@ -350,31 +375,51 @@ function registerSite(app: FastifyInstance, state: StandinState): void {
   });
   app.get('/site/tree/*', (request, reply) => {
     const url = new URL(request.url, 'http://standin');
-    const [rawId = '', access = '', refresh = ''] = url.pathname
-      .replace(/^\/site\/tree\//, '')
-      .split('/');
+    const [rawId = '', access = ''] = url.pathname.replace(/^\/site\/tree\//, '').split('/');
     let id = rawId;
     try {
       id = decodeURIComponent(rawId);
     } catch {
       // kept as sent
     }
-    const member = state.member(id);
-    if (!member) return html(reply, notFoundPage(`No member ${id} in any family tree.`), 404);
     // The app puts an empty "accessToken" cookie; a filled one signs in like the address does.
     const cookie = /(?:^|;\s*)accessToken=([^;]*)/.exec(request.headers.cookie ?? '')?.[1] ?? '';
-    const session = state.sessionFor(access) ?? (cookie ? state.sessionFor(cookie) : undefined);
-    const viewer = session ? state.member(session.memberId) : undefined;
-    const signedIn = viewer && viewer.family_id === member.family_id ? viewer : undefined;
-    let notice: string | undefined;
-    if (!signedIn) {
-      notice = access
-        ? 'Your session has ended: sign in again in the app to change the tree.'
-        : 'This is a shared view of the family tree.';
+    const token = state.sessionFor(access) ? access : cookie;
+    const member = state.member(id);
+    const viewer = memberOfFamily(state, token, member?.family_id);
+    if (!member && token && state.sessionFor(token)) {
+      return html(reply, notFoundPage(`No member ${id} in any family tree.`), 404);
     }
-    void refresh;
-    return html(reply, treePage({ state, member, path: url.pathname, viewer: signedIn, notice }));
+    // Without a session of the tree's family the page names nobody.
+    if (!viewer || !member) return html(reply, signInNeededPage(), 401);
+    return html(reply, treePage({ state, member, path: url.pathname, viewer, access: token }));
   });
+  app.get('/site/shared/:token', (request, reply) => {
+    const { token } = request.params as { token: string };
+    const member = state.member(state.shareLinks.get(token) ?? '');
+    if (!member) return html(reply, notFoundPage('This link is no longer shared.'), 404);
+    return html(
+      reply,
+      treePage({
+        state,
+        member,
+        path: `/site/shared/${token}`,
+        viewer: undefined,
+        notice: 'This is a shared view of the family tree.',
+      }),
+    );
+  });
+}
+
+/** The member signed in with `token` when they belong to the family; undefined otherwise. */
+function memberOfFamily(
+  state: StandinState,
+  token: string,
+  familyId: string | undefined,
+): Member | undefined {
+  const session = token ? state.sessionFor(token) : undefined;
+  const viewer = session ? state.member(session.memberId) : undefined;
+  return viewer && familyId !== undefined && viewer.family_id === familyId ? viewer : undefined;
 }
 
 function registerMedia(app: FastifyInstance, state: StandinState): void {
@@ -396,6 +441,10 @@ function registerMedia(app: FastifyInstance, state: StandinState): void {
         ? state.seededFamilyId
         : /^trees\/([^/]+)\/Tarnvale_Familytree\.pdf$/.exec(name)?.[1];
     if (tree && state.familyOwners.has(tree)) {
+      const access = new URL(request.url, 'http://standin').searchParams.get('access') ?? '';
+      if (!memberOfFamily(state, access, tree)) {
+        return reply.code(401).type('text/plain; charset=utf-8').send('Sign in needed');
+      }
       const { title, lines } = treeDocumentLines(state, tree);
       return send('application/pdf', textPdf(title, lines));
     }

@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { call, signIn } from './testSupport';
+import { CODE_LOCK_MS } from './state';
 import { SEEDED_EMAIL, SEEDED_REF_CODE, startStandin, type StandinHandle } from './testing';
 
 let h: StandinHandle;
@@ -240,5 +241,71 @@ describe('bearer tokens', () => {
     const res = await call(h, 'GET', 'v1/app-details/');
     expect(res.status).toBe(200);
     expect(typeof res.body.data.android_app_current_version_code).toBe('string');
+  });
+});
+
+describe('guessing a one-time code', () => {
+  const KEY = { 'X-Api-Key': 'tarnvale-standin-local-key-0123456789abcdef' };
+  const verify = (mobile: string, otp: string) =>
+    call(h, 'POST', 'v1/verify-otp', {
+      headers: KEY,
+      json: { mobile, otp, country_code: '91', fcm_token: '' },
+    });
+  const sendCode = (mobile: string) =>
+    call(h, 'POST', 'v1/send-otp', { json: { mobile, country_code: '91' } });
+  const wrongFor = (code: string) => (code === '0000' ? '0001' : '0000');
+
+  test('five wrong codes lock the number: even the right code and a new one are refused', async () => {
+    const mobile = '9000011111';
+    await sendCode(mobile);
+    const code = h.otpFor(mobile)!;
+    for (let i = 0; i < 5; i++) expect((await verify(mobile, wrongFor(code))).status).toBe(400);
+
+    const locked = await verify(mobile, code);
+    expect(locked.status).toBe(429);
+    expect(locked.body.errors.error.non_field_errors).toEqual([
+      'Too many wrong codes. Please try again in a few minutes',
+    ]);
+    await sendCode(mobile);
+    expect((await verify(mobile, h.otpFor(mobile)!)).status).toBe(429);
+    // Another number is not held up.
+    await sendCode('9000022222');
+    expect((await verify('9000022222', h.otpFor('9000022222')!)).status).toBe(200);
+  });
+
+  test('four wrong codes and then the right one sign in, and the count starts again', async () => {
+    const mobile = '9000033333';
+    await sendCode(mobile);
+    const code = h.otpFor(mobile)!;
+    for (let i = 0; i < 4; i++) await verify(mobile, wrongFor(code));
+    expect((await verify(mobile, code)).status).toBe(200);
+    await sendCode(mobile);
+    const next = h.otpFor(mobile)!;
+    for (let i = 0; i < 4; i++) await verify(mobile, wrongFor(next));
+    expect((await verify(mobile, next)).status).toBe(200);
+  });
+
+  test('the lock lifts after a while', async () => {
+    let at = Date.parse('2026-05-01T10:00:00Z');
+    const clocked = await startStandin({ now: () => new Date(at) });
+    try {
+      const mobile = '9000044444';
+      const send = () =>
+        call(clocked, 'POST', 'v1/send-otp', { json: { mobile, country_code: '91' } });
+      const check = (otp: string) =>
+        call(clocked, 'POST', 'v1/verify-otp', {
+          headers: KEY,
+          json: { mobile, otp, country_code: '91', fcm_token: '' },
+        });
+      await send();
+      for (let i = 0; i < 5; i++) await check(wrongFor(clocked.otpFor(mobile) ?? '0000'));
+      at += CODE_LOCK_MS - 1_000;
+      await send();
+      expect((await check(clocked.otpFor(mobile)!)).status).toBe(429);
+      at += 2_000;
+      expect((await check(clocked.otpFor(mobile)!)).status).toBe(200);
+    } finally {
+      await clocked.stop();
+    }
   });
 });

@@ -71,7 +71,7 @@ describe('tree page', () => {
     const download = eventLinks(html, '').download;
     expect(download.searchParams.get('event')).toBe('download');
     const fileName = download.searchParams.get('file_name')!;
-    expect(fileName).toBe('Tarnvale_Familytree.pdf');
+    expect(fileName).toBe(`Tarnvale_Familytree.pdf?access=${tokens.access}`);
     const pdf = await call(h, 'GET', `/media/${fileName}`);
     expect(pdf.headers['content-type']).toBe('application/pdf');
     const text = pdf.data.toString('latin1');
@@ -104,32 +104,50 @@ describe('tree page', () => {
   });
 
   test.each([
-    ['the short address', () => `/site/tree/${tokens.memberId}`, /shared view/],
-    [
-      'an address with a token nobody holds',
-      () => `/site/tree/${tokens.memberId}/nope/nope`,
-      /session has ended/,
-    ],
-  ])('%s shows the tree read-only', async (_name, path, notice) => {
-    const html = (await call(h, 'GET', path())).text;
-    expect(html).toContain('id="member-TV1004"');
-    expect(html).not.toContain('<a class="action');
-    expect(html).toMatch(notice);
+    ['the short address', () => `/site/tree/${tokens.memberId}`],
+    ['an address with a token nobody holds', () => `/site/tree/${tokens.memberId}/nope/nope`],
+    ['an unknown member without a session', () => '/site/tree/TV0000'],
+  ])('%s answers 401 and names nobody', async (_name, path) => {
+    const page = await call(h, 'GET', path());
+    expect(page.status).toBe(401);
+    expect(page.text).not.toMatch(/TV10\d\d|Ravi|Kumar|Asha/);
   });
 
-  test('a member of another family does not sign the page in', async () => {
+  test("a member of another family gets a 401 for this family's tree", async () => {
     const other = (
       await call(h, 'POST', 'v1/login-using-email', {
         json: { email: 'x@example.com', mobile: '', fcm_token: '' },
       })
     ).body.data.access;
-    expect((await call(h, 'GET', `/site/tree/TV1001/${other}/r`)).text).not.toContain(
-      '<a class="action',
-    );
+    const page = await call(h, 'GET', `/site/tree/TV1001/${other}/r`);
+    expect(page.status).toBe(401);
+    expect(page.text).not.toContain('Ravi');
   });
 
-  test('an unknown member is a 404 page', async () => {
-    expect((await call(h, 'GET', '/site/tree/TV0000')).status).toBe(404);
+  test('the tree document is served only with the access token of a family member', async () => {
+    for (const query of ['', '?access=nope']) {
+      const refused = await call(h, 'GET', `/media/Tarnvale_Familytree.pdf${query}`);
+      expect(refused.status).toBe(401);
+      expect(refused.text).not.toContain('Ravi');
+    }
+    const served = await call(h, 'GET', `/media/Tarnvale_Familytree.pdf?access=${tokens.access}`);
+    expect(served.headers['content-type']).toBe('application/pdf');
+  });
+
+  test('the shareable link shows the tree read-only, without the tokens', async () => {
+    const answer = await call(h, 'GET', `v1/get-shareable-link?member_id=${tokens.memberId}`, {
+      token: tokens.access,
+    });
+    const link = new URL(answer.body.data.link as string);
+    expect(link.pathname).toMatch(/^\/site\/shared\/[0-9a-f]{32}$/);
+    const html = (await call(h, 'GET', link.pathname)).text;
+    expect(html).toContain('id="member-TV1004"');
+    expect(html).not.toContain('<a class="action');
+    expect(html).toMatch(/shared view/);
+  });
+
+  test('an unknown member is a 404 page for a signed-in member', async () => {
+    expect((await call(h, 'GET', `/site/tree/TV0000/${tokens.access}/r`)).status).toBe(404);
   });
 
   test('the page loads an advertising script whose address holds "ads"', async () => {

@@ -80,6 +80,14 @@ export function privacyPage(): string {
   );
 }
 
+/** The answer to a tree asked for without a valid session: it names nobody. */
+export function signInNeededPage(): string {
+  return page(
+    'Sign in needed',
+    '<h1>Sign in needed</h1><p>Open the family tree from the app to see it.</p>',
+  );
+}
+
 export function notFoundPage(what: string): string {
   return page('Not found', `<h1>Not found</h1><p>${escapeHtml(what)}</p>`);
 }
@@ -107,6 +115,8 @@ interface TreePageInput {
   viewer: Member | undefined;
   /** Why the page is read-only, when it is. */
   notice?: string;
+  /** The viewer's access token: the tree document is served to its holder only. */
+  access?: string;
 }
 
 function years(m: Member): string {
@@ -116,7 +126,7 @@ function years(m: Member): string {
   return m.is_living ? `b. ${born}` : `${born}–${died}`;
 }
 
-export function treePage({ state, member, path, viewer, notice }: TreePageInput): string {
+export function treePage({ state, member, path, viewer, notice, access }: TreePageInput): string {
   const owner = state.familyOwner(member.family_id) ?? member;
   // Each member draws the tree as they chose; until they have chosen, and in the shared view,
   // the family owner's choice stands.
@@ -189,7 +199,7 @@ export function treePage({ state, member, path, viewer, notice }: TreePageInput)
     .join('\n');
   const download = viewer
     ? `<a class="action download" data-event="download" href="${link(
-        `member_id=${encodeURIComponent(member.member_id)}&event=download&file_name=${encodeURIComponent(treeFileName(state, member.family_id))}`,
+        `member_id=${encodeURIComponent(member.member_id)}&event=download&file_name=${encodeURIComponent(`${treeFileName(state, member.family_id)}?access=${access ?? ''}`)}`,
       )}">Download tree</a>`
     : '';
 

@@ -19,6 +19,10 @@ import type {
 } from './model';
 
 /** A refusal that the API turns into an error envelope with this HTTP status. */
+/** Wrong one-time codes in a row that lock a number, and for how long. */
+export const WRONG_CODES_BEFORE_LOCK = 5;
+export const CODE_LOCK_MS = 10 * 60_000;
+
 export class ApiError extends Error {
   constructor(
     readonly status: number,
@@ -92,6 +96,10 @@ export class StandinState {
   readonly sessions = new Map<string, Session>();
   /** The code each number may sign in with, by mobile number. */
   readonly codes = new Map<string, SentCode>();
+  /** The member each shareable link shows, by the link's token. */
+  readonly shareLinks = new Map<string, string>();
+  /** Wrong codes in a row for each number, and until when (ms since the epoch) it is locked. */
+  readonly codeTries = new Map<string, { wrong: number; lockedUntil: number }>();
   readonly feedbacks: Feedback[] = [];
   readonly invitations: Invitation[] = [];
   readonly blinked: BlinkRecord[] = [];
@@ -253,6 +261,38 @@ export class StandinState {
     const sent = { mobile, countryCode, code, sentAt: this.stamp() };
     this.codes.set(mobile, sent);
     return sent;
+  }
+
+  /**
+   * Checks a code for a number as a real service would: five wrong codes in a row lock the
+   * number for a while (the code sent is then void), so that a code cannot be guessed.
+   */
+  checkCode(mobile: string, code: string): 'ok' | 'wrong' | 'locked' {
+    const now = this.now().getTime();
+    const tries = this.codeTries.get(mobile) ?? { wrong: 0, lockedUntil: 0 };
+    if (tries.lockedUntil > now) return 'locked';
+    const sent = this.codes.get(mobile);
+    if (sent && sent.code === code) {
+      this.codes.delete(mobile);
+      this.codeTries.delete(mobile);
+      return 'ok';
+    }
+    tries.wrong = tries.lockedUntil !== 0 ? 1 : tries.wrong + 1;
+    tries.lockedUntil = 0;
+    if (tries.wrong >= WRONG_CODES_BEFORE_LOCK) {
+      tries.lockedUntil = now + CODE_LOCK_MS;
+      this.codes.delete(mobile);
+    }
+    this.codeTries.set(mobile, tries);
+    return 'wrong';
+  }
+
+  /** The token of the member's shareable link; the same one each time it is asked for. */
+  shareToken(memberId: string): string {
+    for (const [token, id] of this.shareLinks) if (id === memberId) return token;
+    const token = randomBytes(16).toString('hex');
+    this.shareLinks.set(token, memberId);
+    return token;
   }
 
   issueTokens(memberId: string): Session {

@@ -206,7 +206,7 @@ export const familyRoutes: Route[] = [
       const m = familyMember(c, c.req.query.get('member_id') ?? '');
       return envelope(
         200,
-        { link: `${c.req.origin}/site/tree/${encodeURIComponent(m.member_id)}` },
+        { link: `${c.req.origin}/site/shared/${c.state.shareToken(m.member_id)}` },
         'Shareable link',
       );
     },

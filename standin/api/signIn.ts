@@ -54,9 +54,11 @@ function verifyOtp(ctx: ApiContext): ApiReply {
   const otp = required(body, 'otp', 'OTP');
   const countryCode = (text(body, 'country_code') ?? '').replace(/^\+/, '');
   text(body, 'fcm_token');
-  const sent = ctx.state.codes.get(mobile);
-  if (!sent || sent.code !== otp) throw new ApiError(400, 'Invalid OTP');
-  ctx.state.codes.delete(mobile);
+  const outcome = ctx.state.checkCode(mobile, otp);
+  if (outcome === 'locked') {
+    throw new ApiError(429, 'Too many wrong codes. Please try again in a few minutes');
+  }
+  if (outcome === 'wrong') throw new ApiError(400, 'Invalid OTP');
   const m =
     ctx.state.findByMobile(mobile) ??
     ctx.state.createAccount({ mobile, country_code: countryCode || '91' });

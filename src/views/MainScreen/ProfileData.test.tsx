@@ -457,6 +457,28 @@ describe('when saving fails', () => {
     expect(toasts.texts).toEqual(['Something went wrong, Please try again']);
     expect(uploads()).toHaveLength(0);
     expect(routeNames()).toEqual(['ProfileData']);
+    // No name stored: the next start shows this form again.
+    expect(kit.store.read('NAME')).toBeUndefined();
+  });
+
+  test('an update that never answers times out: the loader closes and "Update" works again', async () => {
+    setConfig({ requestTimeoutMs: 400 });
+    h.script('PUT', `v1/members-all-info/${member.memberId}`, { hang: true });
+    await fillAndUpdate();
+    await waitFor(() => expect(screen.getByText('Please Wait...!')).toBeOnTheScreen(), {
+      timeout: 3000,
+    });
+    await waitFor(() => expect(screen.queryByText('Please Wait...!')).toBeNull(), {
+      timeout: 3000,
+    });
+    expect(toasts.texts).toEqual(['No Internet Connection! Please check your internet connection']);
+    expect(kit.store.read('NAME')).toBeUndefined();
+    expect(screen.getByDisplayValue('Meera')).toBeOnTheScreen();
+    expect(screen.getByText('Update')).toBeEnabled();
+
+    await pressUpdateAndWaitForHome();
+    expect(updates()).toHaveLength(2);
+    expect(kit.store.read('NAME')).toBe('Meera ');
   });
 
   test('a refused update closes the loader and shows the service message', async () => {
@@ -470,6 +492,7 @@ describe('when saving fails', () => {
     });
     expect(routeNames()).toEqual(['ProfileData']);
     expect(uploads()).toHaveLength(0);
+    expect(kit.store.read('NAME')).toBeUndefined();
   });
 });
 

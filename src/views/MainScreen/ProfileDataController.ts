@@ -211,7 +211,11 @@ export class ProfileDataController {
     return `${this.firstName} ${this.lastName}`;
   }
 
-  /** "Update": stores the name, then after a pause saves the profile and the picture. */
+  /**
+   * "Update": after a pause saves the profile, then stores the name and saves the picture.
+   * The name is stored only once the service has the profile: a stored name skips this form
+   * at the next start.
+   */
   async onUpdatePressed(pictures: AddFamilyController): Promise<void> {
     if (this.busy) return;
     if (isBlank(this.firstName)) {
@@ -221,9 +225,10 @@ export class ProfileDataController {
     runInAction(() => (this.busy = true));
     try {
       const box = store();
-      const signedIn = box.text('member_id') !== '';
-      await box.write('NAME', this.displayName());
-      if (!signedIn) return;
+      if (box.text('member_id') === '') {
+        await box.write('NAME', this.displayName());
+        return;
+      }
       this.noPhoto = pictures.pickedImage === undefined;
       this.avatarFile = pictures.avatarFile;
       this.pickedImage = pictures.pickedImage;
@@ -235,15 +240,14 @@ export class ProfileDataController {
     }
   }
 
-  /** "Cancel": stores the name, saves what was typed and ends the app. */
+  /** "Cancel": saves what was typed, stores the name once it is saved, and ends the app. */
   async onCancelPressed(): Promise<void> {
     if (this.busy) return;
     runInAction(() => (this.busy = true));
     try {
       const box = store();
-      const signedIn = box.text('member_id') !== '';
-      await box.write('NAME', this.displayName());
-      if (signedIn) await this.updateProfileDetails(true, this.noPhoto);
+      if (box.text('member_id') === '') await box.write('NAME', this.displayName());
+      else await this.updateProfileDetails(true, this.noPhoto);
     } finally {
       runInAction(() => (this.busy = false));
     }
@@ -292,6 +296,7 @@ export class ProfileDataController {
       showToast(GENERIC_FAILURE_TEXT);
       return;
     }
+    await store().write('NAME', this.displayName());
     if (exitAfter) {
       this.endApp();
       return;

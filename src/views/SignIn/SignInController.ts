@@ -230,8 +230,11 @@ export class SignInController {
       showToast(data?.message || GENERIC_FAILURE_TEXT);
       return;
     }
-    if (!startVerifiedSession(data)) return;
     runInAction(() => (this.confirmingRefCode = true));
+    if (!(await startVerifiedSession(data))) {
+      runInAction(() => (this.confirmingRefCode = false));
+      return;
+    }
     // The main screen reads the summary as it opens: it must not meet the last user's.
     await this.saveData().catch(() => undefined);
     this.goToHomePage();

@@ -13,8 +13,8 @@ export interface SignedInSession {
 
 /**
  * The session of a verified sign-in answer, or undefined when the answer cannot sign anyone
- * in (no member id): storing an empty member id would read as signed out at the next start
- * while the screens went on as if signed in.
+ * in: without a member id the next start would read as signed out while the screens went on
+ * as if signed in, and without both tokens every call and the tree page would be refused.
  */
 export function sessionOf(data: {
   user_profile?: { member_id?: string; is_superuser?: boolean };
@@ -22,40 +22,56 @@ export function sessionOf(data: {
   refresh?: string;
 }): SignedInSession | undefined {
   const memberId = data.user_profile?.member_id ?? '';
-  if (memberId === '') return undefined;
-  return {
-    memberId,
-    access: data.access ?? '',
-    refresh: data.refresh ?? '',
-    superUser: data.user_profile?.is_superuser ?? false,
-  };
+  const access = data.access ?? '';
+  const refresh = data.refresh ?? '';
+  if (memberId === '' || access === '' || refresh === '') return undefined;
+  return { memberId, access, refresh, superUser: data.user_profile?.is_superuser ?? false };
 }
 
 /**
- * Stores a verified session, without waiting for the file. Tree mode left from an earlier
+ * Stores a verified session and waits until it is stored; rejects when it could not be, and
+ * then leaves the member signed out rather than half signed in. The member id goes last:
+ * until it is stored the next start reads as signed out. Tree mode left from an earlier
  * session is cleared: it would send the new member's first profile to someone else's record.
  */
-export function storeSession(session: SignedInSession): void {
+export async function storeSession(session: SignedInSession): Promise<void> {
   const box = store();
-  void box.write('member_id', session.memberId);
-  void box.write('access', session.access);
-  void box.write('refresh', session.refresh);
-  void box.write('super_user', session.superUser);
-  void box.write('tree', false);
-  void box.write('tree_member_id', '');
+  try {
+    await Promise.all([
+      box.writeConfirmed('access', session.access),
+      box.writeConfirmed('refresh', session.refresh),
+      box.writeConfirmed('super_user', session.superUser),
+      box.writeConfirmed('tree', false),
+      box.writeConfirmed('tree_member_id', ''),
+    ]);
+    await box.writeConfirmed('member_id', session.memberId);
+  } catch (error) {
+    void box.write('member_id', '');
+    void box.write('access', '');
+    void box.write('refresh', '');
+    throw error;
+  }
 }
 
 /**
- * Stores the session of a verified answer; an answer that names no member shows the generic
- * failure text and stores nothing. Says whether the member is now signed in.
+ * Stores the session of a verified answer. An answer without a member or its tokens, and a
+ * session that could not be stored, show the generic failure text and leave nothing stored.
+ * Says whether the member is now signed in.
  */
-export function startVerifiedSession(data: Parameters<typeof sessionOf>[0]): boolean {
+export async function startVerifiedSession(
+  data: Parameters<typeof sessionOf>[0],
+): Promise<boolean> {
   const session = sessionOf(data);
   if (!session) {
     showToast(GENERIC_FAILURE_TEXT);
     return false;
   }
-  storeSession(session);
+  try {
+    await storeSession(session);
+  } catch {
+    showToast(GENERIC_FAILURE_TEXT);
+    return false;
+  }
   return true;
 }
 

@@ -201,6 +201,24 @@ describe('one-time code verification', () => {
         refresh: 'r',
       },
     ],
+    [
+      'no tokens',
+      { is_verified: true, message: 'ok', user_profile: { member_id: 'm-5' }, member_details: {} },
+    ],
+    [
+      'an empty access token',
+      {
+        is_verified: true,
+        user_profile: { member_id: 'm-5' },
+        member_details: {},
+        access: '',
+        refresh: 'r',
+      },
+    ],
+    [
+      'no refresh token',
+      { is_verified: true, user_profile: { member_id: 'm-5' }, member_details: {}, access: 'a' },
+    ],
   ])('a verified answer with %s stores nothing and says it failed', async (_label, data) => {
     h.script('POST', 'v1/verify-otp', {
       status: 200,
@@ -209,10 +227,33 @@ describe('one-time code verification', () => {
     const controller = await onCodeScreen('9000000103');
     controller.setOtp('1234');
     await controller.otpVerifyApiCall('');
-    expect(platform.store.read('member_id')).toBeUndefined();
+    for (const key of ['member_id', 'access', 'refresh'] as const) {
+      expect(platform.store.read(key)).toBeUndefined();
+    }
+    expect(platform.backend.secrets).toEqual({});
     expect(routeNames()).toEqual(['SignInScreen', 'otpScreen']);
     expect(toasts.texts).toEqual(['Something went wrong, Please try again']);
   });
+
+  it.each([
+    ['the session file', 'savePlain'],
+    ['the secure store', 'saveSecret'],
+  ] as const)(
+    'a session that %s cannot take is no sign-in: it says so and leaves nobody signed in',
+    async (_label, failing) => {
+      const controller = await onCodeScreen(h.seededMobile);
+      controller.setOtp(await codeFor(h.seededMobile));
+      platform.backend[failing] = () => Promise.reject(new Error('storage full'));
+      await controller.otpVerifyApiCall('');
+
+      expect(routeNames()).toEqual(['SignInScreen', 'otpScreen']);
+      expect(toasts.texts).toEqual(['Something went wrong, Please try again']);
+      expect(platform.store.text('member_id')).toBe('');
+      expect(platform.store.text('access')).toBe('');
+      expect(platform.backend.plain.member_id ?? '').toBe('');
+      expect(controller.verifying).toBe(false);
+    },
+  );
 
   it.each([
     [

@@ -147,7 +147,13 @@ export class OtpController {
     if (result.kind !== 'ok') return;
     const response = result.answer;
     runInAction(() => (this.otpVerifyResponse = response));
-    await this.afterVerification(response);
+    // Still "verifying" while the session is stored: a second tap would sign in twice.
+    this.verifyCall.set(true);
+    try {
+      await this.afterVerification(response);
+    } finally {
+      this.verifyCall.set(false);
+    }
   }
 
   private async afterVerification(response: OtpVerifyResponse): Promise<void> {
@@ -157,7 +163,7 @@ export class OtpController {
       if (data?.message) showToast(data.message);
       return;
     }
-    if (!startVerifiedSession(data)) return;
+    if (!(await startVerifiedSession(data))) return;
     if (!data.member_details) {
       this.openFirstProfileForm();
       void this.saveData();
@@ -250,7 +256,7 @@ export class OtpController {
       showToast(data?.message || answer.message || GENERIC_FAILURE_TEXT);
       return;
     }
-    if (!startVerifiedSession(data)) return;
+    if (!(await startVerifiedSession(data))) return;
     if (!data.member_details?.first_name) {
       void this.saveDataEmailLogin();
       await this.waitForPhoto();
