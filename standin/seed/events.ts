@@ -1,12 +1,35 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import type { Member } from '../model';
 import type { StandinState } from '../state';
-import { day, localIso, SEEDED_FAMILY_ID } from './common';
+import { localIso, SEEDED_FAMILY_ID } from './common';
 
-// The family's events, past and coming.
+/** The media-store name of the seeded event video. */
+export const EVENT_VIDEO = 'videos/pongal-kolam.mp4';
+
+/** A day of the month `monthOffset` months from now, at a time of day. */
+function inMonth(
+  state: StandinState,
+  monthOffset: number,
+  dayOfMonth: number,
+  hour: number,
+  minute = 0,
+): Date {
+  const now = state.now();
+  return new Date(now.getFullYear(), now.getMonth() + monthOffset, dayOfMonth, hour, minute);
+}
+
+// The family's events: this month's, the months around it, and the same month a year ago, so
+// that the calendar has marked days in several months of two years.
 export function seedEvents(
   state: StandinState,
   m: Record<'ravi' | 'asha' | 'raghavan', Member>,
 ): void {
+  state.media.set(EVENT_VIDEO, {
+    contentType: 'video/mp4',
+    data: readFileSync(join(__dirname, '../../assets/video/intro.mp4')),
+  });
   const event = (
     owner: Member,
     title: string,
@@ -14,7 +37,7 @@ export function seedEvents(
     location: string,
     start: Date,
     hours: number,
-    picture: string | null,
+    media: { picture?: string; video?: string } = {},
   ) => {
     const at = state.stamp();
     state.events.push({
@@ -26,8 +49,8 @@ export function seedEvents(
       location,
       start_datetime: localIso(start),
       end_datetime: localIso(new Date(start.getTime() + hours * 3600000)),
-      media_attachment: picture,
-      media_attachment_video: null,
+      media_attachment: media.picture ?? null,
+      media_attachment_video: media.video ?? null,
       event_html_link: '',
       created_at: at,
       updated_at: at,
@@ -38,26 +61,65 @@ export function seedEvents(
     "Asha's birthday dinner",
     'Dinner at the Lake View restaurant',
     'Chennai',
-    day(state, 3, 19),
+    inMonth(state, 0, 3, 19, 30),
     3,
-    null,
   );
   event(
     m.ravi,
     'Family reunion',
     'All cousins at the Madurai house',
     'Madurai',
-    day(state, 24, 11),
+    inMonth(state, 0, 12, 11),
     6,
-    'pictures/reunion.png',
+    { picture: 'pictures/reunion.png' },
+  );
+  event(
+    m.asha,
+    'Temple visit',
+    'Morning pooja before the reunion',
+    'Madurai',
+    inMonth(state, 0, 12, 7),
+    2,
+  );
+  event(
+    m.raghavan,
+    'Kolam contest',
+    'The children draw kolams in the courtyard',
+    'Madurai',
+    inMonth(state, 0, 21, 16),
+    2,
+    { video: EVENT_VIDEO },
   );
   event(
     m.raghavan,
     "Grandparents' anniversary",
     'Remembering 60 years',
     'Madurai',
-    day(state, -12, 17),
+    inMonth(state, -1, 18, 17),
     2,
-    'pictures/anniversary.png',
+    { picture: 'pictures/anniversary.png' },
+  );
+  event(m.ravi, 'Ooty trip', 'A weekend in the hills', 'Ooty', inMonth(state, 1, 8, 6), 54, {
+    picture: 'pictures/ooty-trip.png',
+  });
+  event(
+    m.asha,
+    'Garden party',
+    'Tea in the garden at last year’s gathering',
+    'Chennai',
+    inMonth(state, -12, 14, 16),
+    3,
+    { picture: 'pictures/garden.png' },
+  );
+  event(
+    m.ravi,
+    'Pongal lunch',
+    'Banana-leaf lunch for everyone',
+    'Madurai',
+    inMonth(state, -10, 15, 12),
+    3,
+    {
+      picture: 'pictures/pongal.png',
+    },
   );
 }

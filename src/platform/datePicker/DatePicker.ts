@@ -5,10 +5,23 @@ export interface DateChoice {
   readonly last: Date;
 }
 
-/** The platform's date picker. */
+/** A time of day on a 24-hour clock. */
+export interface TimeOfDay {
+  readonly hour: number;
+  readonly minute: number;
+}
+
+/** The platform's date and time pickers. */
 export interface DatePicker {
   /** Resolves with the confirmed date (local midnight), or undefined when dismissed. */
   pickDate(choice: DateChoice): Promise<Date | undefined>;
+  /** Resolves with the confirmed time of day, or undefined when dismissed. */
+  pickTime(initial: TimeOfDay): Promise<TimeOfDay | undefined>;
+}
+
+/** The time of day of `date`. */
+export function timeOfDay(date: Date): TimeOfDay {
+  return { hour: date.getHours(), minute: date.getMinutes() };
 }
 
 /** Local midnight of the date of `date`, kept within `first` and `last`. */

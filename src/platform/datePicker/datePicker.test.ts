@@ -6,7 +6,7 @@ import { clampDay } from './DatePicker';
 // eslint-disable-next-line import/no-duplicates
 import { createDatePicker } from './datePickerAdapter';
 // eslint-disable-next-line import/no-duplicates
-import { parseDateInput } from './datePickerAdapter.web';
+import { parseDateInput, parseTimeInput } from './datePickerAdapter.web';
 
 jest.mock('@react-native-community/datetimepicker', () => ({
   __esModule: true,
@@ -40,6 +40,20 @@ describe('Android', () => {
     params.onChange!({ type, nativeEvent: { timestamp: 0, utcOffset: 0 } } as never, picked);
     expect(await answer).toEqual(expected);
   });
+
+  test.each([
+    ['confirmed', 'set', new Date(1990, 4, 7, 14, 3), { hour: 14, minute: 3 }],
+    ['dismissed', 'dismissed', undefined, undefined],
+  ])('a %s time picker answers its time of day', async (_name, type, picked, expected) => {
+    const answer = createDatePicker().pickTime({ hour: 9, minute: 5 });
+    await Promise.resolve();
+    await new Promise((r) => setTimeout(r, 0));
+    const [[params]] = jest.mocked(DateTimePickerAndroid.open).mock.calls;
+    expect(params.mode).toBe('time');
+    expect([params.value.getHours(), params.value.getMinutes()]).toEqual([9, 5]);
+    params.onChange!({ type, nativeEvent: { timestamp: 0, utcOffset: 0 } } as never, picked);
+    expect(await answer).toEqual(expected);
+  });
 });
 
 test.each([
@@ -58,4 +72,14 @@ test.each([
   [new Date(2030, 0, 1), new Date(2025, 5, 30)],
 ])('a day is kept within the offered range: %s gives %s', (date, expected) => {
   expect(clampDay(date, FIRST, LAST)).toEqual(expected);
+});
+
+test.each([
+  ['14:03', { hour: 14, minute: 3 }],
+  ['00:00:30', { hour: 0, minute: 0 }],
+  ['24:00', undefined],
+  ['', undefined],
+  ['2:03 PM', undefined],
+])('the browser time input %j reads as %j', (text, expected) => {
+  expect(parseTimeInput(text)).toEqual(expected);
 });

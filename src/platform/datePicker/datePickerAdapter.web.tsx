@@ -4,7 +4,7 @@ import { formatCalendarDate } from '../../models/dates';
 import { AppColors } from '../../utils/AppColors';
 import { nav } from '../core';
 import { DateDialogFrame } from './DateDialogFrame';
-import { clampDay, type DateChoice, type DatePicker } from './DatePicker';
+import { clampDay, type DateChoice, type DatePicker, type TimeOfDay } from './DatePicker';
 
 /** "yyyy-mm-dd" from a date input, as a local date; anything else gives none. */
 export function parseDateInput(value: string): Date | undefined {
@@ -49,9 +49,52 @@ function BrowserDateDialog({
   );
 }
 
-/** The browser's own date input inside a dialog of ours. */
+/** "HH:mm" from a time input; anything else gives none. */
+export function parseTimeInput(value: string): TimeOfDay | undefined {
+  const match = /^(\d{2}):(\d{2})(?::\d{2}(?:\.\d+)?)?$/.exec(value);
+  if (!match) return undefined;
+  const [hour, minute] = [Number(match[1]), Number(match[2])];
+  return hour < 24 && minute < 60 ? { hour, minute } : undefined;
+}
+
+const pad2 = (n: number) => String(n).padStart(2, '0');
+
+function BrowserTimeDialog({
+  initial,
+  onDone,
+}: {
+  initial: TimeOfDay;
+  onDone: (time: TimeOfDay | undefined) => void;
+}) {
+  const [text, setText] = useState(`${pad2(initial.hour)}:${pad2(initial.minute)}`);
+  return (
+    <DateDialogFrame
+      accent={AppColors.appColor}
+      onCancel={() => onDone(undefined)}
+      onConfirm={() => onDone(parseTimeInput(text))}
+    >
+      <input
+        type="time"
+        lang="en-US"
+        aria-label="Time"
+        data-testid="time-input"
+        value={text}
+        onChange={(event) => setText(event.currentTarget.value)}
+        style={{ fontSize: 18, padding: 8, borderRadius: 6, border: '1px solid #BDBDBD' }}
+      />
+    </DateDialogFrame>
+  );
+}
+
+/** The browser's own date and time inputs inside dialogs of ours. */
 export function createDatePicker(): DatePicker {
   return {
+    pickTime(initial: TimeOfDay): Promise<TimeOfDay | undefined> {
+      const handle = nav().dialog<TimeOfDay>('TimePickerDialog', () => (
+        <BrowserTimeDialog initial={initial} onDone={(time) => handle.close(time)} />
+      ));
+      return handle.result;
+    },
     pickDate(choice: DateChoice): Promise<Date | undefined> {
       const handle = nav().dialog<Date>('DatePickerDialog', () => (
         <BrowserDateDialog choice={choice} onDone={(date) => handle.close(date)} />

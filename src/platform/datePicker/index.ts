@@ -1,7 +1,8 @@
 import type { DatePicker } from './DatePicker';
 import { createDatePicker } from './datePickerAdapter';
 
-export type { DateChoice, DatePicker } from './DatePicker';
+export type { DateChoice, DatePicker, TimeOfDay } from './DatePicker';
+export { timeOfDay } from './DatePicker';
 
 let impl: DatePicker | undefined;
 

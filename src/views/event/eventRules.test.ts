@@ -30,11 +30,11 @@ const event = (fields: Partial<EventData>): EventData => ({
   location: 'Madurai',
   start_datetime: '2024-05-01T14:03:00',
   end_datetime: '2024-05-01T18:00:00',
-  media_attachment: null,
+  media_attachment: undefined,
   event_html_link: '',
-  created_at: null,
-  updated_at: null,
-  media_attachment_video: null,
+  created_at: undefined,
+  updated_at: undefined,
+  media_attachment_video: undefined,
   ...fields,
 });
 
@@ -42,7 +42,11 @@ describe('calendar entries from an event answer', () => {
   test('each event becomes an entry; absent texts read as empty, media kept as given', () => {
     const { entries, complete } = entriesFromEvents([
       event({ media_attachment: 'http://m/p.png', media_attachment_video: 'http://m/v.mp4' }),
-      event({ title: null, description: null, start_datetime: '2024-05-02 09:30:00.000' }),
+      event({
+        title: undefined,
+        description: undefined,
+        start_datetime: '2024-05-02 09:30:00.000',
+      }),
     ]);
     expect(complete).toBe(true);
     expect(entries[0]).toMatchObject({
@@ -65,9 +69,9 @@ describe('calendar entries from an event answer', () => {
 
   test.each([
     ['a start that is no date', { start_datetime: 'soon' }],
-    ['no start', { start_datetime: null }],
-    ['no end', { end_datetime: null }],
-    ['no location', { location: null }],
+    ['no start', { start_datetime: undefined }],
+    ['no end', { end_datetime: undefined }],
+    ['no location', { location: undefined }],
   ])('%s stops the conversion at that event', (_name, bad) => {
     const { entries, complete } = entriesFromEvents([
       event({ title: 'first' }),

@@ -1,5 +1,9 @@
+import { AddEventScreen } from '../event/AddEventScreen';
+import { EventMediaSheet } from '../event/EventMediaSheet';
 import type { EventsDialogs, EventsScreens, EventsSheets } from '../navigation/routeMap/events';
 import type { RouteComponentsOf } from './RouteComponentsOf';
 
-// One line per route named in ../navigation/routeMap/events.ts: `EventsExample: EventsExampleScreen,`.
-export const eventsRoutes: RouteComponentsOf<EventsScreens & EventsDialogs & EventsSheets> = {};
+export const eventsRoutes: RouteComponentsOf<EventsScreens & EventsDialogs & EventsSheets> = {
+  AddEventScreen,
+  EventMediaSheet,
+};

@@ -1,14 +1,17 @@
 // Events and the timeline.
-// A route is one line in the interface of its kind, after
-// `import type { RouteOf } from '../RouteOf';`, for example
-//   EventsExample: RouteOf<{ memberId: string }>;
-// and its component is one line in src/views/routes/events.ts.
+import type { MediaKind } from '../../../platform/imagePicker';
+import type { CalendarEntry } from '../../event/eventRules';
+import type { RouteOf } from '../RouteOf';
 
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface EventsScreens {}
+export interface EventsScreens {
+  /** The event form (no value) or an event's details; closes with true once an event is created. */
+  AddEventScreen: RouteOf<{ value?: CalendarEntry }, boolean>;
+}
 
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type
 export interface EventsDialogs {}
 
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface EventsSheets {}
+export interface EventsSheets {
+  /** "Photos" or "Videos" for the event form. */
+  EventMediaSheet: RouteOf<{ onPick: (kind: MediaKind) => void }>;
+}

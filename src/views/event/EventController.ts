@@ -1,0 +1,236 @@
+import { action, makeObservable, observable, observableRef } from 'mobx';
+
+import type { HttpAnswer } from '../../api_client/answers';
+import { config } from '../../config';
+import { type AddEventRequest } from '../../models/RequestPojo/eventRequests';
+import { nav, store } from '../../platform/core';
+import { tr } from '../../platform/i18n/i18n';
+import type { PictureFile } from '../../platform/imagePicker';
+import { navigate } from '../navigation/navigate';
+import { GENERIC_FAILURE_TEXT, showFailure } from '../widgets/error_handler/failureContinuations';
+import { CallGuard, callService } from '../widgets/serviceCall';
+import { showToast } from '../widgets/toast';
+import {
+  type CalendarEntry,
+  chooseMember,
+  entriesFromEvents,
+  eventUploadParts,
+  rangeProblem,
+  wireDateTime,
+} from './eventRules';
+
+/** The Stories tab, where the app lands after an event with media is created. */
+const STORIES_TAB = 1;
+
+/**
+ * The one controller of the Event tab, the event form and details, and a profile's Timeline
+ * tab: the member they work for, the event list and its calendar entries, the form's texts
+ * and picked start and end, and the two event creations.
+ */
+export class EventController {
+  title = '';
+  description = '';
+  location = '';
+  /** Calendar entries of the loaded event lists; callers empty it before a fresh load. */
+  events: CalendarEntry[] = [];
+  startDate: Date | undefined = undefined;
+  endDate: Date | undefined = undefined;
+  /** The member handed in by a profile's Timeline tab; the Event tab never sets it. */
+  viewedId = '';
+  /** The member the last member rule chose; the event and timeline requests use it. */
+  memberId: string | undefined = undefined;
+  /** An event creation is on its way: "Create" waits. */
+  readonly createCall = new CallGuard();
+
+  constructor() {
+    makeObservable(this, {
+      title: observable,
+      description: observable,
+      location: observable,
+      events: observableRef,
+      startDate: observableRef,
+      endDate: observableRef,
+      viewedId: observable,
+      memberId: observable,
+      setTitle: action,
+      setDescription: action,
+      setLocation: action,
+      setStartDate: action,
+      setEndDate: action,
+      clearEvents: action,
+      resetForm: action,
+      fillFrom: action,
+      chooseMember: action,
+    });
+  }
+
+  setTitle(text: string): void {
+    this.title = text;
+  }
+
+  setDescription(text: string): void {
+    this.description = text;
+  }
+
+  setLocation(text: string): void {
+    this.location = text;
+  }
+
+  setStartDate(date: Date | undefined): void {
+    this.startDate = date;
+  }
+
+  setEndDate(date: Date | undefined): void {
+    this.endDate = date;
+  }
+
+  clearEvents(): void {
+    this.events = [];
+  }
+
+  /** The create form opens empty, with no start or end picked. */
+  resetForm(): void {
+    this.title = '';
+    this.description = '';
+    this.location = '';
+    this.startDate = undefined;
+    this.endDate = undefined;
+  }
+
+  /** The details of an event fill the form's texts. */
+  fillFrom(entry: CalendarEntry): void {
+    this.title = entry.title;
+    this.description = entry.description;
+    this.location = entry.location;
+  }
+
+  /**
+   * Chooses the member the requests work for (see `chooseMember`) and keeps it in `memberId`.
+   * The signed-in member on their own timeline leaves the tree context.
+   */
+  chooseMember(): string {
+    const box = store();
+    const chosen = chooseMember(box.text('member_id'), box.flag('tree'), this.viewedId);
+    if (chosen.clearTree) void box.write('tree', false);
+    this.memberId = chosen.memberId;
+    return chosen.memberId;
+  }
+
+  /**
+   * Loads the member's events and appends their calendar entries. It shows nothing and closes
+   * nothing when the load fails or an event cannot be read: a background load must never take
+   * away a screen the user has opened meanwhile. An unreadable event ends the list there.
+   */
+  async getEventList(): Promise<void> {
+    const memberId = this.chooseMember();
+    const result = await callService((c) => c.api.getEventList(...c.signedIn, memberId), {
+      failure: 'none',
+    });
+    // The list is read whatever its envelope status says.
+    if (result.kind !== 'refused' && result.kind !== 'ok') return;
+    const { entries } = entriesFromEvents(result.answer.data);
+    action(() => (this.events = [...this.events, ...entries]))();
+  }
+
+  /**
+   * Whether the picked start and end can be sent; when not, says why and sends nothing.
+   */
+  private checkRange(): { start: Date; end: Date } | undefined {
+    const problem = rangeProblem(this.startDate, this.endDate);
+    if (problem || !this.startDate || !this.endDate) {
+      showToast(tr(problem ?? 'Please select the start date'));
+      return undefined;
+    }
+    return { start: this.startDate, end: this.endDate };
+  }
+
+  /**
+   * The creation without media. Only a created event closes the form (`formKey`) with true;
+   * any other answer or a failure keeps the form with what was typed and says why.
+   */
+  async AddNewEvent(formKey?: string): Promise<void> {
+    if (this.createCall.running) return;
+    const range = this.checkRange();
+    if (!range) return;
+    const memberId = this.chooseMember();
+    const request: AddEventRequest = {
+      member_id: memberId,
+      family_id: config().fixedFamilyId,
+      title: this.title,
+      description: this.description,
+      location: this.location,
+      start_datetime: wireDateTime(range.start),
+      end_datetime: wireDateTime(range.end),
+      event_html_link: '',
+    };
+    const result = await callService((c) => c.api.addNewEvent(...c.signedIn, request), {
+      loader: true,
+      failure: 'decodedElseGeneric',
+      guard: this.createCall,
+    });
+    if (result.kind === 'ok') {
+      if (formKey) nav().close(formKey, true);
+      else nav().back(true);
+      const message = result.answer.data?.message ?? '';
+      if (message) showToast(message);
+    } else if (result.kind === 'refused') {
+      showToast(result.message ?? GENERIC_FAILURE_TEXT);
+    }
+  }
+
+  /**
+   * The creation with media, straight to the service as a multipart upload. A created event
+   * leaves the tree context and lands on the Stories tab; anything else keeps the form and
+   * shows the service's error.
+   */
+  async addEventWithAttachApi(
+    image: PictureFile | undefined,
+    video: PictureFile | undefined,
+    isVideo: boolean,
+    isBoth = false,
+  ): Promise<void> {
+    if (this.createCall.running) return;
+    const range = this.checkRange();
+    if (!range) return;
+    // The upload goes for the member the list was loaded for; before any load, choose now.
+    const memberId = this.memberId ?? this.chooseMember();
+    const parts = eventUploadParts(
+      memberId,
+      { title: this.title, description: this.description, location: this.location, ...range },
+      { image, video, isVideo, isBoth },
+    );
+    const result = await callService<HttpAnswer>(
+      (c) =>
+        c.sendMultipart({
+          method: 'POST',
+          url: 'v1/event-details' + '?member_id=' + encodeURIComponent(memberId),
+          parts,
+          withApiKey: true,
+        }),
+      { loader: true, failure: 'none', guard: this.createCall },
+    );
+    if (result.kind === 'busy') return;
+    if (result.kind === 'ok') {
+      await store().write('tree', false);
+      navigate.replaceAll('HomeTabScreen', { initialIndex: STORIES_TAB });
+      return;
+    }
+    const body = result.kind === 'refused' ? result.answer.body : result.failure.answer?.body;
+    if (result.kind === 'failed' && !result.failure.answer) {
+      showFailure(result.failure, 'decodedElseGeneric');
+      return;
+    }
+    showToast(uploadErrorOf(body) ?? GENERIC_FAILURE_TEXT);
+  }
+}
+
+/** The service's "errors"."error" text of a refused upload, or its message. */
+function uploadErrorOf(body: unknown): string | undefined {
+  if (typeof body !== 'object' || body === null) return undefined;
+  const { errors, message } = body as { errors?: unknown; message?: unknown };
+  if (typeof errors === 'object' && errors !== null) {
+    const error = (errors as { error?: unknown }).error;
+    if (typeof error === 'string' && error !== '') return error;
+  }
+  return typeof message === 'string' && message !== '' ? message : undefined;
+}
