@@ -44,7 +44,7 @@ describe('the tab shown and its title', () => {
   test('index 3 shows the event page titled "Profile" without Share until a tab is tapped', async () => {
     await openHome(3);
     expect(title()).toHaveTextContent('Profile');
-    expect(screen.getByText(/events in a month calendar/)).toBeOnTheScreen();
+    expect(screen.getByText('Events of the Month')).toBeOnTheScreen();
     expect(screen.queryByLabelText('Share')).toBeNull();
 
     fireEvent.press(screen.getByRole('tab', { name: 'Event' }));
