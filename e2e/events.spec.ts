@@ -111,7 +111,9 @@ test('an event created with a picture from the file input shows it in its detail
   const chooser = page.waitForEvent('filechooser');
   await page.getByText('Photos', { exact: true }).click();
   const png = readFileSync(join(__dirname, '../assets/appLogo.png'));
-  await (await chooser).setFiles({
+  await (
+    await chooser
+  ).setFiles({
     name: 'rangoli_in_the_courtyard.png',
     mimeType: 'image/png',
     buffer: png,

@@ -1,0 +1,438 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { startStandin, type StandinHandle } from '../../../standin/testing';
+import { DEFAULT_API_KEY } from '../../../standin/testing';
+import { config, setConfig } from '../../config';
+import { formatCalendarDate } from '../../models/dates';
+import { store } from '../../platform/core';
+import { installDatePicker } from '../../platform/datePicker';
+import { FakeDatePicker } from '../../platform/datePicker/FakeDatePicker';
+import { installImagePicker } from '../../platform/imagePicker';
+import { FakeImagePicker } from '../../platform/imagePicker/FakeImagePicker';
+import { installVideo } from '../../platform/video';
+import { FakeVideo } from '../../platform/video/FakeVideo';
+import { endToastTimers, renderApp, setupMainScreen, SIGNED_IN } from '../MainScreen/testKit';
+import { navigate } from '../navigation/navigate';
+import { toasts } from '../widgets/toast';
+
+afterAll(endToastTimers);
+
+let h: StandinHandle;
+beforeAll(async () => {
+  h = await startStandin();
+});
+afterAll(() => h.stop());
+
+let kit: Awaited<ReturnType<typeof setupMainScreen>>;
+let tokens: { memberId: string; access: string };
+let dates: FakeDatePicker;
+let picker: FakeImagePicker;
+
+const now = new Date();
+/** A day of this month at a time of day. */
+const thisMonth = (day: number, hour = 0, minute = 0) =>
+  new Date(now.getFullYear(), now.getMonth(), day, hour, minute);
+const pad = (n: number) => String(n).padStart(2, '0');
+const MONTH = `${now.getFullYear()}-${pad(now.getMonth() + 1)}`;
+
+const eventRequests = (method: string) =>
+  h.requests.filter((r) => r.method === method && r.path.startsWith('/api/v1/event-details'));
+
+/** The seeded member on the main tab screen's Event tab, its first load answered. */
+async function openEventTab(seed: Record<string, unknown> = {}, beforeOpen?: () => void) {
+  tokens = h.signInSeededUser();
+  kit = await setupMainScreen({
+    ...SIGNED_IN,
+    tree: false,
+    member_id: tokens.memberId,
+    access: tokens.access,
+    ...seed,
+  });
+  setConfig({ serviceBaseUrl: h.apiBase, mediaStoreUrl: h.mediaStoreUrl, apiKey: DEFAULT_API_KEY });
+  dates = new FakeDatePicker();
+  picker = new FakeImagePicker();
+  installDatePicker(dates);
+  installImagePicker(picker);
+  installVideo(new FakeVideo());
+  beforeOpen?.();
+  navigate.replaceAll('HomeTabScreen', { initialIndex: 3 });
+  renderApp(kit.nav);
+}
+
+async function settled() {
+  await waitFor(() => expect(eventRequests('GET').length).toBeGreaterThan(0));
+  await act(async () => {});
+}
+
+beforeEach(() => {
+  h.clearRequests();
+  h.clearScripts();
+});
+
+/** Picks a date and time in a date box of the form. */
+async function pick(box: 'Start Date' | 'End Date', at: Date) {
+  dates.answer = new Date(at.getFullYear(), at.getMonth(), at.getDate());
+  dates.timeAnswer = { hour: at.getHours(), minute: at.getMinutes() };
+  fireEvent.press(screen.getByLabelText(box));
+  await act(async () => {});
+}
+
+async function openCreateForm() {
+  fireEvent.press(screen.getByLabelText('Create Event'));
+  await act(async () => {});
+  expect(kit.nav.top?.name).toBe('AddEventScreen');
+  expect(screen.getAllByText('Select Date')).toHaveLength(2);
+}
+
+function fillTexts(title: string, description: string, location: string) {
+  fireEvent.changeText(screen.getByLabelText('Title'), title);
+  fireEvent.changeText(screen.getByLabelText('Description'), description);
+  fireEvent.changeText(screen.getByLabelText('Location'), location);
+}
+
+describe('the Event tab', () => {
+  test("loads the member's events and lists this month's, not the same month of last year", async () => {
+    await openEventTab();
+    await settled();
+    const [request] = eventRequests('GET');
+    expect(eventRequests('GET')).toHaveLength(1);
+    expect(request.path).toBe(`/api/v1/event-details?member_id=${tokens.memberId}`);
+    expect(request.headers.authorization).toBe(`Bearer ${tokens.access}`);
+    expect(request.rawBody).toBe('');
+
+    expect(screen.getByText('Events of the Month')).toBeOnTheScreen();
+    for (const title of [
+      "Asha's birthday dinner",
+      'Family reunion',
+      'Temple visit',
+      'Kolam contest',
+    ]) {
+      expect(screen.getByText(title)).toBeOnTheScreen();
+    }
+    expect(screen.queryByText('Garden party')).toBeNull();
+    expect(screen.queryByText('Ooty trip')).toBeNull();
+    const heading = new Intl.DateTimeFormat('en-GB', { weekday: 'long' }).format(thisMonth(3));
+    expect(
+      screen.getByText(
+        `${heading}, 03 ${thisMonth(3).toLocaleString('en-GB', { month: 'long' })} ${now.getFullYear()}`,
+      ),
+    ).toBeOnTheScreen();
+  });
+
+  test('with the tree flag set and no member handed in, it asks for the empty member', async () => {
+    await openEventTab({ tree: true });
+    await settled();
+    expect(eventRequests('GET')[0].path).toBe('/api/v1/event-details?member_id=');
+  });
+
+  test('a tapped day hides the month list for good and lists that day', async () => {
+    await openEventTab();
+    await settled();
+    fireEvent.press(screen.getByTestId(`event-calendar.day_${MONTH}-12`));
+    expect(screen.queryByText('Events of the Month')).toBeNull();
+    expect(screen.getByText('Family reunion')).toBeOnTheScreen();
+    expect(screen.getByText('Temple visit')).toBeOnTheScreen();
+    expect(screen.queryByText("Asha's birthday dinner")).toBeNull();
+
+    fireEvent.press(screen.getByTestId(`event-calendar.day_${MONTH}-03`));
+    expect(screen.getByText("Asha's birthday dinner")).toBeOnTheScreen();
+    expect(screen.getByText('07:30 PM')).toBeOnTheScreen();
+    expect(screen.queryByText('Events of the Month')).toBeNull();
+  });
+
+  test('an unreadable event ends the list there, shown without a message', async () => {
+    await openEventTab({}, () =>
+      h.script('GET', 'v1/event-details*', {
+        status: 200,
+        body: {
+          status: 200,
+          data: [
+            {
+              title: 'Readable',
+              location: 'Home',
+              start_datetime: `${MONTH}-05T10:00:00`,
+              end_datetime: `${MONTH}-05T11:00:00`,
+            },
+            {
+              title: 'No date',
+              location: 'Home',
+              start_datetime: 'soon',
+              end_datetime: `${MONTH}-06T11:00:00`,
+            },
+            {
+              title: 'After it',
+              location: 'Home',
+              start_datetime: `${MONTH}-07T10:00:00`,
+              end_datetime: `${MONTH}-07T11:00:00`,
+            },
+          ],
+          message: 'Events',
+          errors: null,
+        },
+      }),
+    );
+    await settled();
+    expect(screen.getByText('Readable')).toBeOnTheScreen();
+    expect(screen.queryByText('No date')).toBeNull();
+    expect(screen.queryByText('After it')).toBeNull();
+    expect(toasts.texts).toEqual([]);
+  });
+
+  test('a failed load shows nothing and leaves a form opened meanwhile open', async () => {
+    await openEventTab({}, () =>
+      h.script('GET', 'v1/event-details*', {
+        status: 500,
+        body: { message: 'Down' },
+        delayMs: 300,
+      }),
+    );
+    fireEvent.press(screen.getByLabelText('Create Event'));
+    await waitFor(() => expect(eventRequests('GET')).toHaveLength(1));
+    await act(async () => new Promise((r) => setTimeout(r, 400)));
+    expect(kit.nav.routes.map((r) => r.name)).toEqual(['HomeTabScreen', 'AddEventScreen']);
+    expect(toasts.texts).toEqual([]);
+  });
+});
+
+describe('an event of the calendar', () => {
+  test('opens its details: its texts, its times on a 12-hour clock, its picture, and "Add Story"', async () => {
+    await openEventTab();
+    await settled();
+    fireEvent.press(screen.getByText('Family reunion'));
+    await act(async () => {});
+    expect(screen.getByRole('header')).toHaveTextContent('Event Details');
+    expect(screen.getByLabelText('Title')).toHaveDisplayValue('Family reunion');
+    expect(screen.getByLabelText('Location')).toHaveDisplayValue('Madurai');
+    const month = thisMonth(12).toLocaleString('en-GB', { month: 'short' }).slice(0, 3);
+    expect(screen.getByText(`12/${month}/${now.getFullYear()} \n 11:00 AM`)).toBeOnTheScreen();
+    expect(screen.getByText(`12/${month}/${now.getFullYear()} \n 05:00 PM`)).toBeOnTheScreen();
+    expect(screen.getByTestId('event-picture').props.source).toEqual([
+      expect.objectContaining({ uri: `${h.origin}/media/pictures/reunion.png` }),
+    ]);
+    expect(screen.queryByTestId('event-video')).toBeNull();
+    expect(screen.queryByText('Add Media')).toBeNull();
+
+    fireEvent.press(screen.getByText('Add Story'));
+    expect(toasts.texts).toEqual(['This feature is coming soon.']);
+  });
+
+  test('an event with a video and no picture shows its video', async () => {
+    await openEventTab();
+    await settled();
+    fireEvent.press(screen.getByText('Kolam contest'));
+    await act(async () => {});
+    expect(screen.getByTestId('event-video')).toBeOnTheScreen();
+    expect(screen.queryByTestId('event-picture')).toBeNull();
+  });
+});
+
+describe('"Create" without media', () => {
+  test('sends the event as JSON, closes the form and reloads the calendar', async () => {
+    await openEventTab();
+    await settled();
+    await openCreateForm();
+    fillTexts('Cricket match', 'Cousins against uncles', 'Madurai');
+    await pick('Start Date', thisMonth(15, 14, 3));
+    await pick('End Date', thisMonth(15, 17, 30));
+    const month = thisMonth(15).toLocaleString('en-GB', { month: 'short' }).slice(0, 3);
+    expect(screen.getByText(`15/${month}/${now.getFullYear()} \n 02:03 PM`)).toBeOnTheScreen();
+    h.clearRequests();
+
+    fireEvent.press(screen.getByText('Create'));
+    await waitFor(() => expect(kit.nav.top?.name).toBe('HomeTabScreen'));
+    const [sent] = eventRequests('POST');
+    expect(sent.path).toBe('/api/v1/event-details');
+    expect(sent.headers.authorization).toBe(`Bearer ${tokens.access}`);
+    expect(sent.headers['content-type']).toMatch(/^application\/json/);
+    expect(sent.rawBody).toBe(
+      JSON.stringify({
+        member_id: tokens.memberId,
+        family_id: config().fixedFamilyId,
+        title: 'Cricket match',
+        description: 'Cousins against uncles',
+        location: 'Madurai',
+        start_datetime: `${MONTH}-15 14:03:00.000`,
+        end_datetime: `${MONTH}-15 17:30:00.000`,
+        event_html_link: '',
+      }),
+    );
+    await waitFor(() => expect(eventRequests('GET')).toHaveLength(1));
+    expect(toasts.texts).toContain('Event created successfully');
+
+    // The month list keeps what it had; the day shows the new event.
+    await act(async () => {});
+    fireEvent.press(screen.getByTestId(`event-calendar.day_${MONTH}-15`));
+    expect(screen.getByText('Cricket match')).toBeOnTheScreen();
+
+    // A new form holds nothing of the last one.
+    await openCreateForm();
+    expect(screen.getByLabelText('Title')).toHaveDisplayValue('');
+  });
+
+  test.each([
+    ['no start', undefined, thisMonth(15, 10), 'Please select the start date'],
+    ['no end', thisMonth(15, 10), undefined, 'Please select the end date'],
+    [
+      'an end before the start',
+      thisMonth(15, 10),
+      thisMonth(15, 9, 59),
+      'The end date must not be before the start date',
+    ],
+  ])('%s: says so and sends nothing', async (_name, start, end, message) => {
+    await openEventTab();
+    await settled();
+    await openCreateForm();
+    fillTexts('Picnic', '', 'Ooty');
+    if (start) await pick('Start Date', start);
+    if (end) await pick('End Date', end);
+    fireEvent.press(screen.getByText('Create'));
+    await act(async () => {});
+    expect(toasts.texts).toEqual([message]);
+    expect(eventRequests('POST')).toHaveLength(0);
+    expect(kit.nav.top?.name).toBe('AddEventScreen');
+  });
+
+  test.each([
+    ['the service refusing an empty title', '', undefined, 'Title is required'],
+    [
+      'an answer of another status',
+      'Picnic',
+      { status: 200, body: { status: 500, data: { message: 'Not saved' } } },
+      'Not saved',
+    ],
+    [
+      'a dropped connection',
+      'Picnic',
+      { drop: true },
+      'No Internet Connection! Please check your internet connection',
+    ],
+  ])('%s keeps the form and what was typed', async (_name, title, reply, message) => {
+    await openEventTab();
+    await settled();
+    await openCreateForm();
+    fillTexts(title, 'By the lake', 'Ooty');
+    await pick('Start Date', thisMonth(15, 10));
+    await pick('End Date', thisMonth(15, 12));
+    if (reply) h.script('POST', 'v1/event-details', reply);
+    fireEvent.press(screen.getByText('Create'));
+    await waitFor(() => expect(toasts.texts).toEqual([message]));
+    expect(kit.nav.top?.name).toBe('AddEventScreen');
+    expect(screen.queryByText('Please Wait...!')).toBeNull();
+    expect(screen.getByLabelText('Title')).toHaveDisplayValue(title);
+    expect(screen.getByLabelText('Description')).toHaveDisplayValue('By the lake');
+
+    fireEvent.changeText(screen.getByLabelText('Title'), 'Picnic');
+    fireEvent.press(screen.getByText('Create'));
+    await waitFor(() => expect(kit.nav.top?.name).toBe('HomeTabScreen'));
+    expect(eventRequests('POST')).toHaveLength(2);
+  });
+
+  test('a second "Create" while one is on its way sends nothing more', async () => {
+    await openEventTab();
+    await settled();
+    await openCreateForm();
+    fillTexts('Picnic', '', 'Ooty');
+    await pick('Start Date', thisMonth(15, 10));
+    await pick('End Date', thisMonth(15, 12));
+    h.script('POST', 'v1/event-details', { delayMs: 200 });
+    fireEvent.press(screen.getByText('Create'));
+    fireEvent.press(screen.getByText('Create'));
+    await waitFor(() => expect(kit.nav.top?.name).toBe('HomeTabScreen'));
+    expect(eventRequests('POST')).toHaveLength(1);
+  });
+});
+
+describe('"Create" with media', () => {
+  const bytes = (text: string) => new TextEncoder().encode(text);
+
+  async function formWithTexts(title = 'Kolam night') {
+    await openEventTab();
+    await settled();
+    await openCreateForm();
+    fillTexts(title, 'Colours in the courtyard', 'Chennai');
+    await pick('Start Date', thisMonth(16, 18));
+    await pick('End Date', thisMonth(16, 20));
+  }
+
+  async function pickFile(kind: 'Photos' | 'Videos', name: string, data: string) {
+    picker.willPick(name, bytes(data));
+    fireEvent.press(screen.getByText('Add Media'));
+    fireEvent.press(screen.getByText(kind));
+    await act(async () => {});
+  }
+
+  test('uploads the texts and the first photo and video, then opens the Stories tab', async () => {
+    await formWithTexts();
+    await pickFile('Photos', 'abcdefghijklmnopqrstu.jpg', 'photo-1');
+    await pickFile('Photos', 'second.jpg', 'photo-2');
+    await pickFile('Videos', 'VID_20240501_1403001.mp4', 'video-1');
+    await pickFile('Videos', 'other.mp4', 'video-2');
+    expect(picker.kinds).toEqual(['image', 'image', 'video', 'video']);
+    expect(screen.getAllByTestId('media-item-image')).toHaveLength(2);
+    expect(screen.getAllByTestId('media-item-video')).toHaveLength(2);
+    h.clearRequests();
+
+    fireEvent.press(screen.getByText('Create'));
+    await waitFor(() => expect(kit.nav.routes.map((r) => r.name)).toEqual(['HomeTabScreen']));
+    const [upload] = eventRequests('POST');
+    expect(upload.path).toBe(`/api/v1/event-details?member_id=${tokens.memberId}`);
+    expect(upload.headers.authorization).toBe(`Bearer ${tokens.access}`);
+    expect(upload.headers['x-api-key']).toBe(DEFAULT_API_KEY);
+    expect(upload.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+    expect(upload.parts!.map((p) => [p.name, p.value ?? p.filename, p.contentType])).toEqual([
+      ['member_id', tokens.memberId, undefined],
+      ['family_id', tokens.memberId, undefined],
+      ['title', 'Kolam night', undefined],
+      ['description', 'Colours in the courtyard', undefined],
+      ['location', 'Chennai', undefined],
+      ['start_datetime', `${MONTH}-16 18:00:00.000`, undefined],
+      ['end_datetime', `${MONTH}-16 20:00:00.000`, undefined],
+      ['event_html_link', 'Kolam night', undefined],
+      ['media_attachment', 'abcdefghijklmnop.jpg', 'image/jpeg'],
+      ['media_attachment_video', 'VID_20240501_140.mp4', 'video/mp4'],
+    ]);
+    expect(Buffer.from(upload.parts![8].data!).toString()).toBe('photo-1');
+    expect(Buffer.from(upload.parts![9].data!).toString()).toBe('video-1');
+    expect(kit.nav.top?.args).toEqual([{ initialIndex: 1 }]);
+    expect(store().flag('tree')).toBe(false);
+  });
+
+  test('a removed tile is not sent; a video alone goes as the one file field', async () => {
+    await formWithTexts();
+    await pickFile('Photos', 'photo.jpg', 'photo-1');
+    await pickFile('Videos', 'clip.mp4', 'video-1');
+    fireEvent.press(screen.getAllByLabelText('Remove')[0]);
+    expect(screen.queryByTestId('media-item-image')).toBeNull();
+    fireEvent.press(screen.getByText('Create'));
+    await waitFor(() => expect(eventRequests('POST')).toHaveLength(1));
+    const files = eventRequests('POST')[0].parts!.filter((p) => p.filename !== undefined);
+    expect(files.map((p) => [p.name, p.filename])).toEqual([
+      ['media_attachment_video', 'clip.mp4'],
+    ]);
+  });
+
+  test("a refused upload shows the service's error and keeps the form to send again", async () => {
+    await formWithTexts('Rangoli night');
+    await pickFile('Photos', 'photo.jpg', 'photo-1');
+    h.script('POST', 'v1/event-details*', {
+      status: 400,
+      body: {
+        status: 400,
+        data: null,
+        message: 'Bad',
+        errors: { error: 'The picture is too large' },
+      },
+    });
+    fireEvent.press(screen.getByText('Create'));
+    await waitFor(() => expect(toasts.texts).toEqual(['The picture is too large']));
+    expect(screen.queryByText('Please Wait...!')).toBeNull();
+    expect(kit.nav.top?.name).toBe('AddEventScreen');
+    expect(screen.getByLabelText('Title')).toHaveDisplayValue('Rangoli night');
+    expect(screen.getByTestId('media-item-image')).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByText('Create'));
+    await waitFor(() => expect(kit.nav.routes.map((r) => r.name)).toEqual(['HomeTabScreen']));
+    expect(h.state.events.filter((e) => e.title === 'Rangoli night')).toHaveLength(1);
+    expect(formatCalendarDate(new Date(h.state.events.at(-1)!.start_datetime))).toBe(`${MONTH}-16`);
+  });
+});
