@@ -115,9 +115,10 @@ export function object<
   const template: Record<string, unknown> = {};
   for (const key of keys) template[key] = undefined;
   Object.assign(template, extra);
+  const copy = COPIES[copies++ % COPIES.length];
   return decoder((value: unknown): Flat<ObjectOf<S> & E> => {
     if (!isObject(value)) throw wrong('object', value);
-    const out: Record<string, unknown> = { ...template };
+    const out = copy(template);
     let i = 0;
     try {
       for (; i < count; i++) {
@@ -147,6 +148,30 @@ export function object<
     return out as Flat<ObjectOf<S> & E>;
   }, false);
 }
+
+// A spread copies fast while its place in the code meets only a few layouts, and every reader
+// shares the one function below: each reader takes one of these copies in turn, so that each
+// copy serves a few models only.
+type Copy = (template: Record<string, unknown>) => Record<string, unknown>;
+const COPIES: readonly Copy[] = [
+  (t) => ({ ...t }),
+  (t) => ({ ...t }),
+  (t) => ({ ...t }),
+  (t) => ({ ...t }),
+  (t) => ({ ...t }),
+  (t) => ({ ...t }),
+  (t) => ({ ...t }),
+  (t) => ({ ...t }),
+  (t) => ({ ...t }),
+  (t) => ({ ...t }),
+  (t) => ({ ...t }),
+  (t) => ({ ...t }),
+  (t) => ({ ...t }),
+  (t) => ({ ...t }),
+  (t) => ({ ...t }),
+  (t) => ({ ...t }),
+];
+let copies = 0;
 
 const TEXT = 1;
 const WHOLE = 2;

@@ -121,8 +121,8 @@ export const AdminSettings = observer(function AdminSettings() {
         </ScrollView>
         <View style={styles.buttons}>
           <Pressable
-            accessibilityRole="button"
-            accessibilityState={{ disabled: controller.saving }}
+            role="button"
+            aria-disabled={controller.saving}
             disabled={controller.saving}
             onPress={() => void controller.UpdateSettingsAdmin()}
             style={[styles.button, styles.submit, controller.saving ? styles.busy : null]}

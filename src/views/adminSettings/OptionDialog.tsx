@@ -32,9 +32,9 @@ export function OptionDialog({
           return (
             <Pressable
               key={index}
-              accessibilityRole="radio"
-              accessibilityState={{ checked: on }}
-              accessibilityLabel={label}
+              role="radio"
+              aria-checked={on}
+              aria-label={label}
               onPress={() => setMarked(index)}
               onLayout={
                 index === selectedIndex
@@ -62,9 +62,9 @@ export function OptionDialog({
           <Text style={styles.actionLabel}>{tr('Cancel')}</Text>
         </Pressable>
         <Pressable
-          accessibilityRole="button"
+          role="button"
           disabled={options.length === 0}
-          accessibilityState={{ disabled: options.length === 0 }}
+          aria-disabled={options.length === 0}
           onPress={() => onSelect(marked)}
           style={styles.action}
         >

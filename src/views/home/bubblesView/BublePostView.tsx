@@ -165,9 +165,9 @@ export const BublePostView = observer(function BublePostView({ post }: { post: W
             style={styles.input}
           />
           <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={tr('Send comment')}
-            accessibilityState={{ disabled: busy }}
+            role="button"
+            aria-label={tr('Send comment')}
+            aria-disabled={busy}
             disabled={busy}
             onPress={send}
             hitSlop={6}

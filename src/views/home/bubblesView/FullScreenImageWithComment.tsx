@@ -103,8 +103,8 @@ export const FullScreenImageWithComment = observer(function FullScreenImageWithC
           style={[styles.input, { borderColor: focused ? AppColors.appColor : AppColors.black }]}
         />
         <Pressable
-          accessibilityRole="button"
-          accessibilityState={{ disabled: controller.submitting.running }}
+          role="button"
+          aria-disabled={controller.submitting.running}
           disabled={controller.submitting.running}
           onPress={() => void controller.submit()}
           style={styles.button}

@@ -28,10 +28,11 @@ export const PlaceDropDowns = observer(function PlaceDropDowns({
           <View key={key} style={styles.block}>
             <Text style={styles.label}>{label}</Text>
             <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={label}
-              accessibilityState={{ disabled: !enabled, busy: picker.loading === key }}
-              accessibilityValue={{ text: chosen ? owner[key] : '' }}
+              role="button"
+              aria-label={label}
+              aria-disabled={!enabled}
+              aria-busy={picker.loading === key}
+              aria-valuetext={chosen ? owner[key] : ''}
               testID={`place-${key}`}
               disabled={!enabled}
               onPress={() => void picker.choose(key)}

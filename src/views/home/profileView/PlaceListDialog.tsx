@@ -69,8 +69,8 @@ export function PlaceListDialog({
         ListEmptyComponent={<Text style={styles.empty}>{tr('No matches')}</Text>}
         renderItem={({ item }) => (
           <Pressable
-            accessibilityRole="button"
-            accessibilityState={{ selected: item === selected }}
+            role="radio"
+            aria-checked={item === selected}
             onPress={() => onPick(item)}
             style={[styles.row, item === selected ? styles.selected : null]}
           >

@@ -119,9 +119,9 @@ const PhoneRow = observer(function PhoneRow({
     <View>
       <View style={styles.phone}>
         <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={`Country ${dialCode}`}
-          accessibilityState={{ disabled: !editable }}
+          role="button"
+          aria-label={`Country ${dialCode}`}
+          aria-disabled={!editable}
           disabled={!editable}
           onPress={() => void pickCountry()}
           style={styles.country}
@@ -307,9 +307,9 @@ export const ProfileDetails = observer(function ProfileDetails({
             return (
               <Pressable
                 key={option.value}
-                accessibilityRole="radio"
-                accessibilityState={{ checked }}
-                accessibilityLabel={tr(option.label)}
+                role="radio"
+                aria-checked={checked}
+                aria-label={tr(option.label)}
                 onPress={() => controller.setGender(option.value)}
                 style={styles.gender}
               >
@@ -325,9 +325,9 @@ export const ProfileDetails = observer(function ProfileDetails({
 
       <View style={styles.livingRow}>
         <Pressable
-          accessibilityRole="checkbox"
-          accessibilityState={{ checked: controller.isLiving }}
-          accessibilityLabel={tr('Living')}
+          role="checkbox"
+          aria-checked={controller.isLiving}
+          aria-label={tr('Living')}
           onPress={() => controller.setLiving(!controller.isLiving)}
           style={styles.living}
         >

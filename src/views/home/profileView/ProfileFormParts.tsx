@@ -21,8 +21,9 @@ export function UpdateCancelButtons({
   return (
     <View style={styles.buttons}>
       <Pressable
-        accessibilityRole="button"
-        accessibilityState={{ disabled: busy, busy }}
+        role="button"
+        aria-disabled={busy}
+        aria-busy={busy}
         disabled={busy}
         onPress={onUpdate}
         style={[styles.button, busy ? styles.busy : null]}

@@ -65,8 +65,8 @@ export const ProfileScreen = observer(function ProfileScreen({
           return (
             <Pressable
               key={label}
-              accessibilityRole="tab"
-              accessibilityState={{ selected }}
+              role="tab"
+              aria-selected={selected}
               onPress={() => screen.selectTab(index)}
               style={[styles.tab, selected ? styles.tabOn : null]}
             >

@@ -29,8 +29,8 @@ export function YearPickerDialog({
         {years.map((year) => (
           <View key={year} style={styles.cell}>
             <Pressable
-              accessibilityRole="button"
-              accessibilityState={{ selected: year === selected }}
+              role="radio"
+              aria-checked={year === selected}
               onPress={() => onPick(year)}
               style={[styles.chip, year === selected ? styles.chipSelected : null]}
               testID={`year-${year}`}

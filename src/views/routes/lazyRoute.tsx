@@ -1,0 +1,63 @@
+import React, { Component, type ComponentType, type ReactNode, Suspense } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
+import { tr } from '../../platform/i18n/i18n';
+import { AppColors } from '../../utils/AppColors';
+
+/** Shown in place of a route whose code could not be fetched (the network is gone). */
+class FetchFailed extends Component<{ children: ReactNode }, { failed: boolean }> {
+  state = { failed: false };
+
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+
+  render() {
+    if (!this.state.failed) return this.props.children;
+    return (
+      <View style={styles.box} role="alert">
+        <Text style={styles.text}>
+          {tr('No Internet Connection! Please check your internet connection')}
+        </Text>
+      </View>
+    );
+  }
+}
+
+/**
+ * A route whose component, with the packages only it uses, is fetched when the route first
+ * opens, so that it does not weigh on the start. A spinner holds its place meanwhile.
+ */
+export function lazyRoute<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+): ComponentType<P> {
+  const Lazy = React.lazy(() => load().then((component) => ({ default: component })));
+  return function LazyRoute(props: P) {
+    return (
+      <FetchFailed>
+        <Suspense
+          fallback={
+            <View style={styles.box}>
+              <ActivityIndicator color={AppColors.appColor} />
+            </View>
+          }
+        >
+          <Lazy {...props} />
+        </Suspense>
+      </FetchFailed>
+    );
+  };
+}
+
+const styles = StyleSheet.create({
+  box: {
+    minWidth: 120,
+    minHeight: 66,
+    padding: 20,
+    borderRadius: 4,
+    backgroundColor: AppColors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  text: { color: AppColors.black, fontSize: 14, textAlign: 'center' },
+});
