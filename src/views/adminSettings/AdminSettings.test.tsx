@@ -100,6 +100,12 @@ const redField = () =>
 const inDialog = (id: 'colour-dialog' | 'option-dialog' | 'reset-dialog') =>
   within(screen.getByTestId(id));
 
+/** Opens a row's colour dialog and waits for its picker, which loads when first opened. */
+async function openColour(label: string) {
+  fireEvent.press(row(label));
+  await screen.findAllByLabelText('Red channel in RGB color format');
+}
+
 /** Types a red channel into the open colour dialog's RGB fields. */
 function moveRed(value: string) {
   const red = redField();
@@ -170,7 +176,7 @@ describe('opening the settings', () => {
 describe('colours', () => {
   test('a male colour change touches only the male colour, and Submit sends it', async () => {
     const { kit } = await openSettings();
-    fireEvent.press(row('Male color'));
+    await openColour('Male color');
     moveRed('12');
     expect(boxes('Male color')).toEqual(['rgba(221, 232, 254, 1)', 'rgba(12, 232, 254, 1)']);
     expect(boxes('Female color')).toEqual(['rgba(250, 230, 255, 1)', 'rgba(250, 230, 255, 1)']);
@@ -194,7 +200,7 @@ describe('colours', () => {
     ['the barrier', () => fireEvent.press(screen.getByTestId('barrier-SettingsColourDialog'))],
   ])('closing a colour dialog by %s gives back the colour it opened with', async (_by, close) => {
     const { kit } = await openSettings();
-    fireEvent.press(row('Female color'));
+    await openColour('Female color');
     moveRed('0');
     expect(boxes('Female color')[1]).toBe('rgba(0, 230, 255, 1)');
     await act(async () => close());
@@ -204,7 +210,7 @@ describe('colours', () => {
 
   test('the background picker starts at its fixed colour, and moving it sets the background', async () => {
     await openSettings();
-    fireEvent.press(row('Background color'));
+    await openColour('Background color');
     moveRed('200');
     fireEvent.press(screen.getByRole('button', { name: 'Select' }));
     // 0xFF443A49 with its red moved.
