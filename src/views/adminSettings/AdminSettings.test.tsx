@@ -103,7 +103,8 @@ const inDialog = (id: 'colour-dialog' | 'option-dialog' | 'reset-dialog') =>
 /** Opens a row's colour dialog and waits for its picker, which loads when first opened. */
 async function openColour(label: string) {
   fireEvent.press(row(label));
-  await screen.findAllByLabelText('Red channel in RGB color format');
+  // The first load compiles the picker and its animation library, slow on a busy machine.
+  await screen.findAllByLabelText('Red channel in RGB color format', {}, { timeout: 15_000 });
 }
 
 /** Types a red channel into the open colour dialog's RGB fields. */
