@@ -62,8 +62,9 @@ function redirectTarget(options: Record<string, unknown>): string {
 /**
  * The bearer token and the API key are for the service alone. Addresses taken from answers
  * (the story feed's next page) could name any host, so a request to another origin goes
- * without them; and a request that carries them never follows a redirect to another origin,
- * which would hand on the key, and on 307 and 308 the body with the code and the number.
+ * without them; and a request that carries them, or a body for the service, never follows a
+ * redirect to another origin, which would hand on the key, and on 307 and 308 the body with
+ * the code and the number.
  */
 function keepAuthorizationAtHome(request: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
   const home = originOf(config().serviceBaseUrl);
@@ -72,7 +73,13 @@ function keepAuthorizationAtHome(request: InternalAxiosRequestConfig): InternalA
     request.headers.delete('Authorization');
     request.headers.delete('X-Api-Key');
   }
-  if (!request.headers.has('Authorization') && !request.headers.has('X-Api-Key')) return request;
+  // A body sent to the service is guarded too: the sign-ins without a key send the reference
+  // code, the number and the device token in theirs.
+  const sendsBody =
+    target === home && request.data !== undefined && request.data !== null && request.data !== '';
+  if (!request.headers.has('Authorization') && !request.headers.has('X-Api-Key') && !sendsBody) {
+    return request;
+  }
   carryingCredentials.add(request);
   if (Platform.OS === 'web') {
     // A browser follows redirects itself and hides where a refused one pointed, so these

@@ -109,6 +109,16 @@ describe.each([
     });
   });
 
+  test('a reference-code sign-in, which carries no key, keeps its code at home too', async () => {
+    service.answerNext({ status: 307, headers: { Location: `${other.origin}/api/v1/x` } });
+    const failure = await failureOf(
+      newApiClient().loginByReferCode(JSON_CONTENT_TYPE, 'ASHA7K2QX9', 'push-token'),
+    );
+    expect(failure.kind).toBe('connectionError');
+    expect(service.last().body).toBe('{"ref_code":"ASHA7K2QX9","fcm_token":"push-token"}');
+    expect(other.requests).toEqual([]);
+  });
+
   test('a bearer call redirected to another origin fails and reaches nobody there', async () => {
     service.answerNext({ status: 307, headers: { Location: `${other.origin}/api/v1/x` } });
     const failure = await failureOf(
