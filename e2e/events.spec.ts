@@ -141,3 +141,29 @@ test('an event created with a picture from the file input shows it in its detail
     .toBeGreaterThan(0);
   await shot('the new event with its picture');
 });
+
+test('a video event shows its player; the week view and the list of all events', async ({
+  signedInPage: page,
+  shot,
+}) => {
+  await openEventTab(page);
+  await page.getByTestId(`event-calendar.day_${dayKey(21)}`).click();
+  await page.getByText('Film night').click();
+  await expect(page.getByTestId('event-video')).toBeVisible();
+  await expect(page.getByTestId('video-control')).toBeVisible();
+  await expect(page.getByTestId('event-picture')).toHaveCount(0);
+  await shot('an event with a video');
+
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByTestId('event-calendar')).toBeVisible();
+  const selected = page.getByText(/^\w+day, 21\. /);
+  await selected.click();
+  await expect(page.getByTestId('event-calendar')).toHaveCount(0);
+  await expect(page.getByText('Film night')).toBeVisible();
+  await shot('the week view');
+
+  await page.getByRole('button', { name: 'All events' }).click();
+  await expect(page.getByText('Garden party')).toBeVisible();
+  await expect(page.getByText('Ooty trip', { exact: true })).toBeVisible();
+  await shot('all events');
+});

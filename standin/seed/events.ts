@@ -1,12 +1,9 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-
 import type { Member } from '../model';
 import type { StandinState } from '../state';
 import { localIso, SEEDED_FAMILY_ID } from './common';
 
-/** The media-store name of the seeded event video. */
-export const EVENT_VIDEO = 'videos/pongal-kolam.mp4';
+/** The seeded event video: the wall's clip of the media store. */
+const EVENT_VIDEO = 'videos/ooty-clip.webm';
 
 /** A day of the month `monthOffset` months from now, at a time of day. */
 function inMonth(
@@ -26,10 +23,6 @@ export function seedEvents(
   state: StandinState,
   m: Record<'ravi' | 'asha' | 'raghavan', Member>,
 ): void {
-  state.media.set(EVENT_VIDEO, {
-    contentType: 'video/mp4',
-    data: readFileSync(join(__dirname, '../../assets/video/intro.mp4')),
-  });
   const event = (
     owner: Member,
     title: string,
@@ -83,8 +76,8 @@ export function seedEvents(
   );
   event(
     m.raghavan,
-    'Kolam contest',
-    'The children draw kolams in the courtyard',
+    'Film night',
+    'Watching the clips of the Ooty trip',
     'Madurai',
     inMonth(state, 0, 21, 16),
     2,

@@ -13,6 +13,7 @@ import { installVideo } from '../../platform/video';
 import { FakeVideo } from '../../platform/video/FakeVideo';
 import { endToastTimers, renderApp, setupMainScreen, SIGNED_IN } from '../MainScreen/testKit';
 import { navigate } from '../navigation/navigate';
+import { monthTitle, selectedDayText } from './eventRules';
 import { toasts } from '../widgets/toast';
 
 afterAll(endToastTimers);
@@ -105,7 +106,7 @@ describe('the Event tab', () => {
       "Asha's birthday dinner",
       'Family reunion',
       'Temple visit',
-      'Kolam contest',
+      'Film night',
     ]) {
       expect(screen.getByText(title)).toBeOnTheScreen();
     }
@@ -138,6 +139,46 @@ describe('the Event tab', () => {
     expect(screen.getByText("Asha's birthday dinner")).toBeOnTheScreen();
     expect(screen.getByText('07:30 PM')).toBeOnTheScreen();
     expect(screen.queryByText('Events of the Month')).toBeNull();
+  });
+
+  test('the arrows step a month, or a week in the week view; the month list stays gone', async () => {
+    await openEventTab();
+    await settled();
+    const today = thisMonth(now.getDate());
+    const title = () => screen.getByTestId('calendar-month', { includeHiddenElements: true });
+    fireEvent.press(
+      screen.getByTestId('event-calendar.header.rightArrow', { includeHiddenElements: true }),
+    );
+    expect(title()).toHaveTextContent(
+      monthTitle(new Date(now.getFullYear(), now.getMonth() + 1, 1)),
+    );
+    expect(screen.queryByText('Events of the Month')).toBeNull();
+    fireEvent.press(
+      screen.getByTestId('event-calendar.header.leftArrow', { includeHiddenElements: true }),
+    );
+    expect(title()).toHaveTextContent(monthTitle(today));
+    expect(screen.queryByText('Events of the Month')).toBeNull();
+
+    fireEvent.press(screen.getByText(selectedDayText(today)));
+    expect(screen.queryByTestId('event-calendar')).toBeNull();
+    expect(screen.getByLabelText(selectedDayText(today))).toBeOnTheScreen();
+    fireEvent.press(screen.getByLabelText('Next'));
+    const nextWeek = new Date(today.getFullYear(), today.getMonth(), today.getDate() + 7);
+    expect(screen.getByText(selectedDayText(nextWeek))).toBeOnTheScreen();
+    fireEvent.press(screen.getByText(selectedDayText(nextWeek)));
+    expect(screen.getByTestId('event-calendar')).toBeOnTheScreen();
+  });
+
+  test('"All events" lists every loaded event, of every month and year', async () => {
+    await openEventTab();
+    await settled();
+    fireEvent.press(screen.getByLabelText('All events'));
+    for (const title of ['Garden party', 'Pongal lunch', 'Ooty trip', 'Family reunion']) {
+      expect(screen.getByText(title)).toBeOnTheScreen();
+    }
+    fireEvent.press(screen.getByLabelText('All events'));
+    expect(screen.getByText('Events of the Month')).toBeOnTheScreen();
+    expect(screen.queryByText('Garden party')).toBeNull();
   });
 
   test('an unreadable event ends the list there, shown without a message', async () => {
@@ -219,7 +260,7 @@ describe('an event of the calendar', () => {
   test('an event with a video and no picture shows its video', async () => {
     await openEventTab();
     await settled();
-    fireEvent.press(screen.getByText('Kolam contest'));
+    fireEvent.press(screen.getByText('Film night'));
     await act(async () => {});
     expect(screen.getByTestId('event-video')).toBeOnTheScreen();
     expect(screen.queryByTestId('event-picture')).toBeNull();

@@ -10,7 +10,7 @@ import { useController } from '../../platform/registry/useController';
 import { AppColors } from '../../utils/AppColors';
 import { EventController } from './EventController';
 import { EventScreenState } from './EventScreenState';
-import { ChevronIcon, PlusIcon } from './eventIcons';
+import { ChevronIcon, ListIcon, PlusIcon } from './eventIcons';
 import {
   type CalendarEntry,
   clockText,
@@ -243,19 +243,41 @@ export const EventScreen = observer(function EventScreen() {
           }}
         />
       )}
-      <Pressable
-        accessibilityRole="button"
-        onPress={() => state.toggleWeek()}
-        style={styles.selectedRow}
-      >
-        <Text style={styles.selectedText}>{selectedDayText(state.selectedDay)}</Text>
-      </Pressable>
+      <View style={styles.selectedRow}>
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => state.toggleWeek()}
+          style={styles.selectedDay}
+        >
+          <Text style={styles.selectedText}>{selectedDayText(state.selectedDay)}</Text>
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={tr('All events')}
+          accessibilityState={{ selected: state.showAll }}
+          onPress={() => state.toggleAll()}
+          hitSlop={8}
+          style={[styles.allButton, state.showAll ? styles.allButtonOn : null]}
+        >
+          <ListIcon size={20} color={state.showAll ? AppColors.white : AppColors.appColor} />
+        </Pressable>
+      </View>
     </View>
   );
 
   return (
     <View style={styles.screen}>
-      {state.showMonthPanel ? (
+      {state.showAll ? (
+        <FlatList
+          ListHeaderComponent={calendar}
+          data={controller.events}
+          keyExtractor={(e, i) => `${i}-${e.start.getTime()}-${e.title}`}
+          renderItem={({ item }) => (
+            <MonthItem entry={item} onPress={() => state.openEntry(item)} />
+          )}
+          contentContainerStyle={styles.listEnd}
+        />
+      ) : state.showMonthPanel ? (
         <FlatList
           ListHeaderComponent={
             <View>
@@ -300,12 +322,23 @@ const styles = StyleSheet.create({
   todayLabel: { fontSize: 12, color: '#757575' },
   calendarTitle: { fontSize: 18, fontWeight: '700', color: AppColors.black },
   selectedRow: {
-    paddingVertical: 10,
+    flexDirection: 'row',
     alignItems: 'center',
     borderTopWidth: StyleSheet.hairlineWidth,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderColor: '#E0E0E0',
   },
+  selectedDay: { flex: 1, paddingVertical: 10, paddingLeft: 48, alignItems: 'center' },
+  allButton: {
+    width: 32,
+    height: 32,
+    borderRadius: 16,
+    marginRight: 8,
+    marginLeft: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  allButtonOn: { backgroundColor: AppColors.appColor },
   selectedText: { fontSize: 14, color: AppColors.appColor, fontWeight: '600' },
   weekHeader: {
     flexDirection: 'row',

@@ -20,6 +20,8 @@ export class EventScreenState {
   selectedDay: Date;
   /** One week instead of the whole month. */
   weekOnly = false;
+  /** The calendar lists every loaded event in place of a day's. */
+  showAll = false;
 
   constructor(
     readonly controller: EventController,
@@ -33,6 +35,8 @@ export class EventScreenState {
       showMonthPanel: observable,
       selectedDay: observableRef,
       weekOnly: observable,
+      showAll: observable,
+      toggleAll: action,
       filterCurrentMonthEvents: action,
       selectDay: action,
       toggleWeek: action,
@@ -73,6 +77,10 @@ export class EventScreenState {
 
   toggleWeek(): void {
     this.weekOnly = !this.weekOnly;
+  }
+
+  toggleAll(): void {
+    this.showAll = !this.showAll;
   }
 
   /** The date picker's jump to a day. */
