@@ -1,9 +1,11 @@
+import { PlatformColours } from '../platform/colours';
+
 /** The app's colours. */
 export const AppColors = {
   /** The brand colour, 0xFF0C8AB7. */
-  appColor: '#0C8AB7',
-  white: '#FFFFFF',
-  black: '#000000',
+  appColor: PlatformColours.accent,
+  white: PlatformColours.surface,
+  black: PlatformColours.text,
   textDark: '#4A4B4D',
   loaderText: '#333333',
   disabledFill: '#B3D4E3',

@@ -1,9 +1,13 @@
 import type { NavigationObserver } from '../platform/navigation/types';
-import type { WebViewPreloader } from '../views/home/homeView/WebViewPreloader';
+
+/** What the observer runs: the tree page's preloader. */
+export interface Preloader {
+  preloadWebViewData(): Promise<unknown>;
+}
 
 /** Re-runs the tree preloader on every push and pop, without waiting for it. */
 export class WebViewNavigationObserver implements NavigationObserver {
-  constructor(readonly preloader: WebViewPreloader) {}
+  constructor(readonly preloader: Preloader) {}
 
   didPush(): void {
     this.preload();

@@ -1,7 +1,7 @@
 import { Asset } from 'expo-asset';
 import { File } from 'expo-file-system';
 
-import { APP_ASSETS } from '../../utils/appAssets';
+import { APP_ASSETS } from './packedAssets';
 import { installFiles } from '../files';
 import { FakeFiles } from '../files/FakeFiles';
 import { createAssetFiles } from './assetsAdapter';

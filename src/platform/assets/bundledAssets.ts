@@ -1,6 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import { appAsset } from '../../utils/appAssets';
+import { appAsset } from './packedAssets';
 
 /** The image source of a packed picture, or undefined for a path the package does not hold. */
 export function assetSource(path: string): ImageSourcePropType | undefined {

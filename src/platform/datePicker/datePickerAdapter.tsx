@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { Platform } from 'react-native';
 
-import { AppColors } from '../../utils/AppColors';
+import { PlatformColours } from '../colours';
 import { nav } from '../core';
 import { DateDialogFrame } from './DateDialogFrame';
 import { clampDay, type DateChoice, type DatePicker, type TimeOfDay } from './DatePicker';
@@ -40,7 +40,7 @@ function InlineDateDialog({
   const [value, setValue] = useState(choice.initial);
   return (
     <DateDialogFrame
-      accent={AppColors.appColor}
+      accent={PlatformColours.accent}
       onCancel={() => onDone(undefined)}
       onConfirm={() => onDone(clampDay(value, choice.first, choice.last))}
     >

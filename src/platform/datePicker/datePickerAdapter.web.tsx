@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 
 import { formatCalendarDate } from '../../models/dates';
-import { AppColors } from '../../utils/AppColors';
+import { PlatformColours } from '../colours';
 import { nav } from '../core';
 import { DateDialogFrame } from './DateDialogFrame';
 import { clampDay, type DateChoice, type DatePicker, type TimeOfDay } from './DatePicker';
@@ -30,7 +30,7 @@ function BrowserDateDialog({
   };
   return (
     <DateDialogFrame
-      accent={AppColors.appColor}
+      accent={PlatformColours.accent}
       onCancel={() => onDone(undefined)}
       onConfirm={confirm}
     >

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '../../utils/AppColors';
+import { PlatformColours } from '../colours';
 import { tr } from '../i18n/i18n';
 
 /** Covers a page that could not be loaded, with a way to try again. */
@@ -19,17 +19,17 @@ export function LoadFailure({ onRetry }: { onRetry: () => void }) {
 const styles = StyleSheet.create({
   cover: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: AppColors.white,
+    backgroundColor: PlatformColours.surface,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 24,
   },
-  message: { fontSize: 16, color: AppColors.black, textAlign: 'center', marginBottom: 16 },
+  message: { fontSize: 16, color: PlatformColours.text, textAlign: 'center', marginBottom: 16 },
   button: {
-    backgroundColor: AppColors.appColor,
+    backgroundColor: PlatformColours.accent,
     borderRadius: 24,
     paddingHorizontal: 24,
     paddingVertical: 12,
   },
-  buttonLabel: { color: AppColors.white, fontSize: 14, fontWeight: '700' },
+  buttonLabel: { color: PlatformColours.onAccent, fontSize: 14, fontWeight: '700' },
 });

@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { registry, store } from '../../platform/core';
 import { tr } from '../../platform/i18n/i18n';
 import { AppColors } from '../../utils/AppColors';
-import { APP_ASSETS } from '../../utils/appAssets';
+import { APP_ASSETS } from '../../platform/assets/packedAssets';
 import { localData } from '../../utils/LocalData';
 import { MyLocalAvatar } from '../widgets/MyLocalAvatar';
 import { MainController } from './MainController';

@@ -4,7 +4,7 @@ import React from 'react';
 import { setupFakePlatform } from '../../../test/fakePlatform';
 import { installVideo } from '../../platform/video';
 import { FakeVideo } from '../../platform/video/FakeVideo';
-import { APP_ASSETS } from '../../utils/appAssets';
+import { APP_ASSETS } from '../../platform/assets/packedAssets';
 import { IntroScreen } from './IntroScreen';
 
 let video: FakeVideo;

@@ -3,7 +3,7 @@ import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../../utils/AppColors';
-import { APP_ASSETS } from '../../utils/appAssets';
+import { APP_ASSETS } from '../../platform/assets/packedAssets';
 import { SplashController } from './SplashController';
 
 /** The first screen of every start: the logo, while the app decides where to go. */

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { installPictureCache } from '../../platform/pictureCache';
 import { FakePictureCache } from '../../platform/pictureCache/FakePictureCache';
-import { APP_ASSETS } from '../../utils/appAssets';
+import { APP_ASSETS } from '../../platform/assets/packedAssets';
 import { MyLocalAvatar } from './MyLocalAvatar';
 
 let cache: FakePictureCache;

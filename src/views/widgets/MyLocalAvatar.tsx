@@ -4,7 +4,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { getPictureCache } from '../../platform/pictureCache';
 import { AppColors } from '../../utils/AppColors';
-import { APP_ASSETS } from '../../utils/appAssets';
+import { APP_ASSETS } from '../../platform/assets/packedAssets';
 
 export interface MyLocalAvatarProps {
   imageUrl: string | null | undefined;

@@ -1,4 +1,4 @@
-import type { AppAssetPath } from '../../../utils/appAssets';
+import type { AppAssetPath } from '../../../platform/assets/packedAssets';
 
 export interface ActionCell {
   /** The English label, handed to the dispatcher; looked up for display. */

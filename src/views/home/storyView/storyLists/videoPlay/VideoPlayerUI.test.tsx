@@ -5,7 +5,7 @@ import { StyleSheet } from 'react-native';
 import { initTables } from '../../../../../platform/i18n/i18n';
 import { installVideo } from '../../../../../platform/video';
 import { FakeVideo } from '../../../../../platform/video/FakeVideo';
-import { APP_ASSETS } from '../../../../../utils/appAssets';
+import { APP_ASSETS } from '../../../../../platform/assets/packedAssets';
 import { VideoPlayerUI } from './VideoPlayerUI';
 
 let video: FakeVideo;

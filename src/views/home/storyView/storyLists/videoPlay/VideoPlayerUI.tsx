@@ -12,7 +12,7 @@ import Svg, { Path } from 'react-native-svg';
 import { tr } from '../../../../../platform/i18n/i18n';
 import { getVideo, type VideoSource } from '../../../../../platform/video';
 import { AppColors } from '../../../../../utils/AppColors';
-import { appAsset } from '../../../../../utils/appAssets';
+import { appAsset } from '../../../../../platform/assets/packedAssets';
 import { VideoPlayerController } from './VideoPlayerController';
 
 export interface VideoPlayerUIProps {
