@@ -2,34 +2,32 @@ import { action, makeObservable, observable, observableRef, observableShallow } 
 
 import { config } from '../../config';
 import { getAppInfo, type PackageInfo } from '../../platform/appInfo';
-import { nav, prefs, store } from '../../platform/core';
+import { store } from '../../platform/core';
 import { registerBubbleController } from '../home/bubblesView/BubbleController';
 import { getDownloadsFolder } from '../../platform/downloads';
-import { saveLocale, tr } from '../../platform/i18n/i18n';
-import { getLinker } from '../../platform/linking';
+import { tr } from '../../platform/i18n/i18n';
 import type { RouteArgs } from '../../platform/navigation/types';
 import { getNotificationPermissions } from '../../platform/permissions';
 import { pushService } from '../../platform/push';
 import { localData } from '../../utils/LocalData';
 import { alartController } from '../widgets/alartController';
-import { GENERIC_FAILURE_TEXT } from '../widgets/error_handler/failureContinuations';
-import { CallGuard, callService } from '../widgets/serviceCall';
 import { showToast } from '../widgets/toast';
 import { navigate } from '../navigation/navigate';
+import { AccountDeletion } from './accountDeletion';
+import { openHelpChat } from './helpLink';
 import { LANGUAGES, type LanguageModel } from './LanguageModel';
+import { applyLanguage, showLanguageDialog } from './languageSwitch';
 import { initialTabOf, PROFILE_RETURN_TAB, PROFILE_TITLE, TABS, TREE_TAB } from './tabs';
 import { signOut } from '../SignIn/signInSession';
 
-/** The pause before the account is deleted, shown behind the loader. */
-export const DELETE_ACCOUNT_PAUSE_MS = 2000;
+export { DELETE_ACCOUNT_PAUSE_MS } from './accountDeletion';
 
 export const COMING_SOON_TEXT = 'This feature is coming soon.';
 
-const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
 /**
  * The main tab screen's logic: the tab shown and its title, the drawer and what its rows do,
- * the help link, the notification switch, logout and account deletion.
+ * the notification switch and logout. Account deletion, the language switch and the help link
+ * are modules of their own (accountDeletion, languageSwitch, helpLink) that its methods hand to.
  */
 export class TabScreenController {
   selectedIndex = TREE_TAB;
@@ -42,9 +40,7 @@ export class TabScreenController {
   languages: LanguageModel[] = [];
   drawerOpen = false;
 
-  private readonly deleteCall = new CallGuard();
-  /** The account is deleted: it is not deleted again. */
-  private deleted = false;
+  private readonly deletion = new AccountDeletion();
   private signingOut = false;
 
   /** @param args the route arguments of the main tab screen ([{"initialIndex": n}]). */
@@ -149,17 +145,8 @@ export class TabScreenController {
   }
 
   /** The help action: a chat with the support number, else its web address. */
-  async whatsapp(): Promise<void> {
-    const { supportPhone, whatsappWebSendUrl } = config();
-    const phone = encodeURIComponent(supportPhone);
-    const link = `whatsapp://send?phone=${phone}&text=${encodeURIComponent('Hi')}`;
-    const linker = getLinker();
-    try {
-      if (await linker.canOpen(link)) await linker.open(link);
-    } catch {
-      const web = `${webSendBase(whatsappWebSendUrl)}?phone=${phone}&text=${encodeURIComponent('Feedback:')}`;
-      await linker.openExternal(web).catch(() => undefined);
-    }
+  whatsapp(): Promise<void> {
+    return openHelpChat();
   }
 
   // --- the pages of later issues ---
@@ -219,21 +206,12 @@ export class TabScreenController {
 
   /** The language dialog: opens on the first language whatever is in use. */
   showLanguageDialog(): void {
-    const languages = this.languages.length > 0 ? this.languages : [...LANGUAGES];
-    const handle = navigate.dialog('LanguageDialog', {
-      languages,
-      onCancel: () => handle.close(),
-      onSelect: (language) => this.applyLanguage(language),
-    });
+    showLanguageDialog(this.languages, (language) => this.applyLanguage(language));
   }
 
   /** Saves the locale, closes every route from the top down and starts again at the splash. */
-  async applyLanguage(language: LanguageModel): Promise<void> {
-    await saveLocale(prefs(), language.code).catch(() => undefined);
-    const navigation = nav();
-    navigation.setLocale(language.code);
-    for (const route of [...navigation.routes].reverse()) navigation.close(route.key);
-    navigate.replaceAll('SplashScreen');
+  applyLanguage(language: LanguageModel): Promise<void> {
+    return applyLanguage(language);
   }
 
   showLogoutConfirmation(): void {
@@ -262,44 +240,18 @@ export class TabScreenController {
 
   /** "Delete" on the confirmation page: only a ticked box starts the deletion. */
   onDeletePressed(confirmed: boolean): void {
-    if (!confirmed) {
-      showToast(tr('Please check the box'));
-      return;
-    }
-    void this.deleteAccountApiCall();
+    this.deletion.onDeletePressed(confirmed, () => void this.deleteAccountApiCall());
   }
 
   /** Deletes the account behind the loader; a second start while one runs is ignored. */
-  async deleteAccountApiCall(): Promise<void> {
-    if (this.deleted) return;
+  deleteAccountApiCall(): Promise<void> {
     this.memberId = store().text('member_id');
-    const result = await callService((c) => c.api.deleteAccount(...c.signedIn, this.memberId), {
-      loader: true,
-      failure: 'generic',
-      guard: this.deleteCall,
-      beforeSend: () => sleep(DELETE_ACCOUNT_PAUSE_MS),
-    });
-    if (result.kind === 'refused') showToast(GENERIC_FAILURE_TEXT);
-    if (result.kind !== 'ok') return;
-    this.deleted = true;
-    // The account is gone: nothing of its session may outlive an app killed before "OK".
-    await signOut();
-    this.showDeleteAccountDialog();
-    showToast(tr('Account Deleted successfully'));
+    return this.deletion.deleteAccount(this.memberId, () => this.showDeleteAccountDialog());
   }
 
   /** Confirms a completed deletion; only "OK" closes it, and it signs out. */
   showDeleteAccountDialog(): void {
-    const handle = navigate.dialog(
-      'DeleteAccountDialog',
-      {
-        onOk: () => {
-          handle.close();
-          void this.logOut();
-        },
-      },
-      { barrierDismissible: false },
-    );
+    this.deletion.showDeletedDialog(() => void this.logOut());
   }
 
   /** The drawer's header: the stored picture address, gender and name. */
@@ -330,10 +282,4 @@ export function displayName(name: string, lastName: string | undefined): string 
 
 function siteAddress(): string {
   return config().siteAddress.replace(/\/+$/, '');
-}
-
-/** The chat app's web send page, whether the setting names the site or its send page. */
-function webSendBase(setting: string): string {
-  const base = setting.replace(/\/+$/, '');
-  return /\/send$/.test(base) ? `${base}/` : `${base}/send/`;
 }
