@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import React, { useContext, useEffect } from 'react';
+import React, { useCallback, useContext, useEffect } from 'react';
 import { AppState, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
@@ -13,6 +13,7 @@ import { BubblesScreen } from '../home/bubblesView/BubblesScreen';
 import { HomeScreen } from '../home/homeView/HomeScreen';
 import { MemberListScreen } from '../home/memberView/MemberListScreen';
 import { StoryScreen } from '../home/storyView/StoryScreen';
+import { DrawerContent } from './drawer/DrawerContent';
 import { SideDrawer } from './SideDrawer';
 import { TABS } from './tabs';
 import { TabScreenController } from './TabScreenController';
@@ -74,6 +75,22 @@ function Action({
     </Pressable>
   );
 }
+
+/** The screen's drawer: what it shows and does comes from the screen's controller. */
+const Drawer = observer(function Drawer({ controller }: { controller: TabScreenController }) {
+  const close = useCallback(() => controller.closeDrawer(), [controller]);
+  return (
+    <SideDrawer open={controller.drawerOpen} onClose={close}>
+      <DrawerContent
+        profile={controller.drawerProfile}
+        phone={controller.phoneNumber}
+        notificationAllowed={controller.notificationAllowed}
+        versionLine={controller.versionLine}
+        actions={controller}
+      />
+    </SideDrawer>
+  );
+});
 
 /** The signed-in home: five tabs under an app bar, the curved bottom bar and the side drawer. */
 export const HomeTabScreen = observer(function HomeTabScreen(_props: Record<string, unknown>) {
@@ -137,7 +154,7 @@ export const HomeTabScreen = observer(function HomeTabScreen(_props: Record<stri
         onTap={(index) => controller.selectTab(index)}
       />
       <View style={{ height: insets?.bottom ?? 0, backgroundColor: AppColors.white }} />
-      <SideDrawer controller={controller} />
+      <Drawer controller={controller} />
     </View>
   );
 });

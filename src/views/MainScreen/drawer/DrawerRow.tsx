@@ -1,0 +1,64 @@
+import React from 'react';
+import { Pressable, StyleSheet, Switch, Text } from 'react-native';
+
+import { tr } from '../../../platform/i18n/i18n';
+import { AppColors } from '../../../utils/AppColors';
+import { BellIcon, type IconProps } from '../widgets/Icons';
+
+type Icon = (p: IconProps) => React.ReactElement;
+
+/** One row of the drawer: its icon, its label and what a tap does. */
+export function DrawerRow({
+  label,
+  Icon,
+  onPress,
+  trailing,
+}: {
+  label: string;
+  Icon: Icon;
+  onPress?: () => void;
+  trailing?: React.ReactNode;
+}) {
+  return (
+    <Pressable
+      accessibilityRole={onPress ? 'button' : undefined}
+      onPress={onPress}
+      style={({ pressed }) => [styles.row, pressed && onPress ? styles.rowPressed : null]}
+    >
+      <Icon size={22} color={AppColors.appColor} />
+      <Text style={styles.rowLabel}>{label}</Text>
+      {trailing}
+    </Pressable>
+  );
+}
+
+/** The notification row: its switch shows whether notifications are allowed. */
+export function NotificationRow({
+  allowed,
+  onChange,
+}: {
+  allowed: boolean;
+  onChange: (value: boolean) => void;
+}) {
+  return (
+    <DrawerRow
+      label={tr('Notification')}
+      Icon={BellIcon}
+      trailing={
+        <Switch
+          aria-label={tr('Notification')}
+          value={allowed}
+          onValueChange={onChange}
+          trackColor={{ true: AppColors.appColor, false: '#BDBDBD' }}
+          thumbColor={AppColors.white}
+        />
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, minHeight: 48 },
+  rowPressed: { backgroundColor: '#EEEEEE' },
+  rowLabel: { flex: 1, marginLeft: 24, fontSize: 15, color: AppColors.black },
+});
