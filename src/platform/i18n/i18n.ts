@@ -4,6 +4,7 @@ import { initReactI18next } from 'react-i18next';
 import type { Preferences } from '../prefs/Preferences';
 import { type LocaleCode, startLocale, SUPPORTED_LOCALES } from './locales';
 import { type Table, TABLE_SOURCES } from './tables';
+import type { TextKey } from './TextKey';
 
 export const LOCALE_PREFERENCE = 'locale';
 
@@ -87,8 +88,11 @@ export function currentLocale(): string {
   return i18n.language ?? 'en';
 }
 
-/** Looks a text up in the current table by its English text. */
-export function tr(key: string): string {
+/**
+ * Looks a text up in the current table by its English text. Only texts of the English table
+ * are taken, so a text missing from the tables fails the type check.
+ */
+export function tr(key: TextKey): string {
   if (!i18n.isInitialized) return key;
   return i18n.t(key, { defaultValue: key });
 }

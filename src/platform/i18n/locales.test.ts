@@ -1,5 +1,6 @@
 import { initTables, tr } from './i18n';
 import { startLocale } from './locales';
+import type { TextKey } from './TextKey';
 
 describe('start locale', () => {
   test.each([
@@ -20,7 +21,16 @@ describe('tables', () => {
     expect(tr('No Internet Connection! Please check your internet connection')).not.toBe(
       'No Internet Connection! Please check your internet connection',
     );
-    expect(tr('A text nobody translated: yet.')).toBe('A text nobody translated: yet.');
+    // A key the code builds at run time (a service's text, say) is not one the type check knows.
+    const unknown = 'A text nobody translated: yet.' as TextKey;
+    expect(tr(unknown)).toBe('A text nobody translated: yet.');
     initTables('en');
+  });
+
+  test('only a text of the English table type-checks as a key', () => {
+    initTables('en');
+    // @ts-expect-error: no table holds this text, so the type check refuses it.
+    expect(tr('Not a text of the tables')).toBe('Not a text of the tables');
+    expect(tr('Generate OTP')).toBe('Generate OTP');
   });
 });

@@ -6,6 +6,7 @@ import { store } from '../../platform/core';
 import { registerBubbleController } from '../home/bubblesView/BubbleController';
 import { getDownloadsFolder } from '../../platform/downloads';
 import { tr } from '../../platform/i18n/i18n';
+import type { TextKey } from '../../platform/i18n/TextKey';
 import type { RouteArgs } from '../../platform/navigation/types';
 import { getNotificationPermissions } from '../../platform/permissions';
 import { pushService } from '../../platform/push';
@@ -32,7 +33,7 @@ export const COMING_SOON_TEXT = 'This feature is coming soon.';
 export class TabScreenController {
   selectedIndex = TREE_TAB;
   /** The title's English text; looked up when shown. */
-  titleKey: string = TABS[TREE_TAB].title;
+  titleKey: TextKey = TABS[TREE_TAB].title;
   memberId = '';
   notificationAllowed = true;
   packageInfo: PackageInfo | undefined = undefined;
