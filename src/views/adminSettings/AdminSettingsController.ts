@@ -8,6 +8,7 @@ import type {
 import { nav, store } from '../../platform/core';
 import { getImagePicker, type PictureFile, type PictureSource } from '../../platform/imagePicker';
 import { tr } from '../../platform/i18n/i18n';
+import type { TextKey } from '../../platform/i18n/TextKey';
 import { navigate } from '../navigation/navigate';
 import { GENERIC_FAILURE_TEXT } from '../widgets/error_handler';
 import { CallGuard, type CallResult, callService } from '../widgets/serviceCall';
@@ -30,7 +31,7 @@ import { refusalMessageOf, savedMessageOf, sendTreeSettings } from './treeSettin
 /** The tab the main screen opens on after a save: the family tree. */
 const TREE_TAB = 2;
 
-const PICK_TEXTS: Record<'denied' | 'unavailable' | 'failed', Record<PictureSource, string>> = {
+const PICK_TEXTS: Record<'denied' | 'unavailable' | 'failed', Record<PictureSource, TextKey>> = {
   denied: {
     camera: 'Allow camera access in the settings to take a photo.',
     gallery: 'Allow photo access in the settings to choose a picture.',
