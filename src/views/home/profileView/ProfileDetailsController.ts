@@ -14,6 +14,7 @@ import { store } from '../../../platform/core';
 import { getDatePicker } from '../../../platform/datePicker';
 import { clampDay } from '../../../platform/datePicker/DatePicker';
 import { tr } from '../../../platform/i18n/i18n';
+import type { TextKey } from '../../../platform/i18n/TextKey';
 import { getContactPicker } from '../../../platform/contacts';
 import type { PictureSource } from '../../../platform/imagePicker';
 import { localData } from '../../../utils/LocalData';
@@ -21,7 +22,7 @@ import { removeCountryCode } from '../../../utils/phone';
 import { navigate } from '../../navigation/navigate';
 import { GENERIC_FAILURE_TEXT, showFailure } from '../../widgets/error_handler';
 import { callService } from '../../widgets/serviceCall';
-import { showYearPicker } from '../../widgets/SelectYear/SelectYear';
+import { showYearPicker } from '../../widgets/SelectYear/yearPicker';
 import { showToast } from '../../widgets/toast';
 import type { AddFamilyController } from '../memberView/AddFamilyController';
 import {
@@ -62,7 +63,7 @@ export const MANUAL_ENTRIES: Readonly<Record<ManualEntryKind, { title: string; h
 
 export const SELECT_YEAR_TEXT = 'Select Year';
 
-const PICK_TEXTS: Record<'denied' | 'unavailable' | 'failed', Record<PictureSource, string>> = {
+const PICK_TEXTS: Record<'denied' | 'unavailable' | 'failed', Record<PictureSource, TextKey>> = {
   denied: {
     camera: 'Allow camera access in the settings to take a photo.',
     gallery: 'Allow photo access in the settings to choose a picture.',

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { PictureSource } from '../../../platform/imagePicker';
 import { tr } from '../../../platform/i18n/i18n';
+import type { TextKey } from '../../../platform/i18n/TextKey';
 import { useCloseRoute } from './useCloseRoute';
 import { AppColors } from '../../../utils/AppColors';
 import { CameraIcon, PhotoIcon } from './ProfileIcons';
@@ -38,7 +39,7 @@ export function ProfileManualEntry({ title, hint }: { title: string; hint: strin
 /** The bottom sheet of the editor's picture: "Camera" or "Gallery". */
 export function ProfilePictureChoice() {
   const close = useCloseRoute<PictureSource>();
-  const row = (source: PictureSource, label: string, Icon: typeof CameraIcon) => (
+  const row = (source: PictureSource, label: TextKey, Icon: typeof CameraIcon) => (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={tr(label)}

@@ -5,6 +5,7 @@ import type {
   ProfileDetailsResponseData,
 } from '../../../models/ResponsePojo/profileResponses';
 import { getISOFromDialCode } from '../../../utils/phone';
+import type { TextKey } from '../../../platform/i18n/TextKey';
 
 /** The date of death the service keeps for a member who has none. */
 export const NO_DEATH_DATE = '1900-01-01';
@@ -20,7 +21,7 @@ export type Gender = 'M' | 'F' | 'O';
 /** The three address values that show a placeholder while no value is known. */
 export type PlaceKey = 'city' | 'state' | 'country';
 
-export const PLACE_WORDS: Readonly<Record<PlaceKey, string>> = {
+export const PLACE_WORDS: Readonly<Record<PlaceKey, TextKey>> = {
   city: 'City',
   state: 'State',
   country: 'Country',

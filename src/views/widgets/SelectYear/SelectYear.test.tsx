@@ -4,7 +4,7 @@ import React from 'react';
 import { setupFakePlatform } from '../../../../test/fakePlatform';
 import { NavigationHost } from '../../../platform/navigation/NavigationHost';
 import { routeComponents } from '../../routes';
-import { showYearPicker } from './SelectYear';
+import { showYearPicker } from './yearPicker';
 
 beforeEach(() => {
   jest.useFakeTimers();

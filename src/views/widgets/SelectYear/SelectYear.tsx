@@ -3,15 +3,8 @@ import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } fr
 
 import { tr } from '../../../platform/i18n/i18n';
 import { AppColors } from '../../../utils/AppColors';
-import { navigate } from '../../navigation/navigate';
+import type { YearPickerOptions } from './yearPicker';
 import { yearsFrom } from './years';
-
-/** What a caller may change of the picker: its title, how many years, the year marked. */
-export interface YearPickerOptions {
-  title?: string;
-  count?: number;
-  selected?: string;
-}
 
 export function YearPickerDialog({
   onPick,
@@ -44,19 +37,6 @@ export function YearPickerDialog({
       </ScrollView>
     </View>
   );
-}
-
-/**
- * Asks for a year among the last 123 (or `count`); resolves with the tapped year as text, or
- * undefined when the dialog is closed without a choice.
- */
-export function showYearPicker(options: YearPickerOptions = {}): Promise<string | undefined> {
-  const handle = navigate.dialog(
-    'SelectYear',
-    { ...options, onPick: (year) => handle.close(year) },
-    { barrierDismissible: true },
-  );
-  return handle.result;
 }
 
 const styles = StyleSheet.create({
