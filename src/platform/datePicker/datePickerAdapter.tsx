@@ -99,7 +99,7 @@ function InlineTimeDialog({
   const [value, setValue] = useState(atTime(initial));
   return (
     <DateDialogFrame
-      accent={AppColors.appColor}
+      accent={PlatformColours.accent}
       onCancel={() => onDone(undefined)}
       onConfirm={() => onDone({ hour: value.getHours(), minute: value.getMinutes() })}
     >

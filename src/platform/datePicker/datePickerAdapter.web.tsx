@@ -69,7 +69,7 @@ function BrowserTimeDialog({
   const [text, setText] = useState(`${pad2(initial.hour)}:${pad2(initial.minute)}`);
   return (
     <DateDialogFrame
-      accent={AppColors.appColor}
+      accent={PlatformColours.accent}
       onCancel={() => onDone(undefined)}
       onConfirm={() => onDone(parseTimeInput(text))}
     >

@@ -2,6 +2,7 @@ import type { MultipartPart } from '../../api_client/directRequests';
 import { formatCalendarDate, formatTimeStamp, parseLenientDate } from '../../models/dates';
 import type { EventData } from '../../models/ResponsePojo/eventResponses';
 import type { PictureFile } from '../../platform/imagePicker';
+import type { TextKey } from '../../platform/i18n/TextKey';
 
 /** One event as the month calendar shows it. */
 export interface CalendarEntry {
@@ -148,7 +149,7 @@ export function atTime(day: Date, time: { hour: number; minute: number } | undef
 }
 
 /** Why a start and end cannot be sent (a text to look up), or undefined when they can. */
-export function rangeProblem(start: Date | undefined, end: Date | undefined): string | undefined {
+export function rangeProblem(start: Date | undefined, end: Date | undefined): TextKey | undefined {
   if (!start) return 'Please select the start date';
   if (!end) return 'Please select the end date';
   if (toMinute(end) < toMinute(start)) {
