@@ -100,10 +100,10 @@ const redField = () =>
 const inDialog = (id: 'colour-dialog' | 'option-dialog' | 'reset-dialog') =>
   within(screen.getByTestId(id));
 
-/** Opens a row's colour dialog and waits for its picker, which loads when first opened. */
+/** Opens a row's colour dialog and waits for its picker (in a browser it loads when first opened). */
 async function openColour(label: string) {
   fireEvent.press(row(label));
-  // The first load compiles the picker and its animation library, slow on a busy machine.
+  // The first one compiles the picker and its animation library, slow on a busy machine.
   await screen.findAllByLabelText('Red channel in RGB color format', {}, { timeout: 15_000 });
 }
 
