@@ -12,13 +12,13 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
-async function openPicker() {
+async function openPicker(options?: Parameters<typeof showYearPicker>[0]) {
   const core = await setupFakePlatform();
   core.nav.replaceAll('AddFamily', () => <></>);
   render(<NavigationHost nav={core.nav} routes={routeComponents} />);
   let chosen: Promise<string | undefined> = Promise.resolve(undefined);
   act(() => {
-    chosen = showYearPicker();
+    chosen = showYearPicker(options);
   });
   return { core, chosen };
 }
@@ -33,6 +33,16 @@ describe('showYearPicker', () => {
     expect(years[1]).toBe('year-2024');
     expect(years[122]).toBe('year-1903');
     expect(screen.queryByText('1902')).toBeNull();
+  });
+
+  test('takes its own title and number of years, and marks the year given', async () => {
+    await openPicker({ title: 'Select Year', count: 101, selected: '1990' });
+    expect(screen.getByText('Select Year')).toBeTruthy();
+    const years = screen.getAllByTestId(/^year-\d+$/);
+    expect(years).toHaveLength(101);
+    expect(years[100].props.testID).toBe('year-1925');
+    expect(screen.getByTestId('year-1990')).toBeSelected();
+    expect(screen.getByTestId('year-1991')).not.toBeSelected();
   });
 
   test('a tap on a year closes the picker and yields that year as text', async () => {

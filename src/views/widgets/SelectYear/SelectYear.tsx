@@ -1,10 +1,21 @@
-import React from 'react';
+import React, { useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { tr } from '../../../platform/i18n/i18n';
 import { AppColors } from '../../../utils/AppColors';
 import type { YearPickerOptions } from './yearPicker';
 import { yearsFrom } from './years';
+
+const COLUMNS = 3;
+/** The height of one row of chips: the chip and the cell's margins. */
+const ROW_HEIGHT = 34;
+
+/** Scrolls the marked year into view, a row below the top edge. */
+function offsetOf(years: readonly string[], selected: string | undefined): number {
+  const index = selected === undefined ? -1 : years.indexOf(selected);
+  if (index < 0) return 0;
+  return Math.max(0, Math.floor(index / COLUMNS) - 1) * ROW_HEIGHT;
+}
 
 export function YearPickerDialog({
   onPick,
@@ -14,11 +25,19 @@ export function YearPickerDialog({
 }: { onPick: (year: string) => void } & YearPickerOptions) {
   const { width, height } = useWindowDimensions();
   const years = yearsFrom(new Date().getFullYear(), count);
+  const scroller = useRef<ScrollView>(null);
   return (
     <View style={[styles.dialog, { width }]} testID="year-picker">
       <Text style={styles.title}>{title ?? tr('Select a Year')}</Text>
       <View style={styles.divider} />
-      <ScrollView style={{ height: height / 3 }} contentContainerStyle={styles.grid}>
+      <ScrollView
+        ref={scroller}
+        style={{ height: height / 3 }}
+        contentContainerStyle={styles.grid}
+        onLayout={() =>
+          scroller.current?.scrollTo({ y: offsetOf(years, selected), animated: false })
+        }
+      >
         {years.map((year) => (
           <View key={year} style={styles.cell}>
             <Pressable
