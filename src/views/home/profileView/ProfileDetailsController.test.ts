@@ -2,6 +2,8 @@
 import { startStandin, type StandinHandle } from '../../../../standin/testing';
 import { setupFakePlatform } from '../../../../test/fakePlatform';
 import { setConfig } from '../../../config';
+import { installContactPicker } from '../../../platform/contacts';
+import { FakeContactPicker } from '../../../platform/contacts/FakeContactPicker';
 import { installDatePicker } from '../../../platform/datePicker';
 import { FakeDatePicker } from '../../../platform/datePicker/FakeDatePicker';
 import { argValue } from '../../../platform/navigation/types';
@@ -252,6 +254,41 @@ describe('the details update', () => {
     expect(controller.popularTextController).toBe('Typed');
     expect(platform.nav.top?.name).toBe('ProfileScreen');
     expect(controller.updating).toBe(false);
+  });
+
+  test('an answer other than 200 shows the generic failure and keeps the editor', async () => {
+    await setup();
+    await controller.callProfileDetailsAPI();
+    controller.setField('popularTextController', 'Typed');
+    h.script('PUT', `v1/members-all-info/${me.memberId}`, {
+      status: 200,
+      body: { status: 400, message: 'Not saved' },
+    });
+    await controller.updateProfileDetails();
+    expect(toasts.texts.at(-1)).toBe('Something went wrong, Please try again');
+    expect(platform.nav.top?.name).toBe('ProfileScreen');
+    expect(controller.popularTextController).toBe('Typed');
+  });
+
+  test("the contacts button fills another member's number, without its +91", async () => {
+    const suresh = memberNamed('Suresh');
+    await setup({ member: suresh.member_id });
+    await controller.callProfileDetailsAPI({ treemenberID: suresh.member_id });
+    installContactPicker(
+      new FakeContactPicker({
+        kind: 'picked',
+        contact: { firstName: 'Suri', lastName: 'K', phoneNumbers: ['+91 98765 11111', '1'] },
+      }),
+    );
+    await controller.pickFromContacts(true);
+    expect(controller).toMatchObject({
+      fnameTextController: 'Suri',
+      lnameTextController: 'K',
+      numberControler: '98765 11111',
+    });
+    installContactPicker(new FakeContactPicker({ kind: 'unavailable' }, false));
+    await controller.pickFromContacts(true);
+    expect(toasts.texts.at(-1)).toBe('The address book is not available in the browser.');
   });
 
   test('no second update starts while one is on its way', async () => {
