@@ -169,6 +169,17 @@ describe('the Event tab', () => {
     expect(screen.getByTestId('event-calendar')).toBeOnTheScreen();
   });
 
+  test('the month title opens the date picker and jumps to the picked day', async () => {
+    await openEventTab();
+    await settled();
+    dates.answer = new Date(now.getFullYear() - 1, now.getMonth(), 14);
+    fireEvent.press(screen.getByLabelText(monthTitle(now), { includeHiddenElements: true }));
+    await act(async () => {});
+    expect(dates.offered[0].initial).toEqual(thisMonth(now.getDate()));
+    expect(screen.getByText('Garden party')).toBeOnTheScreen();
+    expect(screen.queryByText('Events of the Month')).toBeNull();
+  });
+
   test('"All events" lists every loaded event, of every month and year', async () => {
     await openEventTab();
     await settled();
@@ -264,6 +275,32 @@ describe('an event of the calendar', () => {
     await act(async () => {});
     expect(screen.getByTestId('event-video')).toBeOnTheScreen();
     expect(screen.queryByTestId('event-picture')).toBeNull();
+  });
+});
+
+describe('the date boxes', () => {
+  test('a dismissed date picker keeps the box; a dismissed time picker gives midnight', async () => {
+    await openEventTab();
+    await settled();
+    await openCreateForm();
+    dates.answer = undefined;
+    fireEvent.press(screen.getByLabelText('Start Date'));
+    await act(async () => {});
+    expect(screen.getAllByText('Select Date')).toHaveLength(2);
+    expect(dates.offeredTimes).toHaveLength(0);
+
+    dates.answer = thisMonth(9);
+    dates.timeAnswer = undefined;
+    fireEvent.press(screen.getByLabelText('End Date'));
+    await act(async () => {});
+    const month = thisMonth(9).toLocaleString('en-GB', { month: 'short' }).slice(0, 3);
+    expect(screen.getByText(`09/${month}/${now.getFullYear()} \n 12:00 AM`)).toBeOnTheScreen();
+    expect(screen.getAllByText('Select Date')).toHaveLength(1);
+    // The picker offers a century either side of today, the time starting at now.
+    const offered = dates.offered.at(-1)!;
+    const days = (a: Date, b: Date) => Math.round((b.getTime() - a.getTime()) / 86_400_000);
+    expect(days(offered.first, offered.initial)).toBe(36_500);
+    expect(days(offered.initial, offered.last)).toBe(36_500);
   });
 });
 
