@@ -1,10 +1,12 @@
 import { expect, type Page, test } from './fixtures';
 import { openDrawer } from './steps';
 
-/** The signed-in member's own editor, opened from the drawer's "Profile". */
+/** The signed-in member's own editor: the drawer's "Profile", then the page's "Edit". */
 async function openOwnEditor(page: Page): Promise<void> {
   await openDrawer(page);
   await page.getByText('Profile', { exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Profile', exact: true })).toBeVisible();
+  await page.getByText('Edit', { exact: true }).click();
   await expect(page.getByRole('heading', { name: 'Profile Update' })).toBeVisible();
   await expect(page.getByLabel('First Name')).toHaveValue('Ravi');
 }

@@ -116,12 +116,11 @@ describe('the drawer rows', () => {
     expect(toasts.texts).toEqual(["Downloaded files are in this device's downloads folder."]);
   });
 
-  test('"Profile" opens the editor of the own profile, out of tree mode', async () => {
+  test('"Profile" opens the own profile page', async () => {
     const kit = await openDrawer({ ...SIGNED_IN, tree: true, tree_member_id: 'TV1002' });
     fireEvent.press(screen.getByText('Profile'));
-    expect(names(kit)).toEqual(['HomeTabScreen', 'ProfileScreen']);
+    expect(names(kit)).toEqual(['HomeTabScreen', 'ProfileView']);
     expect(argValue(kit.nav.top!.args, 'isTree')).toBe(false);
-    expect(kit.store.flag('tree')).toBe(false);
     expect(screen.queryByTestId('side-drawer')).toBeNull();
     // Its load goes nowhere here; let it fail before the case ends.
     await act(async () => {

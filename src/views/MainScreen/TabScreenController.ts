@@ -185,14 +185,10 @@ export class TabScreenController {
       showToast(tr("Downloaded files are in this device's downloads folder."));
   }
 
-  /**
-   * Until the profile page is built, "Profile" opens the editor of the signed-in member's own
-   * profile, as the page's "Edit" will (the tree flag cleared first).
-   */
+  /** "Profile": the signed-in member's own profile page. */
   openProfile(): void {
     this.closeDrawer();
-    void store().write('tree', false);
-    void navigate.push('ProfileScreen', { isTree: false });
+    void navigate.push('ProfileView', { isTree: false });
   }
 
   openFeedback(): void {

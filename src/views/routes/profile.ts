@@ -1,6 +1,8 @@
 import { PlaceListDialog } from '../home/profileView/PlaceListDialog';
 import { ProfileManualEntry, ProfilePictureChoice } from '../home/profileView/ProfileDialogs';
+import { ProfessionEditScreen } from '../home/profileView/ProfessionEditScreen';
 import { ProfileScreen } from '../home/profileView/ProfileScreen';
+import { ProfileView } from '../home/profileView/ProfileView';
 import { ProfileData } from '../MainScreen/ProfileData';
 import { PictureSourceSheet } from '../MainScreen/ProfilePictureSheet';
 import { YearDialog } from '../MainScreen/ProfileYearDialog';
@@ -11,6 +13,8 @@ import type { RouteComponentsOf } from './RouteComponentsOf';
 export const profileRoutes: RouteComponentsOf<ProfileScreens & ProfileDialogs & ProfileSheets> = {
   ProfileData,
   ProfileScreen,
+  ProfileView,
+  ProfessionEditScreen,
   ProfileYearDialog: YearDialog,
   ProfileManualEntry,
   PlaceList: PlaceListDialog,

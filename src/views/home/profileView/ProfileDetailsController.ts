@@ -618,22 +618,29 @@ export class ProfileDetailsController {
   }
 
   /**
-   * The profession editor's "Submit" or "Update": one entry for the member the update
-   * addresses (the tree's member in tree mode, else the signed-in member).
+   * The profession editor's "Submit" or "Update": one entry for `memberId`, the member whose
+   * profession it is, sent to that member whatever the tree flag names. Without it, the
+   * member the update addresses (the tree's member in tree mode, else the signed-in member).
    */
-  updateProfession(input: ProfessionInput): Promise<void> {
+  updateProfession(input: ProfessionInput, memberId?: string): Promise<void> {
     if (this.updating) return Promise.resolve();
-    const request = professionUpdateRequest(input, this.updateMember().id, new Date());
-    return this.updateProfileDetailsAPI(request);
+    const target =
+      memberId !== undefined && memberId !== ''
+        ? { id: memberId, own: memberId === store().text('member_id') }
+        : this.updateMember();
+    const request = professionUpdateRequest(input, target.id, new Date());
+    return this.updateProfileDetailsAPI(request, target);
   }
 
   /**
    * Sends a profile update (also the profession editor's) behind the loader. A second one
    * waits for the first to end; a refused one keeps every typed value.
    */
-  async updateProfileDetailsAPI(request: ProfileUpdateRequest): Promise<void> {
+  async updateProfileDetailsAPI(
+    request: ProfileUpdateRequest,
+    target: { id: string; own: boolean } = this.updateMember(),
+  ): Promise<void> {
     if (this.updating) return;
-    const target = this.updateMember();
     this.memberId = target.id;
     // Held through the reload that follows a save, not only while the request runs.
     runInAction(() => (this.updating = true));

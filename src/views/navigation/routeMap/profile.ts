@@ -1,3 +1,4 @@
+import type { ProfileDetailsMemberProfessions } from '../../../models/ResponsePojo/profileResponses';
 import type { PictureSource } from '../../../platform/imagePicker';
 import type { MainController } from '../../MainScreen/MainController';
 import type { RouteOf } from '../RouteOf';
@@ -16,6 +17,19 @@ export interface ProfileScreens {
     memberId?: string;
     isoCode?: string;
     openTimeline?: boolean;
+  }>;
+  /**
+   * The read-only profile page. `isTree` with `memberId`: another member's page (the members
+   * tab); without them, the signed-in member's own (the drawer).
+   */
+  ProfileView: RouteOf<{ isTree?: boolean; memberId?: string }>;
+  /**
+   * One profession added ("+", no `profession`) or changed (a row's pencil), for `memberId`:
+   * the member whose page it was opened from.
+   */
+  ProfessionEditScreen: RouteOf<{
+    memberId: string;
+    profession?: ProfileDetailsMemberProfessions;
   }>;
 }
 
