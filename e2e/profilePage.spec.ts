@@ -61,3 +61,50 @@ test('"+" adds a profession that the page then shows', async ({
   await page.getByText('Photographer').scrollIntoViewIfNeeded();
   await shot('profession shown');
 });
+
+test("the Social tab saves an Instagram handle that the header card's icon then opens", async ({
+  signedInPage: page,
+  standin,
+  shot,
+}) => {
+  await openOwnPage(page);
+  await page.getByText('Edit', { exact: true }).click();
+  await page.getByRole('tab', { name: 'Social' }).click();
+  const instagram = page.getByLabel('Instagram link');
+  // The tab fills its rows from the member's entries once its loader closes.
+  await expect(page.getByLabel('Facebook link')).toHaveValue('https://www.facebook.com/ravi.kumar');
+  await instagram.fill('ravi.pics');
+  await shot('social tab');
+  await page.getByText('Update', { exact: true }).click();
+  await expect(page.getByText('Updated Successfull')).toBeVisible();
+  const put = standin.lastRequest('PUT', 'v1/member-social-medias/');
+  const sent = (put?.json as { social_medias: { sm_name: string; sm_link: string }[] })
+    .social_medias;
+  expect(sent.find((e) => e.sm_name === 'Instagram')?.sm_link).toBe(
+    'https://www.instagram.com/ravi.pics',
+  );
+  expect(sent.find((e) => e.sm_name === 'Facebook')?.sm_link).toBe(
+    'https://www.facebook.com/ravi.kumar',
+  );
+
+  // "Cancel" leaves the editor; back on the main tab screen, the wall's header card.
+  await page.getByText('Cancel', { exact: true }).click();
+  await page.getByLabel('Back').click();
+  await page.getByRole('tab', { name: 'Bubbles' }).click();
+  const card = page.getByTestId('member-header-card');
+  await expect(card).toBeVisible();
+  await shot('header card');
+  // The browser would leave for the network's site in a new tab: note where instead.
+  await page.evaluate(() => {
+    const opened: string[] = [];
+    (window as unknown as { opened: string[] }).opened = opened;
+    window.open = (url?: string | URL) => {
+      opened.push(String(url));
+      return null;
+    };
+  });
+  await card.getByLabel('Instagram').click();
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { opened: string[] }).opened))
+    .toEqual(['https://www.instagram.com/ravi.pics']);
+});

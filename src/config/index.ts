@@ -26,6 +26,8 @@ export interface AppConfig {
     linkedIn: string;
     whatsapp: string;
     telegram: string;
+    snapchat: string;
+    tiktok: string;
   };
   pushTopic: string;
   notificationChannelId: string;
@@ -70,6 +72,8 @@ export function defaultConfig(origin: string = defaultOrigin()): AppConfig {
       linkedIn: 'https://www.linkedin.com/in/',
       whatsapp: 'https://web.whatsapp.com/',
       telegram: 'https://t.me/',
+      snapchat: 'https://web.snapchat.com/',
+      tiktok: 'https://www.tiktok.com/',
     },
     pushTopic: 'flutter_notification',
     notificationChannelId: 'flutter_notification',

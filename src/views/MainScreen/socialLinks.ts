@@ -1,6 +1,6 @@
 import { config } from '../../config';
 
-/** The profile address prefix of a network the dialog knows (names compared exactly). */
+/** The profile address prefix of a network the header card's dialog knows (names exactly). */
 export function socialPrefix(smName: string | null | undefined): string | undefined {
   const p = config().socialPrefixes;
   switch (smName) {
@@ -26,16 +26,33 @@ export function socialPlaceholder(smName: string | null | undefined): string {
   return socialPrefix(smName) ?? smName ?? '';
 }
 
+/** The prefix without its scheme and without "www.", as people type an address by hand. */
+function bareForms(prefix: string): string[] {
+  const noScheme = prefix.replace(/^https?:\/\//i, '');
+  const noWww = noScheme.replace(/^www\./i, '');
+  return noScheme === noWww ? [noScheme] : [noScheme, noWww];
+}
+
 /**
- * The address saved for what a row holds. The user types the part after the prefix, which is
- * put before it; a row still holding a whole address (as it was loaded) is saved as it stands,
- * so saving twice never doubles the prefix, and an emptied row saves no address at all.
+ * The address saved for what a row holds, given its network's prefix. The user types the part
+ * after the prefix, which is put before it. A whole address (as the row was loaded, or as
+ * pasted) is saved as it stands, so saving twice never doubles the prefix; one typed without
+ * its scheme gets "https://"; an emptied row saves no address at all, never the prefix alone.
+ * Without a prefix the text is saved as typed.
  */
-export function socialLinkToSave(smName: string | null | undefined, typed: string): string {
-  const prefix = socialPrefix(smName);
-  const text = typed.trim();
+export function linkWithPrefix(prefix: string | undefined, typed: string): string {
   if (prefix === undefined) return typed;
+  const text = typed.trim();
   if (text === '') return '';
   if (text.startsWith(prefix) || /^https?:\/\//i.test(text)) return text;
+  const lower = text.toLowerCase();
+  if (bareForms(prefix).some((bare) => lower.startsWith(bare.toLowerCase()))) {
+    return `https://${text}`;
+  }
   return prefix + text;
+}
+
+/** The header card's dialog: the address saved for an entry's row. */
+export function socialLinkToSave(smName: string | null | undefined, typed: string): string {
+  return linkWithPrefix(socialPrefix(smName), typed);
 }

@@ -226,7 +226,14 @@ describe('the profile editor', () => {
     fireEvent.press(screen.getByRole('tab', { name: 'Social' }));
     await act(async () => {});
     expect(pushed.filter((name) => name === 'LoaderDialog')).toHaveLength(1);
-    expect(screen.queryByText('Please Wait...!')).toBeNull();
+    // The loader stays until the tab's links are in.
+    expect(screen.getByText('Please Wait...!')).toBeOnTheScreen();
+    await waitFor(() => expect(screen.queryByText('Please Wait...!')).toBeNull(), {
+      timeout: 4000,
+    });
+    expect(h.lastRequest('GET', 'v1/member-social-medias/')?.path).toBe(
+      `/api/v1/member-social-medias/${suresh.member_id}`,
+    );
     // The Details tab shown later does not load again over the fields.
     fireEvent.press(screen.getByRole('tab', { name: 'Details' }));
     await waitFor(() => expect(field('First Name')).toHaveDisplayValue('Suresh'));

@@ -13,6 +13,7 @@ import { ProfileAddress } from './ProfileAddress';
 import { ProfileDetails } from './ProfileDetails';
 import { ProfileDetailsController } from './ProfileDetailsController';
 import { PROFILE_TABS, ProfileScreenController } from './ProfileScreenController';
+import { ProfileSocialController } from './ProfileSocialController';
 import { PROFILE_TAB_PAGES } from './ProfileTabPages';
 
 export interface ProfileScreenProps {
@@ -32,6 +33,8 @@ export const ProfileScreen = observer(function ProfileScreen({
   const pictures = useController(AddFamilyController, () => new AddFamilyController());
   const profile = useController(ProfileDetailsController, () => new ProfileDetailsController());
   const screen = useController(ProfileScreenController, () => new ProfileScreenController());
+  // Registered here, so that it belongs to the editor and not to the loader the Social tab opens.
+  useController(ProfileSocialController, () => new ProfileSocialController());
 
   // Once, before the first tab is drawn: that tab's own load then finds this one on its way.
   useState(() => {

@@ -1,7 +1,8 @@
-import React, { useEffect } from 'react';
+import React from 'react';
 
 import { tr } from '../../../platform/i18n/i18n';
 import { PlaceholderPage } from '../../MainScreen/widgets/PlaceholderPage';
+import { ProfileSocial } from './ProfileSocial';
 
 // The pages of the editor's tabs that other parts of the app provide. Each is one slot: its
 // real page takes the same props and replaces the placeholder in `PROFILE_TAB_PAGES`.
@@ -29,17 +30,6 @@ export function TimelineTabPlaceholder(_: TimelineTabProps) {
   );
 }
 
-export function SocialTabPlaceholder({ onLinksShown }: SocialTabProps) {
-  // Nothing is fetched yet, so the loader closes as soon as the page shows.
-  useEffect(onLinksShown, [onLinksShown]);
-  return (
-    <PlaceholderPage
-      title={tr('Social')}
-      description={tr("Links to this member's social media pages will be kept here.")}
-    />
-  );
-}
-
 export function AddStoryTabPlaceholder(_: AddStoryTabProps) {
   return (
     <PlaceholderPage
@@ -52,6 +42,6 @@ export function AddStoryTabPlaceholder(_: AddStoryTabProps) {
 /** The tab pages other parts of the app fill in; one line each. */
 export const PROFILE_TAB_PAGES = {
   Timeline: TimelineTabPlaceholder,
-  Social: SocialTabPlaceholder,
+  Social: ProfileSocial,
   AddStory: AddStoryTabPlaceholder,
 };
