@@ -41,9 +41,23 @@ module.exports = defineConfig([
               message: 'Its number data is large: the app ships src/views/SignIn/mobileLengths.ts.',
             },
             { name: 'zod', message: 'Answers are read by the decoders of src/models/wire.ts.' },
+            ...[
+              'react-native-reanimated',
+              'react-native-gesture-handler',
+              'reanimated-color-picker',
+            ].map((name) => ({
+              name,
+              message:
+                'Most of a megabyte: only a route loaded on demand may use it (see views/routes/lazyRoute.tsx and colourDialogRoute.web.ts).',
+            })),
           ],
         },
       ],
     },
+  },
+  {
+    // Fetched on demand in a browser (views/routes/colourDialogRoute.web.ts).
+    files: ['src/views/adminSettings/ColourDialog.tsx'],
+    rules: { 'no-restricted-imports': 'off' },
   },
 ]);
