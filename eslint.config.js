@@ -41,6 +41,12 @@ module.exports = defineConfig([
               message: 'Its number data is large: the app ships src/views/SignIn/mobileLengths.ts.',
             },
             { name: 'zod', message: 'Answers are read by the decoders of src/models/wire.ts.' },
+            {
+              name: 'react-native',
+              importNames: ['BackHandler'],
+              message:
+                'Listen with onBackKey of platform/backKey: in a browser, its Back is the back key only there.',
+            },
             ...[
               'react-native-reanimated',
               'react-native-gesture-handler',
@@ -56,8 +62,12 @@ module.exports = defineConfig([
     },
   },
   {
-    // Fetched on demand in a browser (views/routes/colourDialogRoute.web.ts).
-    files: ['src/views/adminSettings/ColourDialog.tsx'],
+    // The adapters over the device's back key, and a dialog a browser fetches on demand.
+    files: [
+      'src/views/adminSettings/ColourDialog.tsx',
+      'src/platform/backKey/backKeyAdapter.ts',
+      'src/platform/appExit/appExitAdapter.ts',
+    ],
     rules: { 'no-restricted-imports': 'off' },
   },
 ]);
