@@ -51,10 +51,11 @@ module.exports = defineConfig([
               'react-native-reanimated',
               'react-native-gesture-handler',
               'reanimated-color-picker',
+              'react-native-calendars',
             ].map((name) => ({
               name,
               message:
-                'Most of a megabyte: only a route loaded on demand may use it (see views/routes/lazyRoute.tsx and colourDialogRoute.web.ts).',
+                'A large package: only a component fetched on demand may use it (see views/widgets/lazyComponent.tsx).',
             })),
           ],
         },
@@ -62,9 +63,10 @@ module.exports = defineConfig([
     },
   },
   {
-    // The adapters over the device's back key, and a dialog a browser fetches on demand.
+    // The adapters over the device's back key, and the components a browser fetches on demand.
     files: [
       'src/views/adminSettings/ColourDialog.tsx',
+      'src/views/event/EventScreen.tsx',
       'src/platform/backKey/backKeyAdapter.ts',
       'src/platform/appExit/appExitAdapter.ts',
     ],

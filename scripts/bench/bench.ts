@@ -68,21 +68,25 @@ function isPlaceChunk(code: string): boolean {
 
 function bundleSizes(outDir: string): BundleSizes {
   const html = readFileSync(join(outDir, 'index.html'), 'utf8');
-  const entry = /<script[^>]+src="\/?([^"]+\.js)"/.exec(html)?.[1];
-  if (!entry) throw new Error(`no script in ${outDir}/index.html`);
+  // Every script the page loads before it runs: with files fetched on demand, the bundler
+  // moves what they share with the start into a common file of its own.
+  const entries = [...html.matchAll(/<script[^>]+src="\/?([^"]+\.js)"/g)].map((m) => m[1]);
+  if (entries.length === 0) throw new Error(`no script in ${outDir}/index.html`);
   const size = (file: string) => {
     const bytes = readFileSync(join(outDir, file));
     return { raw: bytes.length, gzip: gzipSync(bytes, { level: 9 }).length };
   };
+  const start = entries.map(size).reduce((a, b) => ({ raw: a.raw + b.raw, gzip: a.gzip + b.gzip }));
+  const entry = entries.join(' + ');
   const jsDir = join(outDir, '_expo', 'static', 'js', 'web');
   const lazy = readdirSync(jsDir)
-    .filter((f) => f.endsWith('.js') && join('_expo/static/js/web', f) !== entry)
+    .filter((f) => f.endsWith('.js') && !entries.includes(join('_expo/static/js/web', f)))
     .map((f) => ({
       name: f.replace(/-[0-9a-f]{32}\.js$/, ''),
       ...size(join('_expo/static/js/web', f)),
       places: isPlaceChunk(readFileSync(join(jsDir, f), 'utf8')),
     }));
-  return { entry, ...size(entry), lazy };
+  return { entry, ...start, lazy };
 }
 
 // --- decoding ---
@@ -254,7 +258,7 @@ async function main(): Promise<void> {
 
   const app = bundleSizes(APP_BUILD);
   const blank = bundleSizes(BLANK_BUILD);
-  console.log('\nStart-up bundle (the script index.html loads)');
+  console.log('\nStart-up bundle (the scripts index.html loads)');
   console.log(
     `  app    ${kib(app.raw).padStart(11)} raw  ${kib(app.gzip).padStart(10)} gzip   ${verdict(app.gzip <= BUNDLE_GZIP_TARGET_KIB * 1024)} (target ${BUNDLE_GZIP_TARGET_KIB} KiB gzip)`,
   );

@@ -8,7 +8,7 @@ import { useRoute } from '../../platform/navigation/NavigationHost';
 import { startForegroundMessageDisplay } from '../../platform/push';
 import { useController } from '../../platform/registry/useController';
 import { AppColors } from '../../utils/AppColors';
-import { EventScreen } from '../event/EventScreen';
+import { EventScreen } from '../event/eventTab';
 import { BubblesScreen } from '../home/bubblesView/BubblesScreen';
 import { HomeScreen } from '../home/homeView/HomeScreen';
 import { MemberListScreen } from '../home/memberView/MemberListScreen';

@@ -4,8 +4,11 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { tr } from '../../platform/i18n/i18n';
 import { AppColors } from '../../utils/AppColors';
 
-/** Shown in place of a route whose code could not be fetched (the network is gone). */
-class FetchFailed extends Component<{ children: ReactNode }, { failed: boolean }> {
+/** Shown in place of a component whose code could not be fetched (the network is gone). */
+class FetchFailed extends Component<
+  { children: ReactNode; placeholder: 'box' | 'fill' },
+  { failed: boolean }
+> {
   state = { failed: false };
 
   static getDerivedStateFromError() {
@@ -15,7 +18,7 @@ class FetchFailed extends Component<{ children: ReactNode }, { failed: boolean }
   render() {
     if (!this.state.failed) return this.props.children;
     return (
-      <View style={styles.box} role="alert">
+      <View style={styles[this.props.placeholder]} role="alert">
         <Text style={styles.text}>
           {tr('No Internet Connection! Please check your internet connection')}
         </Text>
@@ -25,19 +28,21 @@ class FetchFailed extends Component<{ children: ReactNode }, { failed: boolean }
 }
 
 /**
- * A route whose component, with the packages only it uses, is fetched when the route first
- * opens, so that it does not weigh on the start. A spinner holds its place meanwhile.
+ * A component that, with the packages only it uses, is fetched when it is first drawn, so that
+ * it does not weigh on the start. A spinner holds its place meanwhile: in a small white box (a
+ * dialog), or across the space it is given (`fill`, a page).
  */
-export function lazyRoute<P extends object>(
+export function lazyComponent<P extends object>(
   load: () => Promise<ComponentType<P>>,
+  placeholder: 'box' | 'fill' = 'box',
 ): ComponentType<P> {
   const Lazy = React.lazy(() => load().then((component) => ({ default: component })));
-  return function LazyRoute(props: P) {
+  return function LazyComponent(props: P) {
     return (
-      <FetchFailed>
+      <FetchFailed placeholder={placeholder}>
         <Suspense
           fallback={
-            <View style={styles.box}>
+            <View style={styles[placeholder]}>
               <ActivityIndicator color={AppColors.appColor} />
             </View>
           }
@@ -59,5 +64,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  fill: { flex: 1, padding: 20, alignItems: 'center', justifyContent: 'center' },
   text: { color: AppColors.black, fontSize: 14, textAlign: 'center' },
 });
