@@ -149,26 +149,39 @@ describe('stories', () => {
   });
 
   test('the feed comes in pages of 20 with an absolute address for the next page', async () => {
+    const seeded = (await feed()).count;
+    expect(seeded).toBeGreaterThan(20);
     for (let i = 0; i < 20; i++) {
       await call(h, 'POST', 'v1/story-with-attachments', { token, json: storyBody(`Story ${i}`) });
     }
     const first = await feed();
-    expect(first.count).toBe(23);
+    expect(first.count).toBe(seeded + 20);
     expect(first.results).toHaveLength(20);
     expect(first.next).toBe(`${h.apiBase}v1/member-stories/${me}?page=2`);
     const second = await feed(first.next.slice(h.apiBase.length));
-    expect(second.results).toHaveLength(3);
-    expect(second.next).toBeNull();
+    expect(second.results).toHaveLength(20);
     expect(second.previous).toBe(`${h.apiBase}v1/member-stories/${me}`);
+    const third = await feed(second.next.slice(h.apiBase.length));
+    expect(third.results).toHaveLength(seeded - 20);
+    expect(third.next).toBeNull();
   });
 
-  test('a private story is not shown to other members of the family', async () => {
+  test("a member's feed holds the stories of that member's profile; private ones only for their own people", async () => {
     const other = h.issueTokens('TV1004').access;
-    const titles = (
-      await call(h, 'GET', 'v1/member-stories/TV1004', { token: other })
-    ).body.data.results.map((s: { title: string }) => s.title);
-    expect(titles).toContain('Our trip to Ooty');
-    expect(titles).not.toContain('First day at the new office');
+    const titlesOf = async (id: string, as: string) =>
+      (await call(h, 'GET', `v1/member-stories/${id}`, { token: as })).body.data.results.map(
+        (s: { title: string }) => s.title,
+      );
+    const ravisForOther = await titlesOf(me, other);
+    expect(ravisForOther).toContain('Our trip to Ooty');
+    expect(ravisForOther).not.toContain('First day at the new office');
+    expect(await titlesOf(me, token)).toContain('First day at the new office');
+    const raghavans = [...h.state.members.values()].find((m) => m.first_name === 'Raghavan')!
+      .member_id;
+    expect(await titlesOf(raghavans, token)).toEqual([
+      "Grandfather's garden",
+      'Appa’s railway years',
+    ]);
   });
 });
 

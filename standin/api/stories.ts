@@ -24,25 +24,28 @@ import {
 
 // Stories, their likes, views and comments.
 
-function visibleStories(ctx: SignedIn, viewer: Member): Story[] {
+/** The stories kept on `member`'s profile that the signed-in member may read, newest first. */
+function storiesOf(ctx: SignedIn, member: Member): Story[] {
+  const me = ctx.me.member_id;
   return ctx.state.stories
     .filter(
       (s) =>
-        s.family_id === viewer.family_id &&
+        s.family_id === ctx.me.family_id &&
+        s.profile === member.member_id &&
         (s.publish_as !== 'private' ||
-          s.profile === viewer.member_id ||
-          s.author === viewer.member_id ||
-          s.created_by === viewer.member_id),
+          s.profile === me ||
+          s.author === me ||
+          s.created_by === me),
     )
     .sort((a, b) => b.create_at.localeCompare(a.create_at));
 }
 
 const PAGE_SIZE = 20;
 
-function memberStories(ctx: SignedIn, viewer: Member, rawId: string): ApiReply {
+function memberStories(ctx: SignedIn, member: Member, rawId: string): ApiReply {
   const page = Number(ctx.req.query.get('page') ?? '1');
   if (!Number.isInteger(page) || page < 1) throw new ApiError(404, 'Invalid page');
-  const all = visibleStories(ctx, viewer);
+  const all = storiesOf(ctx, member);
   const results = all.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE);
   const base = `${ctx.req.origin}/api/v1/member-stories/${rawId}`;
   return envelope(

@@ -16,6 +16,9 @@ export function seedMedia(state: StandinState): void {
     ['pictures/garden.png', [120, 190, 110]],
     ['pictures/pongal.png', [230, 160, 70]],
     ['pictures/reunion.png', [170, 120, 200]],
+    ['pictures/beach.png', [70, 140, 200]],
+    ['pictures/kites.png', [210, 110, 130]],
+    ['pictures/marathon.png', [200, 180, 90]],
     ['public/sunrise.png', [240, 150, 110]],
     ['public/lake.png', [80, 170, 190]],
   ];
