@@ -176,8 +176,9 @@ describe('stories', () => {
     expect(ravisForOther).toContain('Our trip to Ooty');
     expect(ravisForOther).not.toContain('First day at the new office');
     expect(await titlesOf(me, token)).toContain('First day at the new office');
-    const raghavans = [...h.state.members.values()].find((m) => m.first_name === 'Raghavan')!
-      .member_id;
+    const raghavans = [...h.state.members.values()].find(
+      (m) => m.first_name === 'Raghavan',
+    )!.member_id;
     expect(await titlesOf(raghavans, token)).toEqual([
       "Grandfather's garden",
       'Appa’s railway years',

@@ -32,10 +32,7 @@ function storiesOf(ctx: SignedIn, member: Member): Story[] {
       (s) =>
         s.family_id === ctx.me.family_id &&
         s.profile === member.member_id &&
-        (s.publish_as !== 'private' ||
-          s.profile === me ||
-          s.author === me ||
-          s.created_by === me),
+        (s.publish_as !== 'private' || s.profile === me || s.author === me || s.created_by === me),
     )
     .sort((a, b) => b.create_at.localeCompare(a.create_at));
 }

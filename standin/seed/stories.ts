@@ -74,7 +74,10 @@ const STORIES: Seeded[] = [
     publish_as: 'private',
   },
   ...[
-    ['Rain in Chennai', 'The street turned into a river and the neighbours brought out paper boats.'],
+    [
+      'Rain in Chennai',
+      'The street turned into a river and the neighbours brought out paper boats.',
+    ],
     ['The old bicycle', 'Appa kept his Atlas bicycle for forty years; I oiled the chain today.'],
     ['Temple festival', 'Lights on every gopuram and the drums went on until two in the morning.'],
     ['Cooking with Amma', 'Her sambar has no measured quantities, only handfuls and patience.'],
@@ -92,17 +95,15 @@ const STORIES: Seeded[] = [
     ['Beach at Mahabalipuram', 'Sand in every bag for a week, and a sunrise worth it.'],
     ['The music teacher', 'Thatha sang for the radio once; today his student visited us.'],
     ['Monsoon tea', 'Ginger tea and pakoras while the power was out all evening.'],
-  ].map(
-    ([title, content], i): Seeded => ({
-      id: `6a${String(i).padStart(2, '0')}c0de-1f2e-4a3b-8c4d-5e6f7a8b9c${String(i).padStart(2, '0')}`,
-      daysAgo: 120 + i * 31,
-      profile: 'ravi',
-      title,
-      content,
-      publish_as: i % 3 === 0 ? 'public' : 'family',
-      files: i % 4 === 1 ? ['pictures/beach.png'] : i % 4 === 3 ? ['pictures/kites.png'] : [],
-    }),
-  ),
+  ].map(([title, content], i): Seeded => ({
+    id: `6a${String(i).padStart(2, '0')}c0de-1f2e-4a3b-8c4d-5e6f7a8b9c${String(i).padStart(2, '0')}`,
+    daysAgo: 120 + i * 31,
+    profile: 'ravi',
+    title,
+    content,
+    publish_as: i % 3 === 0 ? 'public' : 'family',
+    files: i % 4 === 1 ? ['pictures/beach.png'] : i % 4 === 3 ? ['pictures/kites.png'] : [],
+  })),
   {
     id: '7a41d3b2-6e5c-4a18-b2f9-0c3e8d6a9b12',
     daysAgo: 9,

@@ -6,6 +6,14 @@ export class FakeShareSheet implements ShareSheet {
   /** Set to make every share fail. */
   failure: Error | undefined;
 
+  readonly texts: string[] = [];
+
+  async shareText(text: string): Promise<'shared' | 'copied'> {
+    if (this.failure) throw this.failure;
+    this.texts.push(text);
+    return 'shared';
+  }
+
   async shareFile(uri: string, file: { fileName: string; mimeType: string }): Promise<void> {
     if (this.failure) throw this.failure;
     this.shared.push({ uri, ...file });

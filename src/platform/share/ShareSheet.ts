@@ -6,4 +6,10 @@ export interface ShareSheet {
    * the platform cannot share the file.
    */
   shareFile(uri: string, file: { fileName: string; mimeType: string }): Promise<void>;
+  /**
+   * Offers a text to the apps that take it. Resolves with "copied" where there is no share
+   * sheet and the text went to the clipboard instead (a desktop browser), so the caller can
+   * say so; rejects when neither works.
+   */
+  shareText(text: string): Promise<'shared' | 'copied'>;
 }

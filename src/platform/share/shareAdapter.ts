@@ -1,3 +1,5 @@
+import { Share } from 'react-native';
+
 import type { ShareSheet } from './ShareSheet';
 
 // Loaded at first use, so that nothing but a device build loads the native module.
@@ -11,6 +13,10 @@ export function createShareSheet(): ShareSheet {
       const sharing = sharingModule();
       if (!(await sharing.isAvailableAsync())) throw new Error('sharing is not available');
       await sharing.shareAsync(uri, { mimeType });
+    },
+    async shareText(text) {
+      await Share.share({ message: text });
+      return 'shared';
     },
   };
 }

@@ -27,5 +27,20 @@ export function createShareSheet(): ShareSheet {
       link.remove();
       setTimeout(() => URL.revokeObjectURL(link.href), 10_000);
     },
+    async shareText(text) {
+      const nav = globalThis.navigator as Navigator | undefined;
+      if (nav?.share && nav.canShare?.({ text }) !== false) {
+        try {
+          await nav.share({ text });
+          return 'shared';
+        } catch (error) {
+          if (error instanceof DOMException && error.name === 'AbortError') return 'shared';
+          // A browser that refuses the sheet still has the clipboard.
+        }
+      }
+      if (!nav?.clipboard) throw new Error('this browser can neither share nor copy');
+      await nav.clipboard.writeText(text);
+      return 'copied';
+    },
   };
 }

@@ -1,5 +1,9 @@
+import { AddStoryScreen } from '../home/storyView/addStory/AddStoryScreen';
+import { StoryScreen } from '../home/storyView/StoryScreen';
 import type { StoriesDialogs, StoriesScreens, StoriesSheets } from '../navigation/routeMap/stories';
 import type { RouteComponentsOf } from './RouteComponentsOf';
 
-// One line per route named in ../navigation/routeMap/stories.ts: `StoriesExample: StoriesExampleScreen,`.
-export const storiesRoutes: RouteComponentsOf<StoriesScreens & StoriesDialogs & StoriesSheets> = {};
+export const storiesRoutes: RouteComponentsOf<StoriesScreens & StoriesDialogs & StoriesSheets> = {
+  StoryScreen,
+  AddStoryScreen,
+};
