@@ -103,7 +103,7 @@ export const StoryListView = observer(function StoryListView({
   const onLayout = (e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width);
 
   return (
-    <View style={styles.fill} onLayout={onLayout}>
+    <View style={styles.fill} onLayout={onLayout} testID="story-list-area">
       <FlatList
         testID="story-list"
         data={controller.stories}

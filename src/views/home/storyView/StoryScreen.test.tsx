@@ -1,0 +1,296 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { startStandin, type StandinHandle } from '../../../../standin/testing';
+import { storyResult } from '../../../../standin/wire';
+import { setConfig } from '../../../config';
+import { installFiles } from '../../../platform/files';
+import { FakeFiles } from '../../../platform/files/FakeFiles';
+import { installImagePicker } from '../../../platform/imagePicker';
+import { FakeImagePicker } from '../../../platform/imagePicker/FakeImagePicker';
+import { installPictureCache } from '../../../platform/pictureCache';
+import { FakePictureCache } from '../../../platform/pictureCache/FakePictureCache';
+import { installShareSheet } from '../../../platform/share';
+import { FakeShareSheet } from '../../../platform/share/FakeShareSheet';
+import { installVideo } from '../../../platform/video';
+import { FakeVideo } from '../../../platform/video/FakeVideo';
+import { endToastTimers, renderApp, setupMainScreen, SIGNED_IN } from '../../MainScreen/testKit';
+import { navigate } from '../../navigation/navigate';
+import { toasts } from '../../widgets/toast';
+
+jest.setTimeout(20000);
+
+let h: StandinHandle;
+beforeAll(async () => {
+  h = await startStandin();
+});
+afterAll(() => h.stop());
+afterAll(endToastTimers);
+
+/** Waits for `check`, leaving the event loop free for the stand-in between checks. */
+async function until(check: () => void, timeoutMs = 4000): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  for (;;) {
+    try {
+      check();
+      return;
+    } catch (error) {
+      if (Date.now() > end) throw error;
+    }
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 25));
+    });
+  }
+}
+
+let shares: FakeShareSheet;
+let picker: FakeImagePicker;
+
+function layOut() {
+  fireEvent(screen.getByTestId('story-list-area'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 700 } },
+  });
+}
+
+async function open(
+  route: () => void,
+  seed: Record<string, unknown> = {},
+  scriptFirst?: () => void,
+) {
+  const tokens = h.signInSeededUser();
+  access = tokens.access;
+  const kit = await setupMainScreen({
+    ...SIGNED_IN,
+    member_id: tokens.memberId,
+    access: tokens.access,
+    NAME: 'Ravi Kumar',
+    tree: false,
+    ...seed,
+  });
+  setConfig({
+    serviceBaseUrl: h.apiBase,
+    mediaStoreUrl: h.mediaStoreUrl,
+    siteAddress: h.siteAddress,
+  });
+  shares = new FakeShareSheet();
+  picker = new FakeImagePicker();
+  installShareSheet(shares);
+  installImagePicker(picker);
+  installFiles(new FakeFiles());
+  installPictureCache(new FakePictureCache());
+  installVideo(new FakeVideo());
+  h.clearRequests();
+  h.clearScripts();
+  scriptFirst?.();
+  route();
+  renderApp(kit.nav);
+  await act(async () => {});
+  return { kit, tokens };
+}
+
+const openTab = (seed?: Record<string, unknown>, scriptFirst?: () => void) =>
+  open(() => navigate.replaceAll('HomeTabScreen', { initialIndex: 1 }), seed, scriptFirst);
+
+async function cardsShown() {
+  layOut();
+  await until(() => expect(screen.getAllByTestId(/^story-card-/).length).toBeGreaterThan(0));
+}
+const card = (title: string) =>
+  screen.getAllByTestId(/^story-card-/).find((c) => within(c).queryByText(title) !== null)!;
+/** The views this test's sign-in sent (a card of an earlier case may still be answering). */
+let access = '';
+const views = () =>
+  h.requests.filter(
+    (r) => r.path === '/api/v1/story-views/' && r.headers.authorization === `Bearer ${access}`,
+  );
+
+describe('the Stories tab', () => {
+  test('shows the cards with pictures, the video through the player, authors and counts', async () => {
+    await openTab();
+    await cardsShown();
+    const trip = card('Our trip to Ooty');
+    expect(within(trip).getAllByTestId('story-attachment')).toHaveLength(2);
+    expect(within(trip).getByTestId('story-picture').props.source).toEqual([
+      { uri: `${h.mediaStoreUrl}pictures/ooty-trip.png` },
+    ]);
+    expect(within(trip).getByTestId('video-player')).toBeTruthy();
+    expect(within(trip).getByText('3 views')).toBeTruthy();
+    expect(within(trip).getByText('2 Like')).toBeTruthy();
+    expect(within(trip).getByText('2 Comment')).toBeTruthy();
+    expect(within(trip).getByTestId('story-author')).toHaveTextContent('Ravi Kumar');
+    // A story by Divya shows her name, once the family list is in.
+    await until(() =>
+      expect(within(card('Ten years together')).getByTestId('story-author')).toHaveTextContent(
+        'Divya Ravi',
+      ),
+    );
+    // Public stories have the grey bar, the others the brand colour.
+    const bar = (title: string) =>
+      within(card(title)).getByTestId('story-visibility').props.style[1].backgroundColor;
+    expect(bar('Pongal at home')).toBe('#9E9E9E');
+    expect(bar('Our trip to Ooty')).toBe('#0C8AB7');
+  });
+
+  test('records one view for each card shown, as the signed-in member', async () => {
+    const three = h.state.stories
+      .filter((st) => st.profile === h.state.seededMemberId)
+      .slice(0, 3)
+      .map((st) => storyResult(st, h.origin));
+    const { tokens } = await openTab(undefined, () =>
+      h.script('GET', 'v1/member-stories/*', {
+        status: 200,
+        body: { status: 200, data: { count: 3, next: null, previous: null, results: three } },
+      }),
+    );
+    await cardsShown();
+    await until(() => expect(views()).toHaveLength(3));
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 200));
+    });
+    expect(
+      views()
+        .map((r) => JSON.parse(r.rawBody).story)
+        .sort(),
+    ).toEqual(three.map((st) => st.id).sort());
+    expect(views().every((r) => JSON.parse(r.rawBody).viewer === tokens.memberId)).toBe(true);
+    expect(views()[0].headers.authorization).toBe(`Bearer ${tokens.access}`);
+  });
+
+  test('a like shows at once; the comments panel sends, confirms and shows the new comment', async () => {
+    await openTab();
+    await cardsShown();
+    const pongal = () => card('Pongal at home');
+    fireEvent.press(within(pongal()).getByTestId('story-like'));
+    expect(within(pongal()).getByText('2 Like')).toBeTruthy();
+    await until(() => expect(toasts.texts).toContain('Story liked'));
+
+    fireEvent.press(within(pongal()).getByTestId('story-comments'));
+    fireEvent.changeText(within(pongal()).getByPlaceholderText('Write Comment'), 'Sweet pongal');
+    fireEvent.press(within(pongal()).getByText('Submit'));
+    await until(() => expect(toasts.texts).toContain('Commented Successfully'));
+    // The feed starts again: the card comes back with the comment counted.
+    await until(() => expect(within(pongal()).getByText('1 Comment')).toBeTruthy());
+    fireEvent.press(within(pongal()).getByTestId('story-comments'));
+    expect(within(pongal()).getByText('Sweet pongal')).toBeTruthy();
+    // The commenter is the signed-in member, beside the author line.
+    expect(within(pongal()).getAllByText('Ravi Kumar')).toHaveLength(2);
+  });
+
+  test('Share hands the site address to the share sheet', async () => {
+    await openTab();
+    await cardsShown();
+    fireEvent.press(within(card('Our trip to Ooty')).getByTestId('story-share'));
+    await until(() => expect(shares.texts).toEqual([`check out my website ${h.siteAddress}`]));
+  });
+
+  test('a failed first page shows the error and Try Again loads it', async () => {
+    await openTab(undefined, () =>
+      h.script('GET', 'v1/member-stories/*', { status: 500, body: { message: 'down' } }),
+    );
+    await until(() => expect(screen.getByText('Something went wrong')).toBeTruthy());
+    expect(toasts.texts).toEqual([]);
+    fireEvent.press(screen.getByText('Try Again'));
+    await cardsShown();
+  });
+
+  test('the edit button and the plus button open the form for the story and for a new one', async () => {
+    const { kit } = await openTab();
+    await cardsShown();
+    fireEvent.press(within(card('Pongal at home')).getByTestId('story-edit'));
+    await until(() => expect(screen.getByText('Edit Story')).toBeTruthy());
+    expect(screen.getByDisplayValue('Pongal at home')).toBeTruthy();
+    expect(screen.getByRole('radio', { name: 'Public' }).props.accessibilityState.checked).toBe(
+      true,
+    );
+    expect(screen.getAllByTestId('existing-attachment')).toHaveLength(1);
+    fireEvent.press(screen.getByText('Cancel'));
+    await until(() => expect(kit.nav.routes.map((r) => r.name)).toEqual(['HomeTabScreen']));
+    fireEvent.press(screen.getByTestId('story-add'));
+    await until(() => expect(kit.nav.top?.name).toBe('AddStoryScreen'));
+    expect(screen.getByText('Add Story')).toBeTruthy();
+  });
+});
+
+describe("another member's stories", () => {
+  test("lists that member's stories under their header card, with a back arrow", async () => {
+    const raghavan = [...h.state.members.values()].find((m) => m.first_name === 'Raghavan')!;
+    const { kit } = await open(() => {
+      navigate.replaceAll('HomeTabScreen', { initialIndex: 4 });
+      void navigate.push(
+        'StoryScreen',
+        { memberId: raghavan.member_id, isOther: true },
+        { viaToolkit: true },
+      );
+    });
+    await cardsShown();
+    expect(
+      h.requests.filter((r) => r.path.startsWith('/api/v1/member-stories/')).map((r) => r.path),
+    ).toEqual([`/api/v1/member-stories/${raghavan.member_id}`]);
+    expect(screen.getByText("Grandfather's garden")).toBeTruthy();
+    expect(screen.queryByText('Our trip to Ooty')).toBeNull();
+    await until(() => expect(screen.getAllByText(/Raghavan/).length).toBeGreaterThan(0));
+    fireEvent.press(screen.getAllByLabelText('Back').at(-1)!);
+    await until(() => expect(kit.nav.routes.map((r) => r.name)).toEqual(['HomeTabScreen']));
+  });
+});
+
+describe('the story form', () => {
+  test.each([
+    [
+      'from the tree, with a name',
+      { isTree: true, isProfileTab: false, memberName: 'Asha' },
+      'Add Story to Asha',
+    ],
+    [
+      'from the tree, without a name',
+      { isTree: true, isProfileTab: false, memberName: '' },
+      'Add Story to ',
+    ],
+    ['for a new story', {}, 'Add Story'],
+  ])('opened %s is titled %j', async (_l, args, title) => {
+    await open(() => void navigate.push('AddStoryScreen', args));
+    expect(screen.getByText(title, { exact: true, normalizer: (t) => t })).toBeTruthy();
+  });
+
+  test('as the profile tab it has no app bar', async () => {
+    await open(() => void navigate.push('AddStoryScreen', { isProfileTab: true }));
+    expect(screen.queryByText('Add Story')).toBeNull();
+    expect(screen.getByPlaceholderText('Write something')).toBeTruthy();
+  });
+
+  test('picks two pictures and a video into tiles in that order; removing the third drops the video', async () => {
+    await open(() => void navigate.push('AddStoryScreen'));
+    for (const [name, kind] of [
+      ['a.png', 'Photos'],
+      ['b.mp4', 'Videos'],
+      ['c.png', 'Photos'],
+    ] as const) {
+      picker.willPick(name, new Uint8Array([1]));
+      fireEvent.press(screen.getByText('Add Media'));
+      await until(() => expect(screen.getByTestId('wall-media-sheet')).toBeTruthy());
+      fireEvent.press(screen.getByText(kind));
+      await until(() => expect(screen.queryByTestId('wall-media-sheet')).toBeNull());
+    }
+    await until(() => expect(screen.getAllByTestId('media-item')).toHaveLength(3));
+    expect(picker.kinds).toEqual(['image', 'video', 'image']);
+    const tiles = screen.getAllByTestId('media-item');
+    expect(within(tiles[2]).getByTestId('picked-video')).toBeTruthy();
+    fireEvent.press(within(tiles[2]).getByLabelText('Remove'));
+    const left = screen.getAllByTestId('media-item');
+    expect(left).toHaveLength(2);
+    expect(left.every((t) => within(t).queryByTestId('picked-video') === null)).toBe(true);
+  });
+
+  test('the delete action asks before anything is sent', async () => {
+    const { kit } = await openTab();
+    await cardsShown();
+    fireEvent.press(within(card('Temple festival')).getByTestId('story-edit'));
+    await until(() => expect(screen.getByText('Edit Story')).toBeTruthy());
+    h.clearRequests();
+    fireEvent.press(screen.getByTestId('story-delete'));
+    expect(kit.nav.top?.name).toBe('twoButtonsAlert');
+    expect(screen.getByText('Delete this story? It cannot be undone.')).toBeTruthy();
+    fireEvent.press(screen.getAllByText('Cancel').at(-1)!);
+    expect(h.requests.filter((r) => r.method === 'DELETE')).toEqual([]);
+    expect(kit.nav.top?.name).toBe('AddStoryScreen');
+  });
+});
