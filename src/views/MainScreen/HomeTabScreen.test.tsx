@@ -24,7 +24,6 @@ const title = () => screen.getByRole('header');
 describe('the tab shown and its title', () => {
   test.each([
     ['no arguments', 'none' as const, 'Family Tree', 'This page will show your family tree'],
-    ['index 1', 1, 'Family Tree', "This page will show your family's stories"],
     ['index 2', 2, 'Family Tree', 'This page will show your family tree'],
     ['index 4', 4, 'Family Tree', 'This page will show the members'],
   ])('%s opens its page under "%s"', async (_name, args, expectedTitle, page) => {
@@ -32,6 +31,12 @@ describe('the tab shown and its title', () => {
     expect(title()).toHaveTextContent(expectedTitle);
     expect(screen.getByText(new RegExp(page))).toBeOnTheScreen();
     expect(screen.getByLabelText('Share')).toBeOnTheScreen();
+  });
+
+  test('index 1 opens the stories under "Family Tree"', async () => {
+    await openHome(1);
+    expect(title()).toHaveTextContent('Family Tree');
+    expect(screen.getByTestId('story-screen')).toBeOnTheScreen();
   });
 
   test('index 0 opens the wall under "Family Tree"', async () => {

@@ -10,6 +10,8 @@ export interface MyLocalAvatarProps {
   imageUrl: string | null | undefined;
   /** "M", "F" or anything else. */
   gender: string | null | undefined;
+  /** Its width and height; 60 unless given. */
+  size?: number;
 }
 
 /** The picture shown when a member's own cannot be had. */
@@ -22,7 +24,7 @@ export function genderPicture(gender: string | null | undefined): number {
 type Shown = 'loading' | 'picture' | 'gender';
 
 /** A member's round picture from the disk cache, with the gender picture when there is none. */
-export function MyLocalAvatar({ imageUrl, gender }: MyLocalAvatarProps) {
+export function MyLocalAvatar({ imageUrl, gender, size = 60 }: MyLocalAvatarProps) {
   const url = imageUrl?.trim() ?? '';
   // The answer of the last lookup, kept with its address: a new address shows the ring again.
   const [shown, setShown] = useState<{ url: string; state: Shown } | undefined>(undefined);
@@ -41,9 +43,14 @@ export function MyLocalAvatar({ imageUrl, gender }: MyLocalAvatarProps) {
     };
   }, [url]);
 
+  const ring = (size * 56) / 60;
+  const inner = { width: ring, height: ring, borderRadius: ring / 2 };
   const state: Shown = url === '' ? 'gender' : shown?.url === url ? shown.state : 'loading';
   return (
-    <View style={styles.outer} testID="avatar">
+    <View
+      style={[styles.outer, { width: size, height: size, borderRadius: size / 2 }]}
+      testID="avatar"
+    >
       {state === 'loading' ? (
         <ActivityIndicator testID="avatar-loading" color={AppColors.appColor} />
       ) : state === 'picture' ? (
@@ -52,7 +59,7 @@ export function MyLocalAvatar({ imageUrl, gender }: MyLocalAvatarProps) {
           source={{ uri: url }}
           cachePolicy="disk"
           contentFit="cover"
-          style={styles.inner}
+          style={[styles.inner, inner]}
           onError={() => setShown({ url, state: 'gender' })}
         />
       ) : (
@@ -60,7 +67,7 @@ export function MyLocalAvatar({ imageUrl, gender }: MyLocalAvatarProps) {
           testID="avatar-gender"
           source={genderPicture(gender)}
           contentFit="cover"
-          style={styles.inner}
+          style={[styles.inner, inner]}
         />
       )}
     </View>

@@ -105,7 +105,7 @@ const PickedStrip = observer(function PickedStrip({
 export const AddStoryScreen = observer(function AddStoryScreen(args: AddStoryArgs) {
   const route = useRoute();
   const controller = useController(AddStoryController, () => new AddStoryController());
-  const [focused, setFocused] = useState(false);
+  const [focused, setFocused] = useState<'title' | 'content' | undefined>(undefined);
 
   useEffect(() => {
     controller.initCall(args);
@@ -153,21 +153,20 @@ export const AddStoryScreen = observer(function AddStoryScreen(args: AddStoryArg
           value={controller.title}
           onChangeText={(text) => controller.setTitle(text)}
           accessibilityLabel={tr('Title')}
-          style={styles.titleInput}
+          onFocus={() => setFocused('title')}
+          onBlur={() => setFocused(undefined)}
+          style={[styles.titleInput, focused === 'title' ? styles.focused : null]}
         />
         <TextInput
           value={controller.content}
           onChangeText={(text) => controller.setContent(text)}
-          onFocus={() => setFocused(true)}
-          onBlur={() => setFocused(false)}
+          onFocus={() => setFocused('content')}
+          onBlur={() => setFocused(undefined)}
           placeholder={tr('Write something')}
           placeholderTextColor={AppColors.grey}
           multiline
           numberOfLines={4}
-          style={[
-            styles.contentInput,
-            focused ? { borderColor: AppColors.appColor, borderWidth: 2 } : null,
-          ]}
+          style={[styles.contentInput, focused === 'content' ? styles.focused : null]}
         />
         <View style={styles.radios} accessibilityRole="radiogroup">
           {VISIBILITIES.map(({ label, value }) => {
@@ -233,6 +232,8 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     paddingHorizontal: 10,
     fontSize: 16,
+    outlineStyle: 'solid',
+    outlineWidth: 0,
   },
   contentInput: {
     marginTop: 14,
@@ -248,6 +249,7 @@ const styles = StyleSheet.create({
     outlineStyle: 'solid',
     outlineWidth: 0,
   },
+  focused: { borderColor: AppColors.appColor, borderWidth: 2 },
   radios: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 16 },
   radio: {
     width: 120,

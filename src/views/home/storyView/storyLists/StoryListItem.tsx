@@ -51,7 +51,7 @@ const AuthorLine = observer(function AuthorLine({ story }: { story: StoryDataRes
   return (
     <View style={styles.author}>
       <View style={styles.avatar}>
-        <MyLocalAvatar imageUrl={person.picture} gender={person.gender} />
+        <MyLocalAvatar imageUrl={person.picture} gender={person.gender} size={25} />
       </View>
       <Text style={styles.authorName} numberOfLines={1} testID="story-author">
         {person.name}
@@ -214,7 +214,8 @@ export const StoryListItem = observer(function StoryListItem({
   return (
     <View style={styles.card} testID={`story-card-${story.id}`}>
       <Attachments story={story} width={width} />
-      <View style={styles.titleRow}>
+      {/* Without a picture strip the edit button sits over this row's end. */}
+      <View style={[styles.titleRow, story.attachments?.length ? null : styles.clearOfEdit]}>
         <Text style={styles.title} numberOfLines={2} testID="story-title">
           {story.title ?? ''}
         </Text>
@@ -259,6 +260,7 @@ const styles = StyleSheet.create({
     paddingTop: 8,
     gap: 8,
   },
+  clearOfEdit: { paddingRight: 52 },
   title: { flex: 1, fontSize: 17, fontWeight: '700', color: AppColors.appColor },
   author: { flexDirection: 'row', alignItems: 'center', maxWidth: '60%' },
   avatar: { width: 25, height: 25, borderRadius: 12.5, overflow: 'hidden', marginRight: 6 },
