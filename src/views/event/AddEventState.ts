@@ -136,7 +136,9 @@ export class AddEventState {
 
   /** "Add Story": the story editor, prefilled with the title and description. */
   addStory(): void {
-    // The story editor is not in the app yet.
-    showToast(tr('This feature is coming soon.'));
+    void navigate.push('AddStoryScreen', {
+      title: this.controller.title,
+      description: this.controller.description,
+    });
   }
 }

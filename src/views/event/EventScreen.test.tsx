@@ -265,7 +265,10 @@ describe('an event of the calendar', () => {
     expect(screen.queryByText('Add Media')).toBeNull();
 
     fireEvent.press(screen.getByText('Add Story'));
-    expect(toasts.texts).toEqual(['This feature is coming soon.']);
+    await act(async () => {});
+    // The story form, prefilled from the event.
+    expect(screen.getByRole('header')).toHaveTextContent('Add Story');
+    expect(screen.getByLabelText('Title')).toHaveDisplayValue('Family reunion');
   });
 
   test('an event with a video and no picture shows its video', async () => {

@@ -2,6 +2,7 @@ import React from 'react';
 
 import { tr } from '../../../platform/i18n/i18n';
 import { PlaceholderPage } from '../../MainScreen/widgets/PlaceholderPage';
+import { AddStoryScreen } from '../storyView/addStory/AddStoryScreen';
 import { ProfileSocial } from './ProfileSocial';
 
 // The pages of the editor's tabs that other parts of the app provide. Each is one slot: its
@@ -17,10 +18,6 @@ export interface SocialTabProps {
   onLinksShown: () => void;
 }
 
-export interface AddStoryTabProps {
-  isProfileTab: true;
-}
-
 export function TimelineTabPlaceholder(_: TimelineTabProps) {
   return (
     <PlaceholderPage
@@ -30,18 +27,9 @@ export function TimelineTabPlaceholder(_: TimelineTabProps) {
   );
 }
 
-export function AddStoryTabPlaceholder(_: AddStoryTabProps) {
-  return (
-    <PlaceholderPage
-      title={tr('Add story')}
-      description={tr('A story with photos and videos for this profile will be written here.')}
-    />
-  );
-}
-
 /** The tab pages other parts of the app fill in; one line each. */
 export const PROFILE_TAB_PAGES = {
   Timeline: TimelineTabPlaceholder,
   Social: ProfileSocial,
-  AddStory: AddStoryTabPlaceholder,
+  AddStory: AddStoryScreen,
 };
