@@ -13,6 +13,7 @@ import type {
 import { registry, store } from '../../../../platform/core';
 import { getFiles } from '../../../../platform/files';
 import { tr } from '../../../../platform/i18n/i18n';
+import type { TextKey } from '../../../../platform/i18n/TextKey';
 import { getImagePicker, type MediaKind, type PictureFile } from '../../../../platform/imagePicker';
 import type { DialogHandle } from '../../../../platform/navigation/types';
 import { navigate } from '../../../navigation/navigate';
@@ -32,7 +33,7 @@ export type { AddStoryArgs };
 export type Visibility = 'private' | 'family' | 'public';
 
 /** The visibility choices of the form, in order: label (looked up) and the value sent. */
-export const VISIBILITIES: readonly { label: string; value: Visibility }[] = [
+export const VISIBILITIES: readonly { label: TextKey; value: Visibility }[] = [
   { label: 'Private', value: 'private' },
   { label: 'My Tree', value: 'family' },
   { label: 'Public', value: 'public' },
