@@ -204,6 +204,19 @@ export function seedMembers(state: StandinState): SeededFamily {
     if (link.sm_name === 'Facebook') link.sm_link = 'https://www.facebook.com/ravi.kumar';
     if (link.sm_name === 'Instagram') link.sm_link = 'https://www.instagram.com/ravi.k';
   }
+  // A few relatives keep links of their own, so another member's Social tab is not blank.
+  const links = (m: Member, byName: Record<string, string>) => {
+    for (const link of m.social) link.sm_link = byName[link.sm_name] ?? link.sm_link;
+  };
+  links(divya, {
+    Instagram: 'https://www.instagram.com/divya.designs',
+    LinkedIn: 'https://www.linkedin.com/in/divya-ravi',
+  });
+  links(suresh, { Facebook: 'https://www.facebook.com/suresh.kumar.madurai' });
+  links(karthik, {
+    Twitter: 'https://twitter.com/karthik_anil',
+    TikTok: 'https://www.tiktok.com/karthik.anil',
+  });
   ravi.settings = {
     id: state.nextId('settings'),
     font_name: 'Roboto',

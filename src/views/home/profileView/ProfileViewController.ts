@@ -118,8 +118,11 @@ export class ProfileViewController {
 
   /** The page opens: its values empty until the answer arrives, then the load. */
   open(isTree: boolean, memberId: string): Promise<void> {
+    const load = this.callProfileDetailsAPI(isTree, isTree ? memberId : '');
+    // The icons read the stored summary as it is now.
+    localData().updateData();
     this.refresh();
-    return this.callProfileDetailsAPI(isTree, isTree ? memberId : '');
+    return load;
   }
 
   /** Every shown value back to empty. */
