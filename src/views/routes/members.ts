@@ -1,5 +1,10 @@
+import { AddFamilyNextAction } from '../home/memberView/AddFamilyNextAction';
+import { AddFamilyScreen } from '../home/memberView/AddFamilyScreen';
 import type { MembersDialogs, MembersScreens, MembersSheets } from '../navigation/routeMap/members';
 import type { RouteComponentsOf } from './RouteComponentsOf';
 
 // One line per route named in ../navigation/routeMap/members.ts: `MembersExample: MembersExampleScreen,`.
-export const membersRoutes: RouteComponentsOf<MembersScreens & MembersDialogs & MembersSheets> = {};
+export const membersRoutes: RouteComponentsOf<MembersScreens & MembersDialogs & MembersSheets> = {
+  AddFamilyScreen,
+  AddFamilyNextAction,
+};

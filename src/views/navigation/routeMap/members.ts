@@ -3,12 +3,19 @@
 // `import type { RouteOf } from '../RouteOf';`, for example
 //   MembersExample: RouteOf<{ memberId: string }>;
 // and its component is one line in src/views/routes/members.ts.
+import type { AddMemberArgs } from '../../home/memberView/AddFamilyController';
+import type { AddFamilyNextActionProps } from '../../home/memberView/AddFamilyNextAction';
+import type { RouteOf } from '../RouteOf';
 
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface MembersScreens {}
+export interface MembersScreens {
+  /** The add-member form for a relative of the anchor member. */
+  AddFamilyScreen: RouteOf<AddMemberArgs>;
+}
 
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface MembersDialogs {}
+export interface MembersDialogs {
+  /** What to add next for the same anchor, after "Save and add additional member". */
+  AddFamilyNextAction: RouteOf<AddFamilyNextActionProps>;
+}
 
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type
 export interface MembersSheets {}
