@@ -53,7 +53,10 @@ export const GENDER_OPTIONS: readonly GenderOption[] = [
 ];
 
 // Shown as written, like every text of the form.
-export const PICK_TEXTS: Record<'denied' | 'unavailable' | 'failed', Record<PictureSource, string>> = {
+export const PICK_TEXTS: Record<
+  'denied' | 'unavailable' | 'failed',
+  Record<PictureSource, string>
+> = {
   denied: {
     camera: 'Allow camera access in the settings to take a photo.',
     gallery: 'Allow photo access in the settings to choose a picture.',
