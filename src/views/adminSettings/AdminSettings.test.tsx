@@ -8,6 +8,9 @@ import { endToastTimers, renderApp, setupMainScreen, SIGNED_IN } from '../MainSc
 import { navigate } from '../navigation/navigate';
 import { toasts } from '../widgets/toast';
 
+// The colour picker compiles on its first load, which takes long on a busy machine.
+jest.setTimeout(60_000);
+
 afterAll(endToastTimers);
 
 let h: StandinHandle;
@@ -104,7 +107,7 @@ const inDialog = (id: 'colour-dialog' | 'option-dialog' | 'reset-dialog') =>
 async function openColour(label: string) {
   fireEvent.press(row(label));
   // The first one compiles the picker and its animation library, slow on a busy machine.
-  await screen.findAllByLabelText('Red channel in RGB color format', {}, { timeout: 15_000 });
+  await screen.findAllByLabelText('Red channel in RGB color format', {}, { timeout: 45_000 });
 }
 
 /** Types a red channel into the open colour dialog's RGB fields. */

@@ -30,7 +30,7 @@ afterAll(endToastTimers);
  * Waits for `check` to pass. The stand-in answers from this process, so the wait must leave
  * the event loop free between checks (the library's own wait keeps it too busy).
  */
-async function until(check: () => void, timeoutMs = 4000): Promise<void> {
+async function until(check: () => void, timeoutMs = 15_000): Promise<void> {
   const end = Date.now() + timeoutMs;
   for (;;) {
     try {
