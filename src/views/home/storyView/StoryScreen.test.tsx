@@ -175,6 +175,30 @@ describe('the Stories tab', () => {
     expect(within(pongal()).getAllByText('Ravi Kumar')).toHaveLength(2);
   });
 
+  test.each([
+    ['two lines', 44, false],
+    ['more than two lines', 66, true],
+  ])('a text of %s shows "Show More" only when longer', async (_l, height, more) => {
+    await openTab();
+    await cardsShown();
+    const trip = () => card('Our trip to Ooty');
+    fireEvent(
+      within(trip()).getByTestId('story-text-measure', { includeHiddenElements: true }),
+      'layout',
+      {
+        nativeEvent: { layout: { x: 0, y: 0, width: 358, height } },
+      },
+    );
+    if (!more) {
+      expect(within(trip()).queryByText('Show More')).toBeNull();
+      return;
+    }
+    fireEvent.press(within(trip()).getByText('Show More'));
+    expect(within(trip()).getByText('Show Less')).toBeTruthy();
+    fireEvent.press(within(trip()).getByText('Show Less'));
+    expect(within(trip()).getByText('Show More')).toBeTruthy();
+  });
+
   test('Share hands the site address to the share sheet', async () => {
     await openTab();
     await cardsShown();

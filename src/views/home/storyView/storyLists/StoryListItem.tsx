@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Animated, FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { config } from '../../../../config';
 import type { StoryDataResults } from '../../../../models/ResponsePojo/storyResponses';
@@ -125,21 +125,31 @@ const StoryText = observer(function StoryText({ story }: { story: StoryDataResul
   const [expanded, setExpanded] = useState<boolean>(story.isExpanded);
   const content = story.content ?? '';
   const needsMore = height > 2 * TEXT_LINE_HEIGHT + 1;
+  const [fade] = useState(() => new Animated.Value(1));
   const flip = () => {
     // The flag lives with the loaded story, so a card built anew keeps it.
     (story as { isExpanded: boolean }).isExpanded = !expanded;
     setExpanded(!expanded);
+    fade.setValue(0);
+    Animated.timing(fade, { toValue: 1, duration: 300, useNativeDriver: false }).start();
   };
   return (
     <View style={styles.textBox}>
       <View style={styles.measure} pointerEvents="none" aria-hidden>
-        <Text style={styles.text} onLayout={(e) => setHeight(e.nativeEvent.layout.height)}>
+        <Text
+          style={styles.text}
+          testID="story-text-measure"
+          onLayout={(e) => setHeight(e.nativeEvent.layout.height)}
+        >
           {content}
         </Text>
       </View>
-      <Text style={styles.text} numberOfLines={needsMore && !expanded ? 2 : undefined}>
+      <Animated.Text
+        style={[styles.text, { opacity: fade }]}
+        numberOfLines={needsMore && !expanded ? 2 : undefined}
+      >
         {content}
-      </Text>
+      </Animated.Text>
       {needsMore ? (
         <Pressable accessibilityRole="button" onPress={flip} style={styles.more}>
           <Text style={styles.moreText}>{expanded ? tr('Show Less') : tr('Show More')}</Text>
