@@ -3,16 +3,21 @@ import React, { useEffect } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { installContactPicker } from '../platform/contacts';
 import { nav } from '../platform/core';
 import { i18n } from '../platform/i18n/i18n';
 import { NavigationHost } from '../platform/navigation/NavigationHost';
 import { webViewPreloader } from '../views/home/homeView/WebViewPreloader';
 import { navigate } from '../views/navigation/navigate';
 import { routeComponents } from '../views/routes';
+import { sheetContactPicker } from '../views/widgets/contactPicker/sheetContactPicker';
 import { ToastHost } from '../views/widgets/ToastHost';
 import { WebViewNavigationObserver } from './WebViewNavigationObserver';
 
 export const APP_TITLE = 'Tarnvale';
+
+// The forms take contacts from the app's own chooser over the address book.
+installContactPicker(sheetContactPicker);
 
 /** The application frame: the splash first, one light theme, the chosen locale. */
 export const MyApp = observer(function MyApp() {

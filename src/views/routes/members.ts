@@ -1,5 +1,6 @@
 import { AddFamilyNextAction } from '../home/memberView/AddFamilyNextAction';
 import { AddFamilyScreen } from '../home/memberView/AddFamilyScreen';
+import { contactPicker } from '../widgets/contactPicker/ContactPickerSheet';
 import type { MembersDialogs, MembersScreens, MembersSheets } from '../navigation/routeMap/members';
 import type { RouteComponentsOf } from './RouteComponentsOf';
 
@@ -7,4 +8,5 @@ import type { RouteComponentsOf } from './RouteComponentsOf';
 export const membersRoutes: RouteComponentsOf<MembersScreens & MembersDialogs & MembersSheets> = {
   AddFamilyScreen,
   AddFamilyNextAction,
+  contactPicker,
 };

@@ -5,6 +5,8 @@
 // and its component is one line in src/views/routes/members.ts.
 import type { AddMemberArgs } from '../../home/memberView/AddFamilyController';
 import type { AddFamilyNextActionProps } from '../../home/memberView/AddFamilyNextAction';
+import type { PickedContact } from '../../../platform/contacts';
+import type { ContactPickerProps } from '../../widgets/contactPicker/ContactPickerSheet';
 import type { RouteOf } from '../RouteOf';
 
 export interface MembersScreens {
@@ -17,5 +19,7 @@ export interface MembersDialogs {
   AddFamilyNextAction: RouteOf<AddFamilyNextActionProps>;
 }
 
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface MembersSheets {}
+export interface MembersSheets {
+  /** The address book's chooser; closes with the chosen contact, or nothing. */
+  contactPicker: RouteOf<ContactPickerProps, PickedContact>;
+}
