@@ -18,6 +18,12 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(
   function AppWebView(props, ref) {
     const {
       url,
+      initialHtml,
+      onLoadStart,
+      userAgent,
+      blockedFrames,
+      cacheFirst = false,
+      hideLoadFailure = false,
       stayOnFirstPage = false,
       onNavigationRequest,
       channels,
@@ -31,6 +37,12 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(
     const view = useRef<WebView>(null);
     const firstPageLoaded = useRef(false);
     const [failed, setFailed] = useState(false);
+    const [source, setSource] = useState<{ uri: string } | { html: string; baseUrl: string }>(() =>
+      initialHtml !== undefined
+        ? { html: initialHtml, baseUrl: originOf(url) ?? 'about:blank' }
+        : { uri: url },
+    );
+    const shown = useRef<string | undefined>(undefined);
 
     // Looked up by the page's word: a Map of the channels' own names, so that a name such as
     // "__proto__" or "constructor" finds nothing.
@@ -42,7 +54,12 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(
     );
 
     const allows = (request: { url: string; isTopFrame: boolean }): boolean => {
-      if (!request.isTopFrame) return true;
+      if (!request.isTopFrame) {
+        // No content blocker in this view: a matching frame off the page's origin is refused.
+        if (!blockedFrames || !blockedFrames.test(request.url)) return true;
+        const page = shown.current ? originOf(shown.current) : undefined;
+        return page !== undefined && originOf(request.url) === page;
+      }
       if (stayOnFirstPage && firstPageLoaded.current) return false;
       return onNavigationRequest ? onNavigationRequest(request) : true;
     };
@@ -53,6 +70,17 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(
         view.current?.reload?.();
       },
       runJavaScript: (code: string) => view.current?.injectJavaScript?.(`${code}\ntrue;`),
+      loadUrl: (next: string) => {
+        setFailed(false);
+        if ('uri' in source && source.uri === next && shown.current !== undefined) {
+          // The same source would not load again: the page is sent there instead.
+          view.current?.injectJavaScript?.(
+            `window.location.assign(${JSON.stringify(next)});\ntrue;`,
+          );
+        } else {
+          setSource({ uri: next });
+        }
+      },
     }));
 
     const onShouldStart = (event: ShouldStartLoadRequest): boolean =>
@@ -71,11 +99,12 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(
 
     const onLoad = (event: WebViewNavigationEvent) => {
       firstPageLoaded.current = true;
+      shown.current = event.nativeEvent.url;
       onPageFinished?.(event.nativeEvent.url);
     };
 
     const onError = (event: WebViewErrorEvent) => {
-      setFailed(true);
+      if (!hideLoadFailure) setFailed(true);
       onLoadFailed?.(event.nativeEvent.description ?? '');
     };
 
@@ -90,8 +119,16 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(
         <WebView
           ref={view}
           testID={testID}
-          source={{ uri: url, method: 'GET' }}
+          source={'uri' in source ? { uri: source.uri, method: 'GET' } : source}
           javaScriptEnabled
+          userAgent={userAgent}
+          onLoadStart={(event) => onLoadStart?.(event.nativeEvent.url)}
+          cacheEnabled
+          cacheMode={cacheFirst ? 'LOAD_CACHE_ELSE_NETWORK' : 'LOAD_DEFAULT'}
+          allowFileAccessFromFileURLs={false}
+          allowUniversalAccessFromFileURLs={false}
+          allowsInlineMediaPlayback
+          textInteractionEnabled={false}
           // Every address goes through our rules, app links too (the library's default would
           // hand those to other apps).
           originWhitelist={['*']}
@@ -120,5 +157,14 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(
     );
   },
 );
+
+function originOf(address: string): string | undefined {
+  try {
+    const origin = new URL(address).origin;
+    return origin === 'null' ? undefined : origin;
+  } catch {
+    return undefined;
+  }
+}
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -14,7 +14,7 @@ const NO_CHANNELS = {};
  */
 export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(
   function AppWebView(props, ref) {
-    const { url, backgroundColor, style, testID } = props;
+    const { url, initialHtml, backgroundColor, style, testID } = props;
     const [failed, setFailed] = useState(false);
     // The page loads once the app's service worker guards the frame's requests.
     const [guarded, setGuarded] = useState(false);
@@ -36,9 +36,10 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(
             latest.current.onPageFinished?.(loaded);
           },
           onLoadFailed: (description) => {
-            setFailed(true);
+            if (!latest.current.hideLoadFailure) setFailed(true);
             latest.current.onLoadFailed?.(description);
           },
+          onLoadStart: (started) => latest.current.onLoadStart?.(started),
         }),
     );
 
@@ -56,6 +57,8 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(
 
     useImperativeHandle(ref, () => ({
       reload: () => session.reload(),
+      // Pages load once the guard is active, as the first one does.
+      loadUrl: (next: string) => void frameGuardReady().then(() => session.loadUrl(next)),
       runJavaScript: (script: string) => session.runJavaScript(script),
     }));
 
@@ -63,7 +66,10 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(
       <View style={[styles.fill, style]} testID={testID}>
         <iframe
           ref={frame}
-          src={guarded ? url : undefined}
+          // A document to start with stands in for the address until a page is loaded.
+          {...(initialHtml !== undefined
+            ? { srcDoc: initialHtml }
+            : { src: guarded ? url : undefined })}
           title={url}
           onLoad={() => session.handleLoad()}
           // No popups and no navigation of the app itself; no camera, microphone or location

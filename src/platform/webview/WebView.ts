@@ -8,8 +8,26 @@ export interface WebNavigationRequest {
 }
 
 export interface AppWebViewProps {
-  /** Loaded with a plain GET, without extra headers. */
+  /** Loaded with a plain GET, without extra headers (after `initialHtml`, when given, by `loadUrl`). */
   url: string;
+  /**
+   * A document shown before any page: the view then starts with it instead of `url`, and
+   * loads pages only when asked (`loadUrl`).
+   */
+  initialHtml?: string;
+  /** A navigation of the view's page is starting: links, scripts and our own loads alike. */
+  onLoadStart?: (url: string) => void;
+  /** The user agent the pages see; the platform's own when absent. */
+  userAgent?: string;
+  /**
+   * Frames of the page whose address matches are not loaded, unless they are on the page's own
+   * origin (the top-level page itself is never refused by it).
+   */
+  blockedFrames?: RegExp;
+  /** Takes cached resources when present, even expired, before the network. */
+  cacheFirst?: boolean;
+  /** Hides the view's own cover for a page that failed to load. */
+  hideLoadFailure?: boolean;
   /**
    * Refuses every navigation once the first page has loaded, so the page shown stays the one
    * loaded. The first load (with its redirects) always goes through.
@@ -38,6 +56,8 @@ export interface AppWebViewProps {
 
 export interface AppWebViewHandle {
   reload(): void;
+  /** Loads an address in the view, as a top-level navigation. */
+  loadUrl(url: string): void;
   /** Runs a script of ours in the page. */
   runJavaScript(script: string): void;
 }

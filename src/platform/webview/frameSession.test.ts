@@ -27,7 +27,9 @@ function pageWithSession(options: Partial<FrameSessionOptions> = {}) {
   const finished: string[] = [];
   const failures: string[] = [];
   const asked: string[] = [];
+  const started: string[] = [];
   const session = new FrameSession({
+    onLoadStart: (u) => started.push(u),
     url: 'http://127.0.0.1:4010/site/',
     stayOnFirstPage: false,
     channels: { Toaster: (m) => messages.push(m) },
@@ -63,7 +65,19 @@ function pageWithSession(options: Partial<FrameSessionOptions> = {}) {
     navigation.dispatchEvent(event);
     return event.defaultPrevented;
   };
-  return { win, session, messages, finished, failures, asked, click, submit, navigate };
+  return {
+    win,
+    dom,
+    session,
+    messages,
+    finished,
+    failures,
+    asked,
+    started,
+    click,
+    submit,
+    navigate,
+  };
 }
 
 describe('the browser web view over a same-origin frame', () => {
@@ -187,6 +201,38 @@ describe('the browser web view over a same-origin frame', () => {
       'http://127.0.0.1:4010/site/privacy/',
       'http://127.0.0.1:4010/site/terms/',
     ]);
+  });
+
+  test('the starts of link taps, form sends, script moves and our own loads are told', () => {
+    const { win, dom, session, click, submit, started, navigate } = pageWithSession();
+    session.handleLoad();
+    // The test's document goes nowhere (jsdom has no navigation); the session has seen the taps by then.
+    win.document.addEventListener('click', (e) => e.preventDefault());
+    win.document.addEventListener('submit', (e) => e.preventDefault());
+    expect(started).toEqual([]);
+    click('terms');
+    submit('form');
+    click('section');
+    expect(started).toEqual([
+      'http://127.0.0.1:4010/site/terms/',
+      'http://127.0.0.1:4010/site/send',
+    ]);
+
+    // A script moves the page: told before it leaves, where the browser says so…
+    navigate('http://127.0.0.1:4010/site/tree/1?member_id=2&event=tree');
+    expect(started.at(-1)).toBe('http://127.0.0.1:4010/site/tree/1?member_id=2&event=tree');
+
+    // …else when the new page arrives.
+    dom.reconfigure({ url: 'http://127.0.0.1:4010/site/tree/1?member_id=1&event=add' });
+    session.handleLoad();
+    expect(started.at(-1)).toBe('http://127.0.0.1:4010/site/tree/1?member_id=1&event=add');
+
+    const element = { removeAttribute: jest.fn(), src: '', contentWindow: win };
+    session.attach(element as unknown as HTMLIFrameElement);
+    session.loadUrl('http://127.0.0.1:4010/site/tree/1/a/r');
+    expect(element.removeAttribute).toHaveBeenCalledWith('srcdoc');
+    expect(element.src).toBe('http://127.0.0.1:4010/site/tree/1/a/r');
+    expect(started.at(-1)).toBe('http://127.0.0.1:4010/site/tree/1/a/r');
   });
 });
 

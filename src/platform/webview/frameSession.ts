@@ -9,6 +9,8 @@ export interface FrameSessionOptions {
   denyDevicePermissions: boolean;
   onPageFinished?: (url: string) => void;
   onLoadFailed?: (description: string) => void;
+  /** A navigation of the frame is starting (a link, a form, a script, our own load). */
+  onLoadStart?: (url: string) => void;
 }
 
 type FrameWindow = Window & typeof globalThis;
@@ -53,6 +55,15 @@ export class FrameSession {
     if (this.frame) this.frame.src = this.options.url;
   }
 
+  /** Loads an address in the frame; a document it was started with gives way to it. */
+  loadUrl(url: string): void {
+    if (!this.frame) return;
+    this.approved = url;
+    this.options.onLoadStart?.(url);
+    this.frame.removeAttribute('srcdoc');
+    this.frame.src = url;
+  }
+
   reload(): void {
     const win = this.readableWindow();
     if (win) win.location.reload();
@@ -78,9 +89,13 @@ export class FrameSession {
       return;
     }
     const href = win.location.href;
-    if (this.firstPageLoaded && href !== this.approved && !this.allows(href)) {
-      win.location.replace(this.approved);
-      return;
+    if (this.firstPageLoaded && href !== this.approved) {
+      // A script moved the page: the frame tells of it only once the new page is there.
+      if (!this.allows(href)) {
+        win.location.replace(this.approved);
+        return;
+      }
+      this.options.onLoadStart?.(href);
     }
     this.approved = href;
     this.firstPageLoaded = true;
@@ -123,6 +138,7 @@ export class FrameSession {
     if (url === this.approved) return;
     if (this.allows(url)) {
       this.approved = url;
+      this.options.onLoadStart?.(url);
     } else if (event.cancelable) {
       event.preventDefault();
     }
@@ -143,6 +159,7 @@ export class FrameSession {
       event.preventDefault();
       return;
     }
+    this.options.onLoadStart?.(url);
     // A link that would open a new window or leave the frame opens here instead.
     const target_ = (anchor.getAttribute('target') ?? '').toLowerCase();
     if (target_ && target_ !== '_self') {
@@ -156,7 +173,10 @@ export class FrameSession {
     const form = event.target as HTMLFormElement | null;
     const url = form?.action || win.location.href;
     if (!this.allows(url)) event.preventDefault();
-    else this.approved = url;
+    else {
+      this.approved = url;
+      this.options.onLoadStart?.(url);
+    }
   }
 
   private holdsBlankDocument(): boolean {

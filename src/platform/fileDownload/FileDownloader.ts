@@ -1,0 +1,33 @@
+export interface DownloadCallbacks {
+  /** 0 to 100. */
+  onProgress(fileName: string, progress: number): void;
+  /** Where the file was saved (a path, or the browser's address of it). */
+  onComplete(path: string): void;
+  onFailure(message: string): void;
+}
+
+/** Downloads a file into the device's downloads and opens saved files with the system. */
+export interface FileDownloader {
+  /**
+   * Starts a plain GET of `url` (no headers of ours) saved as `fileName`; the callbacks report
+   * on it. An address that is not a valid absolute one fails at once without starting. Only
+   * success statuses count as a download.
+   */
+  download(url: string, fileName: string, callbacks: DownloadCallbacks): void;
+  /** Opens a saved file in the app the system offers for it. */
+  open(path: string): Promise<void>;
+}
+
+export function isAbsoluteHttpAddress(url: string): boolean {
+  try {
+    return /^https?:$/.test(new URL(url).protocol);
+  } catch {
+    return false;
+  }
+}
+
+/** Progress as a whole percentage within 0 to 100, whatever the byte counts say. */
+export function percentOf(received: number, total: number): number {
+  if (!(total > 0) || !(received >= 0)) return 0;
+  return Math.max(0, Math.min(100, Math.round((received / total) * 100)));
+}
