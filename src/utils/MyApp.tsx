@@ -7,6 +7,7 @@ import { installContactPicker } from '../platform/contacts';
 import { nav } from '../platform/core';
 import { i18n } from '../platform/i18n/i18n';
 import { NavigationHost } from '../platform/navigation/NavigationHost';
+import { PreloaderHost } from '../views/home/homeView/PreloaderHost';
 import { webViewPreloader } from '../views/home/homeView/WebViewPreloader';
 import { navigate } from '../views/navigation/navigate';
 import { routeComponents } from '../views/routes';
@@ -42,6 +43,7 @@ export const MyApp = observer(function MyApp() {
     <SafeAreaProvider>
       <View style={styles.fill}>
         <NavigationHost nav={navigation} routes={routeComponents} />
+        <PreloaderHost preloader={webViewPreloader} />
         <ToastHost />
       </View>
     </SafeAreaProvider>

@@ -3,6 +3,7 @@ import { store } from '../../platform/core';
 import { localData } from '../../utils/LocalData';
 import { GENERIC_FAILURE_TEXT } from '../widgets/error_handler';
 import { showToast } from '../widgets/toast';
+import { webViewPreloader } from '../home/homeView/WebViewPreloader';
 
 export interface SignedInSession {
   memberId: string;
@@ -92,9 +93,11 @@ export async function saveVerifiedSummary(response: OtpVerifyResponse | undefine
 
 /**
  * Signs out: the session, the tree context and the profile summary are forgotten, and the
- * shared summary with them, so the next member to sign in meets nothing of this one.
+ * shared summary with them, so the next member to sign in meets nothing of this one (the tree
+ * page kept for a quick first paint was drawn for this member too).
  */
 export async function signOut(): Promise<void> {
   await store().signOutAndClearSession();
+  webViewPreloader.forget();
   localData().updateData();
 }

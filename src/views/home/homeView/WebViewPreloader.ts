@@ -1,7 +1,65 @@
-/** Keeps the user's tree page loaded ahead of display. */
+import { action, makeObservable, observable, observableRef } from 'mobx';
+
+import { store } from '../../../platform/core';
+
+/** One off-screen load of the tree page; `id` tells a later request from an earlier one. */
+export interface PreloadRequest {
+  readonly id: number;
+  readonly url: string;
+}
+
+/**
+ * Keeps the signed-in member's tree page loaded ahead of display: at every navigation an
+ * off-screen view loads the page again and its body's HTML is kept, so that a tree view can
+ * show it at once while the live page loads. One off-screen view at a time: a new request
+ * takes the place of one still loading, and the view is released once its HTML is read.
+ */
 export class WebViewPreloader {
+  /** The inner HTML of the body of the last page read off screen. */
+  bodyHtml: string | undefined = undefined;
+  /** The off-screen load the host should show; none while idle. */
+  request: PreloadRequest | undefined = undefined;
+  private nextId = 1;
+
+  constructor() {
+    makeObservable(this, {
+      bodyHtml: observable,
+      request: observableRef,
+      preloadWebViewData: action,
+      keep: action,
+      release: action,
+      forget: action,
+    });
+  }
+
+  /** Starts an off-screen load of the stored tree address; completes once it is asked for. */
   async preloadWebViewData(): Promise<void> {
-    // The tree page is loaded by the tree tab itself for now.
+    let url = '';
+    try {
+      url = store().text('ADDMAINTREE');
+    } catch {
+      return; // No store yet (start-up): nothing to preload.
+    }
+    if (url === '') return;
+    this.request = { id: this.nextId++, url };
+  }
+
+  /** The off-screen page of request `id` has loaded and its body reads `html`. */
+  keep(id: number, html: string): void {
+    if (this.request?.id !== id) return;
+    this.bodyHtml = html;
+    this.request = undefined;
+  }
+
+  /** The off-screen load of request `id` failed: it is let go, the kept HTML stays. */
+  release(id: number): void {
+    if (this.request?.id === id) this.request = undefined;
+  }
+
+  /** Sign-out: the kept page was drawn for the member who left. */
+  forget(): void {
+    this.bodyHtml = undefined;
+    this.request = undefined;
   }
 }
 

@@ -1,0 +1,63 @@
+import { act, render, screen } from '@testing-library/react-native';
+import React, { Fragment } from 'react';
+
+import { setupFakePlatform } from '../../../../test/fakePlatform';
+import { WebViewNavigationObserver } from '../../../utils/WebViewNavigationObserver';
+import { PreloaderHost } from './PreloaderHost';
+import { WebViewPreloader } from './WebViewPreloader';
+
+const TREE = 'http://127.0.0.1:4010/site/tree/TV1001/a/r';
+
+async function setUp(address: string) {
+  const core = await setupFakePlatform({ ADDMAINTREE: address });
+  const preloader = new WebViewPreloader();
+  core.nav.addObserver(new WebViewNavigationObserver(preloader));
+  render(<PreloaderHost preloader={preloader} />);
+  const readers = () =>
+    screen.queryAllByTestId('hidden-page-reader', { includeHiddenElements: true });
+  return { ...core, preloader, readers };
+}
+
+describe('the tree page preloader', () => {
+  test('one off-screen view after 20 pushes and pops, released once its body is read', async () => {
+    const { nav, preloader, readers } = await setUp(TREE);
+    await act(async () => {
+      for (let i = 0; i < 20; i++) {
+        const handle = nav.dialog('D', () => <Fragment />);
+        handle.close();
+      }
+    });
+    expect(readers()).toHaveLength(1);
+    expect(readers()[0].props.source).toEqual({ uri: TREE });
+
+    // Only the latest load counts: an earlier one finishing late changes nothing.
+    const latest = preloader.request!.id;
+    act(() => preloader.keep(latest - 1, '<p>stale</p>'));
+    expect(preloader.bodyHtml).toBeUndefined();
+
+    act(() =>
+      readers()[0].props.onMessage({
+        nativeEvent: { data: JSON.stringify({ tarnvaleBody: '<main id="tree">Ravi</main>' }) },
+      }),
+    );
+    expect(preloader.bodyHtml).toBe('<main id="tree">Ravi</main>');
+    expect(readers()).toHaveLength(0);
+
+    // A failed load is let go and the kept page stays.
+    await act(() => preloader.preloadWebViewData());
+    act(() => readers()[0].props.onError());
+    expect(readers()).toHaveLength(0);
+    expect(preloader.bodyHtml).toBe('<main id="tree">Ravi</main>');
+
+    preloader.forget();
+    expect(preloader.bodyHtml).toBeUndefined();
+  });
+
+  test('without a stored tree address no view is made and the kept page stays', async () => {
+    const { preloader, readers } = await setUp('');
+    preloader.bodyHtml = '<p>kept</p>';
+    await act(() => preloader.preloadWebViewData());
+    expect(readers()).toHaveLength(0);
+    expect(preloader.bodyHtml).toBe('<p>kept</p>');
+  });
+});
