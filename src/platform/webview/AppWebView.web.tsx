@@ -14,7 +14,9 @@ const NO_CHANNELS = {};
  */
 export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(
   function AppWebView(props, ref) {
-    const { url, initialHtml, backgroundColor, style, testID } = props;
+    const { url, backgroundColor, style, testID } = props;
+    // The starting document is drawn once: a later value must not take the frame back from a page.
+    const [initialHtml] = useState(props.initialHtml);
     const [failed, setFailed] = useState(false);
     // The page loads once the app's service worker guards the frame's requests.
     const [guarded, setGuarded] = useState(false);

@@ -1,7 +1,26 @@
-import React from 'react';
+import { observer } from 'mobx-react-lite';
+import React, { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Snackbar } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { nav, registry } from '../../../platform/core';
 import { tr } from '../../../platform/i18n/i18n';
-import { PlaceholderPage } from '../../MainScreen/widgets/PlaceholderPage';
+import { useRoute } from '../../../platform/navigation/NavigationHost';
+import { AppWebView, type AppWebViewHandle } from '../../../platform/webview';
+import { AppColors } from '../../../utils/AppColors';
+import { MainEdit } from '../../MainScreen/MainEdit';
+import { BackIcon } from '../../MainScreen/widgets/Icons';
+import { DownloadOverlay } from './DownloadOverlay';
+import { HomeController } from './HomeController';
+import { LOADING_PAGE } from './loadingPage';
+import {
+  AD_FILTER,
+  DOWNLOAD_DONE_TEXT,
+  TREE_USER_AGENT,
+  TreeViewState,
+} from './TreeViewState';
+import { webViewPreloader } from './WebViewPreloader';
 
 export interface HomeScreenProps {
   /** The member whose tree is shown when `isOther` is true; empty for the tab. */
@@ -9,14 +28,76 @@ export interface HomeScreenProps {
   isOther?: boolean;
 }
 
-/** The family tree tab. */
-export function HomeScreen(_props: HomeScreenProps) {
+const SNACK_MS = 30000;
+
+/** The family tree: the member header card over the service's live tree page. */
+export const HomeScreen = observer(function HomeScreen({
+  memberId = '',
+  isOther = false,
+}: HomeScreenProps) {
+  const route = useRoute();
+  const [state] = useState(() => {
+    const home = registry().findOrPut(HomeController, () => new HomeController());
+    return new TreeViewState(home, { memberId, isOther }, webViewPreloader);
+  });
+  const [shown] = useState(() => {
+    state.firstShow();
+    return true;
+  });
+  const view = useRef<AppWebViewHandle>(null);
+
+  useEffect(() => {
+    if (view.current) void state.viewCreated(view.current);
+    return () => state.dispose();
+  }, [state]);
+
+  const initialHtml = state.initialHtml ? state.initialHtml : LOADING_PAGE;
   return (
-    <PlaceholderPage
-      title={tr('Family Tree')}
-      description={tr(
-        'This page will show your family tree, where you add relatives and open their profiles.',
-      )}
-    />
+    <SafeAreaView style={styles.screen} edges={isOther ? ['top'] : []}>
+      {isOther ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={tr('Back')}
+          onPress={() => (route ? nav().close(route.key) : nav().back())}
+          hitSlop={10}
+          style={styles.back}
+        >
+          <BackIcon color={AppColors.black} />
+        </Pressable>
+      ) : null}
+      <MainEdit memberId={state.memberId} isOther={isOther} />
+      <View style={styles.tree}>
+        {shown ? (
+          <AppWebView
+            ref={view}
+            testID="tree-webview"
+            url={state.url}
+            // Drawn once: the live page takes over from it.
+            initialHtml={initialHtml}
+            userAgent={TREE_USER_AGENT}
+            blockedFrames={AD_FILTER}
+            cacheFirst
+            backgroundColor="transparent"
+            onLoadStart={(url) => state.loadStart(url)}
+            onPageFinished={() => void state.loadStop()}
+          />
+        ) : null}
+        {state.isDownloading ? <DownloadOverlay progress={state.downloadProgress} /> : null}
+      </View>
+      <Snackbar
+        visible={state.savedPath !== undefined}
+        onDismiss={() => state.setSavedPath(undefined)}
+        duration={SNACK_MS}
+        action={{ label: 'OPEN', onPress: () => state.openSaved() }}
+      >
+        {DOWNLOAD_DONE_TEXT}
+      </Snackbar>
+    </SafeAreaView>
   );
-}
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#F2F2F2' },
+  back: { alignSelf: 'flex-start', padding: 12 },
+  tree: { flex: 1 },
+});

@@ -1,0 +1,117 @@
+import { Image } from 'expo-image';
+import React from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { tr } from '../../../platform/i18n/i18n';
+import { AppColors } from '../../../utils/AppColors';
+import { APP_ASSETS } from '../../../utils/appAssets';
+import type { ActionCell } from './chooseActionCells';
+
+export interface ChooseActionDialogProps {
+  /** The member's name. */
+  memberName: string;
+  /** The 13 places of the grid; null leaves a place empty. */
+  cells: readonly (ActionCell | null)[];
+  onCell: (cell: ActionCell) => void;
+  onClose: () => void;
+}
+
+/** Every action on a member of the tree: add a relative, edit, remove, a story, admin rights. */
+export function ChooseActionDialog({ memberName, cells, onCell, onClose }: ChooseActionDialogProps) {
+  const { width } = useWindowDimensions();
+  const labelWidth = Math.max(width / 4 - 40, 64);
+  return (
+    <View style={styles.card} testID="choose-action-dialog">
+      <View style={styles.header}>
+        <Text style={styles.headerText} accessibilityRole="header" numberOfLines={2}>
+          {`${memberName} - ${tr('Choose action')}`}
+        </Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={tr('Close')}
+          onPress={onClose}
+          hitSlop={10}
+          style={styles.close}
+        >
+          <Text style={styles.closeMark}>✕</Text>
+        </Pressable>
+      </View>
+      <ScrollView style={styles.grid} contentContainerStyle={styles.gridContent}>
+        {cells.map((cell, i) =>
+          cell ? (
+            <Pressable
+              key={cell.label}
+              accessibilityRole="button"
+              accessibilityLabel={tr(cell.label)}
+              accessibilityState={{ disabled: !cell.enabled }}
+              disabled={!cell.enabled}
+              onPress={() => onCell(cell)}
+              style={[styles.cell, !cell.enabled && styles.disabled]}
+            >
+              <Image source={APP_ASSETS[cell.picture]} style={styles.picture} contentFit="contain" />
+              <Text style={[styles.label, { width: labelWidth }]} numberOfLines={2}>
+                {tr(cell.label)}
+              </Text>
+            </Pressable>
+          ) : (
+            <View key={`empty-${i}`} style={styles.cell} testID="empty-cell" />
+          ),
+        )}
+      </ScrollView>
+      <View style={styles.footer}>
+        <Text style={styles.footerText}>
+          {tr('Add one parent to enable the addition of a brother or sister')}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    position: 'absolute',
+    top: 66,
+    left: 10,
+    right: 10,
+    backgroundColor: AppColors.white,
+    borderRadius: 16,
+    overflow: 'hidden',
+    shadowColor: '#000',
+    shadowOpacity: 0.2,
+    shadowRadius: 10,
+    elevation: 6,
+    maxWidth: 520,
+    alignSelf: 'center',
+  },
+  header: {
+    backgroundColor: AppColors.appColor,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 14,
+    paddingVertical: 12,
+  },
+  headerText: { flex: 1, color: AppColors.white, fontWeight: '700', fontSize: 14 },
+  close: { marginLeft: 8 },
+  closeMark: { color: AppColors.white, fontSize: 18, fontWeight: '700' },
+  grid: { height: 540, maxHeight: 540 },
+  gridContent: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-around',
+    rowGap: 10,
+    columnGap: 5,
+    paddingVertical: 10,
+  },
+  cell: { width: '30%', height: 100, alignItems: 'center', justifyContent: 'flex-start' },
+  disabled: { opacity: 0.5 },
+  picture: { width: 50, height: 50 },
+  label: {
+    marginTop: 6,
+    fontSize: 14,
+    fontWeight: '500',
+    textAlign: 'center',
+    color: AppColors.black,
+  },
+  footer: { backgroundColor: AppColors.appColor, padding: 12 },
+  footerText: { color: AppColors.white, fontWeight: '700', fontSize: 14, textAlign: 'center' },
+});

@@ -1,0 +1,309 @@
+import { action, makeObservable, observable } from 'mobx';
+
+import { config } from '../../../config';
+import { DeleteMemberslResponse } from '../../../models';
+import { store } from '../../../platform/core';
+import { getFileDownloader } from '../../../platform/fileDownload';
+import type { AppWebViewHandle } from '../../../platform/webview';
+import { setPageCookie } from '../../../platform/webview/pageCookies';
+import { getISOFromDialCode } from '../../../utils/phone';
+import { showToast } from '../../widgets/toast';
+import { blinkScript, IDLE_BLINK_SCRIPT } from './blinkScript';
+import { chooseActionCells } from './chooseActionCells';
+import { HomeController, memberNameOf, sleep, treeTimings, type TreeViewLink } from './HomeController';
+import { type PageEvent, parsePageEvent } from './pageEvents';
+import { chosenTreeAddress, longTreeAddress } from './treeAddress';
+import { TREE_FILE_NAME, treeDocumentAddress } from './treeDownload';
+import { treeNavigation } from './treeNavigation';
+import type { WebViewPreloader } from './WebViewPreloader';
+
+/** Shown as written, like every text of the download. */
+export const DOWNLOAD_FAILED_TEXT = 'Download failed';
+export const DOWNLOAD_DONE_TEXT =
+  'Download successful, please go to the internal storage download folder';
+
+/** The user agent the tree page is loaded with. */
+export const TREE_USER_AGENT =
+  'Mozilla/5.0 (Linux; Android 10) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/90.0.4430.91 Mobile Safari/537.36';
+
+/** The content blocker's one rule. */
+export const AD_FILTER = /.*ads.*/i;
+
+/**
+ * One tree view: the member it shows, its page's events, the highlight to run after the next
+ * load, and the tree document's download.
+ */
+export class TreeViewState implements TreeViewLink {
+  memberId: string;
+  superUser = false;
+  accessToken = '';
+  refreshToken = '';
+  justAdded = false;
+  hasParents = '';
+  isoCode = '';
+  blinkScript = IDLE_BLINK_SCRIPT;
+  blinkPending = false;
+  firstLoadDone = false;
+  initialHtml: string | undefined = undefined;
+  downloadFileName = '';
+  isDownloading = false;
+  downloadProgress = 0;
+  /** The saved tree document the snack bar offers to open. */
+  savedPath: string | undefined = undefined;
+  handle: AppWebViewHandle | undefined = undefined;
+  /** This view's own tree address. */
+  url = '';
+  private timer: ReturnType<typeof setTimeout> | undefined;
+  private disposed = false;
+
+  constructor(
+    readonly home: HomeController,
+    readonly props: { memberId: string; isOther: boolean },
+    private readonly preloader: WebViewPreloader,
+  ) {
+    this.memberId = props.isOther ? props.memberId : store().text('member_id');
+    this.url = home.treeUrl;
+    makeObservable(this, {
+      memberId: observable,
+      hasParents: observable,
+      blinkPending: observable,
+      initialHtml: observable,
+      isDownloading: observable,
+      downloadProgress: observable,
+      savedPath: observable,
+      url: observable,
+      setProgress: action,
+      setDownloading: action,
+      setSavedPath: action,
+    });
+  }
+
+  /** The view's first show. */
+  firstShow(): void {
+    void this.loadData();
+    const box = store();
+    this.memberId = box.text('member_id');
+    void box.write('NAMEVALIDATION', ['']);
+    this.home.setSelectedMemberId('');
+    this.superUser = box.flag('super_user');
+    this.accessToken = box.text('access');
+    this.justAdded = box.flag('ADDEDNEW');
+    const registered = box.flag('ISREGISTER');
+    const site = config().siteAddress;
+    if (this.props.isOther || this.justAdded) {
+      if (this.props.isOther) this.memberId = this.props.memberId;
+      this.refreshToken = box.text('refresh');
+      const url = chosenTreeAddress(
+        site,
+        this.props.memberId,
+        box.text('ADDMEMID'),
+        this.accessToken,
+        this.refreshToken,
+      );
+      this.useUrl(url);
+      void box.write('ADDEDNEW', false);
+      void box.write('ADDMEMID', '');
+    } else {
+      this.useUrl(this.home.treeUrl);
+      this.timer = setTimeout(
+        () => this.ownTreeReady(),
+        registered ? treeTimings.registeredWaitMs : 0,
+      );
+    }
+    if (registered) void box.write('ISREGISTER', false);
+    void this.home.checkAppVersion().catch(() => undefined);
+  }
+
+  private ownTreeReady(): void {
+    this.timer = undefined;
+    if (this.disposed) return;
+    const box = store();
+    action(() => (this.memberId = box.text('member_id')))();
+    this.refreshToken = box.text('refresh');
+    const url = longTreeAddress(config().siteAddress, this.memberId, this.accessToken, this.refreshToken);
+    this.useUrl(url);
+    void box.write('ADDMAINTREE', url);
+    this.handle?.reload();
+  }
+
+  private useUrl(url: string): void {
+    action(() => (this.url = url))();
+    this.home.setTreeUrl(url);
+  }
+
+  private async loadData(): Promise<void> {
+    await this.preloader.preloadWebViewData();
+    const html = this.preloader.bodyHtml;
+    action(() => (this.initialHtml = html))();
+  }
+
+  // --- the web view ---
+
+  /** The web view exists: it gets the cookie, then the tree address. */
+  async viewCreated(handle: AppWebViewHandle): Promise<void> {
+    this.handle = handle;
+    this.home.attach(this);
+    const url = this.home.treeUrl;
+    try {
+      await setPageCookie(url, 'accessToken', '');
+    } catch {
+      // The page reads the tokens from its address as well.
+    }
+    if (this.disposed) return;
+    try {
+      handle.loadUrl(this.home.treeUrl);
+    } catch {
+      // A page that cannot be loaded changes nothing in the app.
+    }
+  }
+
+  /** Every load stop of the view. */
+  async loadStop(): Promise<void> {
+    if (this.blinkPending) {
+      action(() => (this.blinkPending = false))();
+      const script = this.blinkScript;
+      await sleep(treeTimings.blinkPauseMs);
+      if (!this.disposed) this.home.webViewController?.runJavaScript(script);
+    }
+    if (!this.firstLoadDone) {
+      this.firstLoadDone = true;
+      this.handle?.loadUrl(this.home.treeUrl);
+    }
+  }
+
+  /** Every load start of the view: the page's events. */
+  loadStart(url: string): void {
+    const event = parsePageEvent(url, config().siteAddress);
+    if (event) void this.onPageEvent(event);
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    if (this.timer) clearTimeout(this.timer);
+    this.home.detach(this);
+  }
+
+  private async onPageEvent(event: PageEvent): Promise<void> {
+    const home = this.home;
+    switch (event.kind) {
+      case 'edit': {
+        home.setSelectedMemberId(event.memberId);
+        home.treeMemberId = event.memberId;
+        if (!(await home.callProfileDetailsAPI(event.memberId))) return;
+        await this.takeChosenMember(event);
+        return home.runAction('Edit Profile', 'O', { isoCode: this.isoCode });
+      }
+      case 'timeline':
+        home.setSelectedMemberId(event.memberId);
+        home.treeMemberId = event.memberId;
+        return home.runAction('Timeline', 'O');
+      case 'add':
+        action(() => (this.hasParents = event.hasParents))();
+        return this.callDialog(event);
+      case 'download':
+        this.downloadFileName = event.fileName;
+        this.setDownloading(true);
+        return this.getDownload();
+      case 'delete':
+        home.setSelectedMemberId(event.memberId);
+        return home.removeMember(event.memberId);
+      case 'tree':
+        void treeNavigation.pushTree(event.memberId);
+        return;
+      case 'make_admin':
+        return home.makeAdminApiCall(event.memberId);
+    }
+  }
+
+  private async takeChosenMember(event: PageEvent): Promise<void> {
+    const home = this.home;
+    await store().write('tree_member_id', event.memberId);
+    home.treeMemberId = event.memberId;
+    home.setGender(event.gender);
+    const dial = home.getDetailsResponse?.data?.member?.country_code ?? '';
+    this.isoCode = getISOFromDialCode(dial);
+  }
+
+  /**
+   * The page's "add": the member's profile, then every action on them. A profile that cannot
+   * be had opens nothing, so no dialog ever names another member than the one tapped.
+   */
+  async callDialog(event: PageEvent): Promise<void> {
+    const home = this.home;
+    home.setSelectedMemberId(event.memberId);
+    if (!(await home.callProfileDetailsAPI(event.memberId))) return;
+    await this.takeChosenMember(event);
+    const { name } = memberNameOf(home.getDetailsResponse);
+    const handle = treeNavigation.chooseAction({
+      memberName: name,
+      cells: chooseActionCells({
+        gender: home.gender,
+        hasParents: this.hasParents,
+        superUser: this.superUser,
+      }),
+      onClose: () => handle.close(),
+      onCell: (cell) => {
+        void (async () => {
+          await store().write('tree_member_id', '');
+          handle.close();
+          await home.runAction(cell.label, cell.gender, {
+            memberName: cell.handsOnName ? name : '',
+            isoCode: this.isoCode,
+          });
+        })();
+      },
+    });
+  }
+
+  /** The service named members to remove first: the page highlights them after its next load. */
+  blinkMembers(answer: DeleteMemberslResponse): void {
+    this.blinkScript = blinkScript(DeleteMemberslResponse.toText(answer));
+    action(() => (this.blinkPending = true))();
+    this.home.reloadTree();
+  }
+
+  // --- the tree document ---
+
+  setProgress(value: number): void {
+    this.downloadProgress = value;
+  }
+
+  setDownloading(value: boolean): void {
+    this.isDownloading = value;
+  }
+
+  setSavedPath(path: string | undefined): void {
+    this.savedPath = path;
+  }
+
+  getDownload(): void {
+    this.setProgress(0);
+    const address = treeDocumentAddress(config().mediaStoreUrl, this.downloadFileName);
+    if (!address) {
+      this.downloadFailed();
+      return;
+    }
+    getFileDownloader().download(address, TREE_FILE_NAME, {
+      onProgress: (_name, progress) => this.setProgress(progress),
+      onComplete: (path) => {
+        this.setDownloading(false);
+        this.setSavedPath(path);
+      },
+      onFailure: () => this.downloadFailed(),
+    });
+  }
+
+  private downloadFailed(): void {
+    this.setDownloading(false);
+    showToast(DOWNLOAD_FAILED_TEXT);
+  }
+
+  /** The snack bar's "OPEN". */
+  openSaved(): void {
+    const path = this.savedPath;
+    this.setSavedPath(undefined);
+    if (path) getFileDownloader().open(path).catch(() => showToast(DOWNLOAD_FAILED_TEXT));
+  }
+}
+
+
