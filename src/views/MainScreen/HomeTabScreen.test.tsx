@@ -2,9 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { setConfig } from '../../config';
 import { navigate } from '../navigation/navigate';
-import { toasts } from '../widgets/toast';
 import { HomeTabScreen } from './HomeTabScreen';
-import { endToastTimers, renderApp, setupMainScreen } from './testKit';
+import { endToastTimers, renderApp, setupMainScreen, screenToasts } from './testKit';
 
 afterAll(endToastTimers);
 
@@ -21,15 +20,20 @@ async function openHome(args?: number | 'none' | readonly Record<string, unknown
 
 const title = () => screen.getByRole('header');
 
+/** The tree tab shows the service's tree page. */
+const TREE_PAGE = 'the tree page';
+
 describe('the tab shown and its title', () => {
   test.each([
-    ['no arguments', 'none' as const, 'Family Tree', 'This page will show your family tree'],
-    ['index 2', 2, 'Family Tree', 'This page will show your family tree'],
+    ['no arguments', 'none' as const, 'Family Tree', TREE_PAGE],
+    ['index 2', 2, 'Family Tree', TREE_PAGE],
     ['index 4', 4, 'Family Tree', 'This page will show the members'],
   ])('%s opens its page under "%s"', async (_name, args, expectedTitle, page) => {
     await openHome(args);
     expect(title()).toHaveTextContent(expectedTitle);
-    expect(screen.getByText(new RegExp(page))).toBeOnTheScreen();
+    expect(
+      page === TREE_PAGE ? screen.getByTestId('tree-webview') : screen.getByText(new RegExp(page)),
+    ).toBeOnTheScreen();
     expect(screen.getByLabelText('Share')).toBeOnTheScreen();
   });
 
@@ -65,7 +69,7 @@ describe('the tab shown and its title', () => {
   ])('arguments %j that name no tab open the tree', async (args) => {
     await openHome(args);
     expect(title()).toHaveTextContent('Family Tree');
-    expect(screen.getByText(/This page will show your family tree/)).toBeOnTheScreen();
+    expect(screen.getByTestId('tree-webview')).toBeOnTheScreen();
   });
 
   test('a tab tap shows that page alone and titles the screen with its name', async () => {
@@ -73,7 +77,7 @@ describe('the tab shown and its title', () => {
     fireEvent.press(screen.getByRole('tab', { name: 'Members' }));
     expect(title()).toHaveTextContent('Members');
     expect(screen.getByText(/the members of your family/)).toBeOnTheScreen();
-    expect(screen.queryByText(/your family tree/)).toBeNull();
+    expect(screen.queryByTestId('tree-webview')).toBeNull();
     expect(screen.getByRole('tab', { name: 'Members' })).toBeSelected();
 
     // The story and tree items show their own pictures for either state.
@@ -141,7 +145,7 @@ describe('the actions of later pages', () => {
   test.each([['Share']])('"%s" says plainly it comes later', async (label) => {
     const kit = await openHome();
     fireEvent.press(screen.getByLabelText(label));
-    expect(toasts.texts).toEqual(['This feature is coming soon.']);
+    expect(screenToasts()).toEqual(['This feature is coming soon.']);
     expect(kit.nav.routes.map((r) => r.name)).toEqual(['HomeTabScreen']);
   });
 });

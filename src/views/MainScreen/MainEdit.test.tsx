@@ -208,7 +208,7 @@ describe('the "Social Media" dialog', () => {
   }
 
   test('a failed save keeps the dialog and what was typed', async () => {
-    const { path, kit } = await openDialog();
+    const { path } = await openDialog();
     h.script('PUT', path, { status: 500, body: 'Server error' });
     fireEvent.changeText(screen.getByLabelText('LinkedIn address'), 'ravi');
     fireEvent.press(screen.getByText('Save'));

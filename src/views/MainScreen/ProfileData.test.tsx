@@ -162,7 +162,8 @@ describe('saving a first profile', () => {
     expect(new Uint8Array(upload.parts![0].data!)).toEqual(avatarBytes('father.png'));
     expect(assets.temporary.get('temp_image.png')).toEqual(avatarBytes('father.png'));
 
-    expect(kit.store.read('ISREGISTER')).toBe(true);
+    // Set by the form, then taken by the tree tab for its one wait.
+    expect(kit.store.read('ISREGISTER')).toBe(false);
     expect(kit.nav.routes[0].args).toEqual([{ initialIndex: 2 }]);
     expect(toasts.texts).toEqual(['Updated Successfull', 'Profile upload successfully']);
     expect(screen.getByText('Profile upload successfully')).toBeOnTheScreen();
@@ -439,7 +440,8 @@ describe('when saving fails', () => {
       await pressUpdateAndWaitForHome();
       expect(updates()).toHaveLength(2);
       expect(uploads()).toHaveLength(2);
-      expect(kit.store.read('ISREGISTER')).toBe(true);
+      // Set by the form, then taken by the tree tab for its one wait.
+      expect(kit.store.read('ISREGISTER')).toBe(false);
     },
   );
 

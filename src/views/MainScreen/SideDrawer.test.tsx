@@ -5,9 +5,8 @@ import { tr } from '../../platform/i18n/i18n';
 import { argValue } from '../../platform/navigation/types';
 import type { SessionValues } from '../../platform/store/keys';
 import { navigate } from '../navigation/navigate';
-import { toasts } from '../widgets/toast';
 import { displayName } from './TabScreenController';
-import { endToastTimers, renderApp, setupMainScreen, SIGNED_IN } from './testKit';
+import { endToastTimers, renderApp, setupMainScreen, SIGNED_IN, screenToasts } from './testKit';
 
 afterAll(endToastTimers);
 
@@ -106,14 +105,14 @@ describe('the drawer rows', () => {
     fireEvent.press(screen.getByText('Go to download folder'));
     await act(async () => {});
     expect(kit.downloads.opens).toBe(1);
-    expect(toasts.texts).toEqual([]);
+    expect(screenToasts()).toEqual([]);
     expect(screen.queryByTestId('side-drawer')).toBeNull();
 
     kit.downloads.answer = 'unsupported';
     fireEvent.press(screen.getByLabelText('Open navigation menu'));
     fireEvent.press(screen.getByText('Go to download folder'));
     await act(async () => {});
-    expect(toasts.texts).toEqual(["Downloaded files are in this device's downloads folder."]);
+    expect(screenToasts()).toEqual(["Downloaded files are in this device's downloads folder."]);
   });
 
   test('"Profile" opens the own profile page', async () => {
@@ -228,7 +227,7 @@ describe('the notification switch', () => {
     await act(async () => {});
     fireEvent.press(screen.getByLabelText('Open navigation menu'));
     fireEvent(screen.getByLabelText('Notification'), 'valueChange', true);
-    expect(toasts.texts).toEqual(['Notifications are not available in the browser.']);
+    expect(screenToasts()).toEqual(['Notifications are not available in the browser.']);
     expect(kit.permissions.settingsOpened).toBe(0);
     expect(screen.getByLabelText('Notification')).toHaveProp('value', false);
   });

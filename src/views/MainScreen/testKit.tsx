@@ -17,6 +17,7 @@ import { installPush } from '../../platform/push';
 import { FakePush } from '../../platform/push/FakePush';
 import type { SessionValues } from '../../platform/store/keys';
 import { routeComponents } from '../routes';
+import { NO_INTERNET_TEXT } from '../widgets/error_handler';
 import { toasts } from '../widgets/toast';
 import { ToastHost } from '../widgets/ToastHost';
 
@@ -72,6 +73,15 @@ export function renderApp(nav: Parameters<typeof NavigationHost>[0]['nav']) {
       <ToastHost />
     </SafeAreaProvider>,
   );
+}
+
+/**
+ * The toasts of the screen under test. Tests without a stand-in leave the tree tab's own
+ * background reads (its header card, the version check) without a service: their connection
+ * failures are left out.
+ */
+export function screenToasts(): string[] {
+  return toasts.texts.filter((text) => text !== NO_INTERNET_TEXT);
 }
 
 /**

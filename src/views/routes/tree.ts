@@ -1,5 +1,11 @@
+import { ChooseActionDialog } from '../home/homeView/ChooseActionDialog';
+import { DeleteConfirmDialog } from '../home/homeView/DeleteConfirmDialog';
+import { HomeScreen } from '../home/homeView/HomeScreen';
 import type { TreeDialogs, TreeScreens, TreeSheets } from '../navigation/routeMap/tree';
 import type { RouteComponentsOf } from './RouteComponentsOf';
 
-// One line per route named in ../navigation/routeMap/tree.ts: `TreeExample: TreeExampleScreen,`.
-export const treeRoutes: RouteComponentsOf<TreeScreens & TreeDialogs & TreeSheets> = {};
+export const treeRoutes: RouteComponentsOf<TreeScreens & TreeDialogs & TreeSheets> = {
+  HomeScreen,
+  ChooseActionDialog,
+  DeleteConfirmDialog,
+};

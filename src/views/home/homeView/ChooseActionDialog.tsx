@@ -17,7 +17,12 @@ export interface ChooseActionDialogProps {
 }
 
 /** Every action on a member of the tree: add a relative, edit, remove, a story, admin rights. */
-export function ChooseActionDialog({ memberName, cells, onCell, onClose }: ChooseActionDialogProps) {
+export function ChooseActionDialog({
+  memberName,
+  cells,
+  onCell,
+  onClose,
+}: ChooseActionDialogProps) {
   const { width } = useWindowDimensions();
   const labelWidth = Math.max(width / 4 - 40, 64);
   return (
@@ -48,7 +53,11 @@ export function ChooseActionDialog({ memberName, cells, onCell, onClose }: Choos
               onPress={() => onCell(cell)}
               style={[styles.cell, !cell.enabled && styles.disabled]}
             >
-              <Image source={APP_ASSETS[cell.picture]} style={styles.picture} contentFit="contain" />
+              <Image
+                source={APP_ASSETS[cell.picture]}
+                style={styles.picture}
+                contentFit="contain"
+              />
               <Text style={[styles.label, { width: labelWidth }]} numberOfLines={2}>
                 {tr(cell.label)}
               </Text>

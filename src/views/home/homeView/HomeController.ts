@@ -1,6 +1,5 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 
-import { bearer, isHttpClientFailure, JSON_CONTENT_TYPE, newApiClient } from '../../../api_client';
 import { config } from '../../../config';
 import type {
   DeleteMemberslResponse,
@@ -13,12 +12,8 @@ import { tr } from '../../../platform/i18n/i18n';
 import type { DialogHandle } from '../../../platform/navigation/types';
 import type { AppWebViewHandle } from '../../../platform/webview';
 import { alartController } from '../../widgets/alartController';
-import {
-  closeLoaderAndDecodeError,
-  GENERIC_FAILURE_TEXT,
-  HandleDioError,
-} from '../../widgets/error_handler';
-import { showLoader } from '../../widgets/LoaderDialog';
+import { GENERIC_FAILURE_TEXT } from '../../widgets/error_handler';
+import { CallGuard, callService } from '../../widgets/serviceCall';
 import { showToast } from '../../widgets/toast';
 import { isRelationLabel } from './chooseActionCells';
 import { laterScreens, treeNavigation } from './treeNavigation';
@@ -26,8 +21,7 @@ import { startTreeAddress } from './treeAddress';
 
 export const COMING_SOON_TEXT = 'This feature is coming soon.';
 export const MEMBER_DELETED_TEXT = 'Member Deleted successfully';
-export const ADMIN_GRANTED_TEXT =
-  'Assigned admin role. New admin will be able to edit members now';
+export const ADMIN_GRANTED_TEXT = 'Assigned admin role. New admin will be able to edit members now';
 export const ADMIN_REVOKED_TEXT =
   'Revoked admin access. Selected user will be able to edit only members created by him/her.';
 export const OWN_TREE_TEXT =
@@ -80,8 +74,8 @@ export class HomeController {
   webViewController: AppWebViewHandle | undefined = undefined;
   /** The tree views on screen, the newest last; the newest is the one acted on. */
   private readonly views: TreeViewLink[] = [];
-  private removing = false;
-  private changingAdmin = false;
+  private readonly removal = new CallGuard();
+  private readonly adminChange = new CallGuard();
 
   constructor() {
     makeObservable(this, {
@@ -151,33 +145,18 @@ export class HomeController {
 
   /** Fetches one member's profile into `getDetailsResponse`; true for status 200. */
   async callProfileDetailsAPI(memberId: string): Promise<boolean> {
-    let answer: ProfileDetailsResponse;
-    try {
-      answer = await newApiClient().getProfileDetails(
-        bearer(store().text('access')),
-        JSON_CONTENT_TYPE,
-        memberId,
-      );
-    } catch (error) {
-      if (isHttpClientFailure(error)) HandleDioError.decodeErrorResponse(error);
-      return false;
+    const result = await callService((c) => c.api.getProfileDetails(...c.signedIn, memberId));
+    if (result.kind === 'ok' || result.kind === 'refused') {
+      action(() => (this.getDetailsResponse = result.answer))();
     }
-    action(() => (this.getDetailsResponse = answer))();
-    if (answer.status !== 200) {
-      showToast(GENERIC_FAILURE_TEXT);
-      return false;
-    }
-    return true;
+    if (result.kind === 'refused') showToast(GENERIC_FAILURE_TEXT);
+    return result.kind === 'ok';
   }
 
   /** Asks the service for the app's version details; nothing is done with them yet. */
   async getAppversionDetails(): Promise<boolean> {
-    try {
-      const answer = await newApiClient().getAppUpdateVersion(JSON_CONTENT_TYPE);
-      if (answer.status !== 200) showToast(GENERIC_FAILURE_TEXT);
-    } catch (error) {
-      if (isHttpClientFailure(error)) HandleDioError.decodeErrorResponse(error);
-    }
+    const result = await callService((c) => c.api.getAppUpdateVersion(c.json));
+    if (result.kind === 'refused') showToast(GENERIC_FAILURE_TEXT);
     return true;
   }
 
@@ -239,7 +218,7 @@ export class HomeController {
       },
     });
     void handle.result.then(() => {
-      if (!kept && !this.removing) void this.clearTreeContext();
+      if (!kept && !this.removal.running) void this.clearTreeContext();
     });
     return handle;
   }
@@ -264,46 +243,29 @@ export class HomeController {
     | { kind: 'failed' }
     | { kind: 'busy' }
   > {
-    if (this.removing) return { kind: 'busy' };
-    this.removing = true;
     this.memberId = store().text('member_id');
-    const loader = showLoader();
-    try {
-      await sleep(treeTimings.removalPauseMs);
-      let answer: DeleteMemberslResponse;
-      try {
-        answer = await newApiClient().deleteMembers(
-          bearer(store().text('access')),
-          JSON_CONTENT_TYPE,
-          memberId,
-        );
-      } catch (error) {
-        closeLoaderAndDecodeError(loader)(error);
-        return { kind: 'failed' };
-      }
-      loader.close();
-      if (answer.status === 200 && answer.data && answer.data.length > 0) {
-        return { kind: 'membersFirst', answer };
-      }
-      if (answer.status === 200) {
-        treeNavigation.replaceWithTreeTab();
-        showToast(tr(MEMBER_DELETED_TEXT));
-        return { kind: 'removed' };
-      }
+    const result = await callService((c) => c.api.deleteMembers(...c.signedIn, memberId), {
+      loader: true,
+      guard: this.removal,
+      beforeSend: () => sleep(treeTimings.removalPauseMs),
+    });
+    if (result.kind === 'busy') return { kind: 'busy' };
+    if (result.kind === 'failed') return { kind: 'failed' };
+    if (result.kind === 'refused') {
       showToast(GENERIC_FAILURE_TEXT);
       return { kind: 'failed' };
-    } finally {
-      this.removing = false;
     }
+    const answer = result.answer;
+    if (answer.data && answer.data.length > 0) return { kind: 'membersFirst', answer };
+    treeNavigation.replaceWithTreeTab();
+    showToast(tr(MEMBER_DELETED_TEXT));
+    return { kind: 'removed' };
   }
 
   /** A member to remove before the one asked for; its "Delete" starts that removal. */
   deleteConfirmation(entry: DeleteMemberslResponseData): DialogHandle {
     const handle = treeNavigation.deleteConfirmation({
-      lines: [
-        `${tr('Before Deleting the')} ${entry.name ?? ''} `,
-        `${entry.message ?? ''} `,
-      ],
+      lines: [`${tr('Before Deleting the')} ${entry.name ?? ''} `, `${entry.message ?? ''} `],
       onCancel: () => handle.close(),
       onDelete: () => {
         void (async () => {
@@ -313,7 +275,7 @@ export class HomeController {
       },
     });
     void handle.result.then(() => {
-      if (!this.removing) void this.clearTreeContext();
+      if (!this.removal.running) void this.clearTreeContext();
     });
     return handle;
   }
@@ -329,32 +291,19 @@ export class HomeController {
   }
 
   private async changeAdmin(memberId: string, revoke: boolean): Promise<void> {
-    if (this.changingAdmin) return;
-    this.changingAdmin = true;
     this.memberId = store().text('member_id');
-    const loader = showLoader();
-    try {
-      try {
-        const answer = await newApiClient().makeAdmin(
-          bearer(store().text('access')),
-          JSON_CONTENT_TYPE,
-          memberId,
-          revoke,
-        );
-        loader.close();
-        if (answer.status === 200) {
-          this.reloadTree();
-          showToast(tr(revoke ? ADMIN_REVOKED_TEXT : ADMIN_GRANTED_TEXT));
-          return;
-        }
-        showToast(GENERIC_FAILURE_TEXT);
-      } catch (error) {
-        closeLoaderAndDecodeError(loader)(error);
-      }
-      await this.clearTreeContext();
-    } finally {
-      this.changingAdmin = false;
+    const result = await callService((c) => c.api.makeAdmin(...c.signedIn, memberId, revoke), {
+      loader: true,
+      guard: this.adminChange,
+    });
+    if (result.kind === 'busy') return;
+    if (result.kind === 'ok') {
+      this.reloadTree();
+      showToast(tr(revoke ? ADMIN_REVOKED_TEXT : ADMIN_GRANTED_TEXT));
+      return;
     }
+    if (result.kind === 'refused') showToast(GENERIC_FAILURE_TEXT);
+    await this.clearTreeContext();
   }
 
   // --- the actions on a member ---

@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Snackbar } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { nav, registry } from '../../../platform/core';
@@ -14,12 +13,8 @@ import { BackIcon } from '../../MainScreen/widgets/Icons';
 import { DownloadOverlay } from './DownloadOverlay';
 import { HomeController } from './HomeController';
 import { LOADING_PAGE } from './loadingPage';
-import {
-  AD_FILTER,
-  DOWNLOAD_DONE_TEXT,
-  TREE_USER_AGENT,
-  TreeViewState,
-} from './TreeViewState';
+import { SavedSnackBar } from './SavedSnackBar';
+import { AD_FILTER, DOWNLOAD_DONE_TEXT, TREE_USER_AGENT, TreeViewState } from './TreeViewState';
 import { webViewPreloader } from './WebViewPreloader';
 
 export interface HomeScreenProps {
@@ -84,14 +79,16 @@ export const HomeScreen = observer(function HomeScreen({
         ) : null}
         {state.isDownloading ? <DownloadOverlay progress={state.downloadProgress} /> : null}
       </View>
-      <Snackbar
-        visible={state.savedPath !== undefined}
-        onDismiss={() => state.setSavedPath(undefined)}
-        duration={SNACK_MS}
-        action={{ label: 'OPEN', onPress: () => state.openSaved() }}
-      >
-        {DOWNLOAD_DONE_TEXT}
-      </Snackbar>
+      {state.savedPath !== undefined ? (
+        <SavedSnackBar
+          key={state.savedPath}
+          text={DOWNLOAD_DONE_TEXT}
+          actionLabel="OPEN"
+          durationMs={SNACK_MS}
+          onAction={() => state.openSaved()}
+          onDismiss={state.dismissSaved}
+        />
+      ) : null}
     </SafeAreaView>
   );
 });

@@ -5,12 +5,18 @@ import { DeleteMemberslResponse } from '../../../models';
 import { store } from '../../../platform/core';
 import { getFileDownloader } from '../../../platform/fileDownload';
 import type { AppWebViewHandle } from '../../../platform/webview';
-import { setPageCookie } from '../../../platform/webview/pageCookies';
+import { getPageCookies } from '../../../platform/pageCookies';
 import { getISOFromDialCode } from '../../../utils/phone';
 import { showToast } from '../../widgets/toast';
 import { blinkScript, IDLE_BLINK_SCRIPT } from './blinkScript';
 import { chooseActionCells } from './chooseActionCells';
-import { HomeController, memberNameOf, sleep, treeTimings, type TreeViewLink } from './HomeController';
+import {
+  HomeController,
+  memberNameOf,
+  sleep,
+  treeTimings,
+  type TreeViewLink,
+} from './HomeController';
 import { type PageEvent, parsePageEvent } from './pageEvents';
 import { chosenTreeAddress, longTreeAddress } from './treeAddress';
 import { TREE_FILE_NAME, treeDocumentAddress } from './treeDownload';
@@ -120,7 +126,12 @@ export class TreeViewState implements TreeViewLink {
     const box = store();
     action(() => (this.memberId = box.text('member_id')))();
     this.refreshToken = box.text('refresh');
-    const url = longTreeAddress(config().siteAddress, this.memberId, this.accessToken, this.refreshToken);
+    const url = longTreeAddress(
+      config().siteAddress,
+      this.memberId,
+      this.accessToken,
+      this.refreshToken,
+    );
     this.useUrl(url);
     void box.write('ADDMAINTREE', url);
     this.handle?.reload();
@@ -145,7 +156,7 @@ export class TreeViewState implements TreeViewLink {
     this.home.attach(this);
     const url = this.home.treeUrl;
     try {
-      await setPageCookie(url, 'accessToken', '');
+      await getPageCookies().set(url, 'accessToken', '');
     } catch {
       // The page reads the tokens from its address as well.
     }
@@ -298,12 +309,15 @@ export class TreeViewState implements TreeViewLink {
     showToast(DOWNLOAD_FAILED_TEXT);
   }
 
+  readonly dismissSaved = (): void => this.setSavedPath(undefined);
+
   /** The snack bar's "OPEN". */
   openSaved(): void {
     const path = this.savedPath;
     this.setSavedPath(undefined);
-    if (path) getFileDownloader().open(path).catch(() => showToast(DOWNLOAD_FAILED_TEXT));
+    if (path)
+      getFileDownloader()
+        .open(path)
+        .catch(() => showToast(DOWNLOAD_FAILED_TEXT));
   }
 }
-
-

@@ -1,14 +1,20 @@
+import type { ChooseActionDialogProps } from '../../home/homeView/ChooseActionDialog';
+import type { DeleteConfirmDialogProps } from '../../home/homeView/DeleteConfirmDialog';
+import type { RouteOf } from '../RouteOf';
+
 // The family tree tab, its page and the tree's settings and sharing.
-// A route is one line in the interface of its kind, after
-// `import type { RouteOf } from '../RouteOf';`, for example
-//   TreeExample: RouteOf<{ memberId: string }>;
-// and its component is one line in src/views/routes/tree.ts.
 
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface TreeScreens {}
+export interface TreeScreens {
+  /** Another member's tree, pushed over the tab with a back arrow. */
+  HomeScreen: RouteOf<{ memberId?: string; isOther?: boolean }>;
+}
 
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface TreeDialogs {}
+export interface TreeDialogs {
+  /** Every action on the member tapped on the tree page. */
+  ChooseActionDialog: RouteOf<ChooseActionDialogProps>;
+  /** The removal's confirmation, and the members to remove first. */
+  DeleteConfirmDialog: RouteOf<DeleteConfirmDialogProps>;
+}
 
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type
 export interface TreeSheets {}

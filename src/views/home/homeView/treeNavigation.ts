@@ -1,12 +1,7 @@
-import React from 'react';
-
-import { nav } from '../../../platform/core';
 import type { DialogHandle } from '../../../platform/navigation/types';
-import { routes } from '../../routes';
-import type { ActionCell } from './chooseActionCells';
-import { ChooseActionDialog } from './ChooseActionDialog';
-import { DeleteConfirmDialog } from './DeleteConfirmDialog';
-import { HomeScreen } from './HomeScreen';
+import { navigate } from '../../navigation/navigate';
+import type { ChooseActionDialogProps } from './ChooseActionDialog';
+import type { DeleteConfirmDialogProps } from './DeleteConfirmDialog';
 
 /** What the profile editor opens with (ProfileScreen). */
 export interface ProfileEditorArgs {
@@ -34,8 +29,8 @@ export interface AddMemberArgs {
 
 /**
  * Screens of the tree's actions that other parts of the app bring. Until a screen is there its
- * opener is undefined and the action says it is coming; when it lands, its line becomes its
- * opener, such as `profileEditor: (args) => void navigate.push('ProfileScreen', args),`.
+ * opener is undefined and the action toasts that it is coming; when it lands, its line becomes
+ * its opener, such as `profileEditor: (args) => void navigate.push('ProfileScreen', args),`.
  */
 export const laterScreens: {
   profileEditor?: (args: ProfileEditorArgs) => void;
@@ -49,32 +44,21 @@ export const laterScreens: {
 
 /** The routes the tree opens. */
 export const treeNavigation = {
-  chooseAction(args: {
-    memberName: string;
-    cells: readonly (ActionCell | null)[];
-    onCell: (cell: ActionCell) => void;
-    onClose: () => void;
-  }): DialogHandle {
-    return nav().dialog('ChooseActionDialog', () => <ChooseActionDialog {...args} />);
+  chooseAction(args: ChooseActionDialogProps): DialogHandle {
+    return navigate.dialog('ChooseActionDialog', args);
   },
 
-  deleteConfirmation(args: {
-    lines: readonly string[];
-    onCancel: () => void;
-    onDelete: () => void;
-  }): DialogHandle {
-    return nav().dialog('DeleteConfirmDialog', () => <DeleteConfirmDialog {...args} />);
+  deleteConfirmation(args: DeleteConfirmDialogProps): DialogHandle {
+    return navigate.dialog('DeleteConfirmDialog', args);
   },
 
   /** Another member's tree, over this one, with a back arrow. */
   pushTree(memberId: string): Promise<unknown> {
-    return nav().push('HomeScreen', () => <HomeScreen memberId={memberId} isOther />, {
-      viaToolkit: true,
-    });
+    return navigate.push('HomeScreen', { memberId, isOther: true }, { viaToolkit: true });
   },
 
   /** A fresh main tab screen on the Family Tree tab. */
   replaceWithTreeTab(): void {
-    routes.replaceWithHome(2);
+    navigate.replaceAll('HomeTabScreen', { initialIndex: 2 });
   },
 };
