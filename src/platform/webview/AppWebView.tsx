@@ -43,6 +43,9 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(
         : { uri: url },
     );
     const shown = useRef<string | undefined>(undefined);
+    // The handle outlives renders (callers keep it): it reads the source through a ref.
+    const current = useRef(source);
+    current.current = source;
 
     // Looked up by the page's word: a Map of the channels' own names, so that a name such as
     // "__proto__" or "constructor" finds nothing.
@@ -72,7 +75,8 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(
       runJavaScript: (code: string) => view.current?.injectJavaScript?.(`${code}\ntrue;`),
       loadUrl: (next: string) => {
         setFailed(false);
-        if ('uri' in source && source.uri === next && shown.current !== undefined) {
+        const now = current.current;
+        if ('uri' in now && now.uri === next && shown.current !== undefined) {
           // The same source would not load again: the page is sent there instead.
           view.current?.injectJavaScript?.(
             `window.location.assign(${JSON.stringify(next)});\ntrue;`,
