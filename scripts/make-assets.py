@@ -187,6 +187,15 @@ class Canvas:
                 dst[2] = (b * a + dst[2] * k) / out
                 dst[3] = out * 255.0
 
+    def erase(self, shape):
+        """Cuts `shape` out: what lies under it turns transparent."""
+        for py in range(self.h):
+            row = py * self.w
+            for px in range(self.w):
+                cover = 0.5 - shape(px + 0.5, py + 0.5)
+                if cover > 0:
+                    self.px[row + px][3] *= 1 - min(cover, 1.0)
+
     def opaque(self):
         return all(p[3] >= 254.5 for p in self.px)
 
@@ -507,7 +516,8 @@ def social_icons():
         c.fill(box(48, 48, 44, 44, 20), color)
         width = text_width(letter, 44)
         shape, _ = text_shape(letter, 48 - width / 2, 26, 44, weight=0.22)
-        c.fill(shape, WHITE)
+        # The letter is cut out, so that a tinted icon (grey when no link is set) keeps it.
+        c.erase(shape)
         c.save_png(os.path.join(ROOT, "social", name))
 
 
