@@ -15,6 +15,7 @@ import { alartController } from '../../widgets/alartController';
 import { GENERIC_FAILURE_TEXT } from '../../widgets/error_handler';
 import { CallGuard, callService } from '../../widgets/serviceCall';
 import { showToast } from '../../widgets/toast';
+import { registerBubbleController } from '../bubblesView/BubbleController';
 import { isRelationLabel } from './chooseActionCells';
 import { laterScreens, treeNavigation } from './treeNavigation';
 import { startTreeAddress } from './treeAddress';
@@ -87,7 +88,7 @@ export class HomeController {
       setGender: action,
       setSelectedMemberId: action,
     });
-    // The wall's bubble controller joins here once it exists.
+    registerBubbleController();
   }
 
   onInit(): void {

@@ -205,7 +205,7 @@ describe('the page events', () => {
 
   test('actions of screens still to come say so and leave no tree context', async () => {
     const { kit } = await openTree();
-    for (const label of ['Edit Profile', 'Add Story', 'Son']) {
+    for (const label of ['Add Story', 'Son']) {
       const dialog = await chooseActionsFor('member_id=TV1009&event=add&gender=F');
       toasts.clear();
       fireEvent.press(dialog.getByLabelText(label));
@@ -213,9 +213,36 @@ describe('the page events', () => {
       expect(screen.queryByTestId('choose-action-dialog')).toBeNull();
       expect(kit.store.flag('tree')).toBe(false);
     }
-    toasts.clear();
-    await pageNavigates(at('member_id=TV1009&event=timeline'));
-    await waitFor(() => expect(toasts.texts).toEqual(['This feature is coming soon.']));
+  });
+
+  test('"Edit Profile", the page\'s "edit" and "timeline" open the editor in tree mode for the member', async () => {
+    const { kit } = await openTree();
+    const dialog = await chooseActionsFor('member_id=TV1008&event=add&gender=F');
+    fireEvent.press(dialog.getByLabelText('Edit Profile'));
+    await waitFor(() => expect(kit.nav.routes[1]?.name).toBe('ProfileScreen'));
+    expect(kit.nav.routes[1].args).toEqual([
+      { isTree: true },
+      { memberId: 'TV1008' },
+      { isoCode: 'IN' },
+      { openTimeline: false },
+    ]);
+    expect(kit.store.flag('tree')).toBe(true);
+    expect(kit.store.text('tree_member_id')).toBe('TV1008');
+
+    for (const [query, timeline] of [
+      ['member_id=TV1004&event=edit&gender=M', false],
+      ['member_id=TV1004&event=timeline', true],
+    ] as const) {
+      await act(async () => {
+        for (const route of kit.nav.routes.slice(1).reverse()) kit.nav.close(route.key);
+      });
+      await pageNavigates(at(query));
+      await waitFor(() => expect(kit.nav.routes[1]?.name).toBe('ProfileScreen'));
+      expect(kit.nav.routes[1].args).toEqual(
+        expect.arrayContaining([{ memberId: 'TV1004' }, { openTimeline: timeline }]),
+      );
+      expect(kit.store.text('tree_member_id')).toBe('TV1004');
+    }
   });
 
   test('"tree" opens that member\'s tree with a back arrow that returns', async () => {

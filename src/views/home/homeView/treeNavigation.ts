@@ -37,7 +37,7 @@ export const laterScreens: {
   storyEditor?: (args: StoryEditorArgs) => void;
   addMemberForm?: (args: AddMemberArgs) => void;
 } = {
-  profileEditor: undefined,
+  profileEditor: (args) => void navigate.push('ProfileScreen', args),
   storyEditor: undefined,
   addMemberForm: undefined,
 };
