@@ -65,6 +65,8 @@ async function openSettings(memberId?: string) {
   navigate.replaceAll('HomeTabScreen');
   renderApp(kit.nav);
   await act(async () => {});
+  // The tree tab's own start-up reads come first; the settings' reads are counted after them.
+  await waitFor(() => expect(h.lastRequest('GET', 'v1/app-details/')).toBeDefined());
   h.clearRequests();
   fireEvent.press(screen.getByLabelText('Tree display settings'));
   expect(kit.nav.top?.name).toBe('AdminSettings');

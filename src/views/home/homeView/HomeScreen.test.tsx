@@ -12,7 +12,7 @@ import { endToastTimers, renderApp, setupMainScreen, SIGNED_IN } from '../../Mai
 import { navigate } from '../../navigation/navigate';
 import { toasts } from '../../widgets/toast';
 import { blinkScript } from './blinkScript';
-import { treeTimings } from './HomeController';
+import { HomeController, treeTimings } from './HomeController';
 
 afterAll(endToastTimers);
 
@@ -304,6 +304,20 @@ describe('removing a member', () => {
     fireEvent.press(screen.getByText('Okay'));
     expect(requestsTo('DELETE', 'v1/')).toHaveLength(0);
     expect(kit.store.flag('tree')).toBe(false);
+  });
+
+  test('the add-member form\'s "Remove Profile" asks the same and refuses the signed-in member', async () => {
+    const { kit } = await openTree();
+    await waitFor(() => expect(shownUri()).toBe(own()));
+    const home = kit.registry.find(HomeController);
+    home.setSelectedMemberId(tokens.memberId);
+    await act(() => home.callHere('Remove Profile', 'O'));
+    expect(screen.getByText(/This family tree is created by you/)).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('Okay'));
+    home.setSelectedMemberId('TV1009');
+    await act(() => home.callHere('Remove Profile', 'O'));
+    expect(screen.getByText('Are you sure you want to delete this member?')).toBeOnTheScreen();
+    expect(requestsTo('DELETE', 'v1/')).toHaveLength(0);
   });
 
   test('members to remove first: the page highlights the whole answer after its next load, the dialog names the last', async () => {

@@ -36,8 +36,6 @@ async function openEditor(options: { member?: string; openTimeline?: boolean } =
     ...SIGNED_IN,
     member_id: tokens.memberId,
     access: tokens.access,
-    tree,
-    tree_member_id: options.member ?? '',
   });
   setConfig({ serviceBaseUrl: h.apiBase, mediaStoreUrl: h.mediaStoreUrl });
   const dates = new FakeDatePicker();
@@ -52,6 +50,14 @@ async function openEditor(options: { member?: string; openTimeline?: boolean } =
   h.clearScripts();
   navigate.replaceAll('HomeTabScreen', { initialIndex: 2 });
   renderApp(kit.nav);
+  // The tree tab starts with the tree context cleared (its "Edit Profile" then sets it) and
+  // reads its header card and the app's version: the editor's reads are counted after them.
+  await act(async () => {});
+  await waitFor(() => expect(h.lastRequest('GET', 'v1/app-details/')).toBeDefined());
+  await waitFor(() => expect(h.lastRequest('GET', 'v1/members-all-info/')).toBeDefined());
+  h.clearRequests();
+  await kit.store.write('tree', tree);
+  await kit.store.write('tree_member_id', options.member ?? '');
   const pushed: string[] = [];
   kit.nav.addObserver({ didPush: (route) => pushed.push(route.name) });
   act(() => {
