@@ -1,8 +1,9 @@
+import type { TextKey } from '../../../platform/i18n/TextKey';
 import type { AppAssetPath } from '../../../platform/assets/packedAssets';
 
 export interface ActionCell {
   /** The English label, handed to the dispatcher; looked up for display. */
-  label: string;
+  label: TextKey;
   picture: AppAssetPath;
   /** The gender handed on with the action. */
   gender: string;
@@ -54,7 +55,7 @@ export function chooseActionCells(input: {
           gender: 'M',
           enabled: true,
         };
-  const admin = (label: string): ActionCell | null =>
+  const admin = (label: TextKey): ActionCell | null =>
     input.superUser ? { label, picture: 'assets/svg/admin.png', gender: 'O', enabled: true } : null;
   return [
     spouse,
