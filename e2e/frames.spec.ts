@@ -61,7 +61,8 @@ function aboutPageHolds(standin: StandinHandle, body: string): void {
 async function openAbout(page: Page) {
   await openDrawer(page);
   await page.getByText('welcome', { exact: true }).click();
-  const frame = page.frameLocator('iframe');
+  // The tree tab's frame (and the preloader's) stay beneath the site's page.
+  const frame = page.frameLocator('iframe:not([title*="/tree/"]):not([title="preload"])');
   await expect(frame.locator('#ready')).toBeVisible();
   return frame;
 }

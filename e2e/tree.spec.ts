@@ -91,7 +91,10 @@ test('removing a member with relatives makes the page highlight them', async ({
   await expect(card(page, 'TV1007')).toHaveClass(/blink/, { timeout: 20_000 });
   await expect(card(page, 'TV1010')).toHaveClass(/blink/);
   await expect(card(page, 'TV1006')).not.toHaveClass(/blink/);
-  expect(standin.state.blinked.at(-1)?.memberIds).toEqual(['TV1007', 'TV1010']);
+  // Other scenarios of this worker may have added relatives of their own: these two are seeded.
+  const blinked = standin.state.blinked.at(-1)?.memberIds ?? [];
+  expect(blinked).toEqual(expect.arrayContaining(['TV1007', 'TV1010']));
+  expect(blinked).not.toContain('TV1006');
   await shot('members to remove first');
   await page.getByText('Cancel', { exact: true }).click();
   await expect(page.getByTestId('delete-confirm-dialog')).toBeHidden();
