@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react-native';
+import { act, render, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -20,6 +20,7 @@ import { routeComponents } from '../routes';
 import { NO_INTERNET_TEXT } from '../widgets/error_handler';
 import { toasts } from '../widgets/toast';
 import { ToastHost } from '../widgets/ToastHost';
+import type { StandinHandle } from '../../../standin/testing';
 
 const METRICS = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
@@ -73,6 +74,18 @@ export function renderApp(nav: Parameters<typeof NavigationHost>[0]['nav']) {
       <ToastHost />
     </SafeAreaProvider>,
   );
+}
+
+/**
+ * Waits until the tree tab (the main tab screen's first page) has made its own start-up reads
+ * on the stand-in, its header card's profile and the version check, so that a test counts and
+ * scripts only the requests of what it opens next.
+ */
+export async function treeTabSettled(standin: Pick<StandinHandle, 'lastRequest'>): Promise<void> {
+  await act(async () => {});
+  await waitFor(() => expect(standin.lastRequest('GET', 'v1/app-details/')).toBeDefined());
+  await waitFor(() => expect(standin.lastRequest('GET', 'v1/members-all-info/')).toBeDefined());
+  await act(async () => {});
 }
 
 /**

@@ -4,7 +4,13 @@ import { startStandin, type StandinHandle } from '../../../../standin/testing';
 import { setConfig } from '../../../config';
 import { argValue } from '../../../platform/navigation/types';
 import type { SessionValues } from '../../../platform/store/keys';
-import { endToastTimers, renderApp, setupMainScreen, SIGNED_IN } from '../../MainScreen/testKit';
+import {
+  endToastTimers,
+  renderApp,
+  setupMainScreen,
+  SIGNED_IN,
+  treeTabSettled,
+} from '../../MainScreen/testKit';
 import { navigate } from '../../navigation/navigate';
 import { toasts } from '../../widgets/toast';
 
@@ -41,11 +47,14 @@ async function openPage(
     ...seed,
   });
   setConfig({ serviceBaseUrl: h.apiBase, mediaStoreUrl: h.mediaStoreUrl });
+  navigate.replaceAll('HomeTabScreen', { initialIndex: 2 });
+  renderApp(kit.nav);
+  await treeTabSettled(h);
+  await kit.store.write('tree', seed.tree ?? false);
+  await kit.store.write('tree_member_id', seed.tree_member_id ?? '');
   h.clearRequests();
   h.clearScripts();
   prepare(tokens.memberId);
-  navigate.replaceAll('HomeTabScreen', { initialIndex: 2 });
-  renderApp(kit.nav);
   act(() => void navigate.push('ProfileView', args));
   await waitFor(() => expect(screen.getByRole('header', { name: 'Profile' })).toBeOnTheScreen());
   return { kit, tokens };
