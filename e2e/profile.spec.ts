@@ -6,7 +6,7 @@ async function openOwnEditor(page: Page): Promise<void> {
   await openDrawer(page);
   await page.getByText('Profile', { exact: true }).click();
   await expect(page.getByRole('heading', { name: 'Profile', exact: true })).toBeVisible();
-  await page.getByText('Edit', { exact: true }).click();
+  await page.getByText('Edit', { exact: true }).filter({ visible: true }).click();
   await expect(page.getByRole('heading', { name: 'Profile Update' })).toBeVisible();
   await expect(page.getByLabel('First Name')).toHaveValue('Ravi');
 }

@@ -68,7 +68,7 @@ test("the Social tab saves an Instagram handle that the header card's icon then 
   shot,
 }) => {
   await openOwnPage(page);
-  await page.getByText('Edit', { exact: true }).click();
+  await page.getByText('Edit', { exact: true }).filter({ visible: true }).click();
   await page.getByRole('tab', { name: 'Social' }).click();
   const instagram = page.getByLabel('Instagram link');
   // The tab fills its rows from the member's entries once its loader closes.
