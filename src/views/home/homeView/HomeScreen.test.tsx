@@ -205,7 +205,7 @@ describe('the page events', () => {
 
   test('actions of screens still to come say so and leave no tree context', async () => {
     const { kit } = await openTree();
-    for (const label of ['Add Story', 'Son']) {
+    for (const label of ['Son']) {
       const dialog = await chooseActionsFor('member_id=TV1009&event=add&gender=F');
       toasts.clear();
       fireEvent.press(dialog.getByLabelText(label));
@@ -213,6 +213,19 @@ describe('the page events', () => {
       expect(screen.queryByTestId('choose-action-dialog')).toBeNull();
       expect(kit.store.flag('tree')).toBe(false);
     }
+  });
+
+  test('"Add Story" opens the story form for the member, in tree mode', async () => {
+    const { kit } = await openTree();
+    const dialog = await chooseActionsFor('member_id=TV1009&event=add&gender=F');
+    fireEvent.press(dialog.getByLabelText('Add Story'));
+    await waitFor(() => expect(kit.nav.routes[1]?.name).toBe('AddStoryScreen'));
+    expect(kit.nav.routes[1].args).toEqual(
+      expect.arrayContaining([{ isTree: true }, { isProfileTab: false }]),
+    );
+    expect(kit.store.flag('tree')).toBe(true);
+    expect(kit.store.text('tree_member_id')).toBe('TV1009');
+    expect(screen.getByText(/^Add Story to /)).toBeOnTheScreen();
   });
 
   test('"Edit Profile", the page\'s "edit" and "timeline" open the editor in tree mode for the member', async () => {

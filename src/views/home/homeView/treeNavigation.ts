@@ -38,7 +38,7 @@ export const laterScreens: {
   addMemberForm?: (args: AddMemberArgs) => void;
 } = {
   profileEditor: (args) => void navigate.push('ProfileScreen', args),
-  storyEditor: undefined,
+  storyEditor: (args) => void navigate.push('AddStoryScreen', args, { viaToolkit: true }),
   addMemberForm: undefined,
 };
 
