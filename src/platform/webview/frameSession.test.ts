@@ -203,6 +203,17 @@ describe('the browser web view over a same-origin frame', () => {
     ]);
   });
 
+  test('a step back through the frame history replays no page event', () => {
+    const { session, navigate, started, asked } = pageWithSession({
+      onNavigationRequest: () => true,
+    });
+    session.handleLoad();
+    const eventUrl = 'http://127.0.0.1:4010/site/tree/1?member_id=6&event=delete';
+    expect(navigate(eventUrl, { navigationType: 'traverse' })).toBe(false);
+    expect(started).toEqual([]);
+    expect(asked).toEqual([]);
+  });
+
   test('the starts of link taps, form sends, script moves and our own loads are told', () => {
     const { win, dom, session, click, submit, started, navigate } = pageWithSession();
     session.handleLoad();

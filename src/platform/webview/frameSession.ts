@@ -134,6 +134,12 @@ export class FrameSession {
   private onNavigate(event: NavigateEventLike): void {
     if (event.hashChange || event.navigationType === 'reload') return;
     const url = event.destination.url;
+    if (event.navigationType === 'traverse') {
+      // A step through the frame's history (the app's own Back moving over the frame's
+      // entries) replays no page event: the page it returns to was decided when first opened.
+      this.approved = url;
+      return;
+    }
     // Already decided (a link tap), or the app's own way back to the approved page.
     if (url === this.approved) return;
     if (this.allows(url)) {
