@@ -1,0 +1,91 @@
+/** @jest-environment node */
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { startStandin, type StandinHandle } from '../../../../standin/testing';
+import { setConfig } from '../../../config';
+import { installImagePicker } from '../../../platform/imagePicker';
+import { FakeImagePicker } from '../../../platform/imagePicker/FakeImagePicker';
+import { endToastTimers, renderApp, setupMainScreen, SIGNED_IN } from '../../MainScreen/testKit';
+import { navigate } from '../../navigation/navigate';
+import { toasts } from '../../widgets/toast';
+
+afterAll(endToastTimers);
+
+let h: StandinHandle;
+beforeAll(async () => {
+  h = await startStandin();
+});
+afterAll(() => h.stop());
+
+async function openForm(relation: string, gender: string) {
+  const tokens = h.signInSeededUser();
+  const kit = await setupMainScreen({
+    ...SIGNED_IN,
+    member_id: tokens.memberId,
+    access: tokens.access,
+    NAMEVALIDATION: [''],
+  });
+  setConfig({ serviceBaseUrl: h.apiBase, mediaStoreUrl: h.mediaStoreUrl });
+  installImagePicker(new FakeImagePicker());
+  h.clearRequests();
+  h.clearScripts();
+  navigate.replaceAll('HomeTabScreen', { initialIndex: 2 });
+  renderApp(kit.nav);
+  act(() => {
+    void navigate.push('AddFamilyScreen', {
+      relation,
+      memberName: 'Ravi Kumar',
+      id: tokens.memberId,
+      gender,
+      lastName: 'Kumar',
+    });
+  });
+  await waitFor(() =>
+    expect(screen.getByText(`Adding ${relation} for Ravi Kumar`)).toBeOnTheScreen(),
+  );
+  return { kit, tokens };
+}
+
+test('a son: the anchor last name is filled, the gender buttons select, the phone messages show as typed', async () => {
+  await openForm('Son', 'M');
+  expect(screen.getByLabelText('Last Name')).toHaveDisplayValue('Kumar');
+  const picture = () => screen.getByTestId('member-picture');
+  expect(picture()).toBeOnTheScreen();
+  fireEvent.press(screen.getByLabelText('Female'));
+  expect(screen.getByRole('radio', { name: 'Female', checked: true })).toBeOnTheScreen();
+  fireEvent.changeText(screen.getByTestId('member-number'), '98765');
+  expect(screen.getByText('Invalid Mobile Number')).toBeOnTheScreen();
+  fireEvent.changeText(screen.getByTestId('member-number'), '98-76');
+  expect(screen.getByText('Phone number must be at least 10 digits long')).toBeOnTheScreen();
+  fireEvent.changeText(screen.getByTestId('member-number'), '+1-555-010');
+  expect(screen.queryByText(/Phone number must be|Invalid/)).toBeNull();
+});
+
+test('"Add Family" sends the member and opens the tree tab; a refusal keeps the form as typed', async () => {
+  const { kit, tokens } = await openForm('Son', 'M');
+  h.script('POST', `v1/member-add/${tokens.memberId}`, {
+    status: 400,
+    body: { status: 400, message: 'Try later', errors: { non_field_errors: 'Try later' } },
+  });
+  fireEvent.changeText(screen.getByLabelText('First Name'), 'Arjun');
+  fireEvent.press(screen.getByText('Add Family'));
+  await waitFor(() => expect(toasts.texts).toContain('Try later'));
+  expect(screen.getByLabelText('First Name')).toHaveDisplayValue('Arjun');
+  expect(screen.getByText('Add Family')).toBeOnTheScreen();
+
+  fireEvent.press(screen.getByText('Add Family'));
+  await waitFor(() => expect(kit.nav.routes.map((r) => r.name)).toEqual(['HomeTabScreen']));
+  expect(kit.store.read('ADDEDNEW')).toBe(true);
+});
+
+test('a wife offers the existing members; the additional save opens the next-action dialog', async () => {
+  await openForm('Wife', 'F');
+  await waitFor(() =>
+    expect(screen.getByText('---------------- Or----------------')).toBeOnTheScreen(),
+  );
+  fireEvent.press(screen.getByText('Save and add additional member for Ravi Kumar'));
+  expect(toasts.texts).toContain('Name is required');
+  await waitFor(() => expect(screen.getByText('Ravi Kumar - Choose action')).toBeOnTheScreen());
+  fireEvent.press(screen.getByLabelText('Daughter'));
+  await waitFor(() => expect(screen.getByText('Adding Daughter for Ravi Kumar')).toBeOnTheScreen());
+});
