@@ -203,16 +203,19 @@ describe('the page events', () => {
     expect(kit.nav.routes.map((r) => r.name)).toEqual(['HomeTabScreen']);
   });
 
-  test('actions of screens still to come say so and leave no tree context', async () => {
+  test('a relation cell opens the add-member form for the member', async () => {
     const { kit } = await openTree();
-    for (const label of ['Son']) {
-      const dialog = await chooseActionsFor('member_id=TV1009&event=add&gender=F');
-      toasts.clear();
-      fireEvent.press(dialog.getByLabelText(label));
-      await waitFor(() => expect(toasts.texts).toEqual(['This feature is coming soon.']));
-      expect(screen.queryByTestId('choose-action-dialog')).toBeNull();
-      expect(kit.store.flag('tree')).toBe(false);
-    }
+    const dialog = await chooseActionsFor('member_id=TV1009&event=add&gender=F');
+    fireEvent.press(dialog.getByLabelText('Son'));
+    await waitFor(() => expect(kit.nav.top?.name).toBe('AddFamilyScreen'));
+    expect(kit.nav.top?.args).toEqual([
+      { relation: 'Son' },
+      { memberName: 'Asha Kumar' },
+      { id: 'TV1009' },
+      { gender: 'M' },
+      { lastName: 'Kumar' },
+    ]);
+    await waitFor(() => expect(screen.getByText('Adding Son for Asha Kumar')).toBeOnTheScreen());
   });
 
   test('"Add Story" opens the story form for the member, in tree mode', async () => {

@@ -39,7 +39,7 @@ export const laterScreens: {
 } = {
   profileEditor: (args) => void navigate.push('ProfileScreen', args),
   storyEditor: (args) => void navigate.push('AddStoryScreen', args, { viaToolkit: true }),
-  addMemberForm: undefined,
+  addMemberForm: (args) => void navigate.push('AddFamilyScreen', args, { viaToolkit: true }),
 };
 
 /** The routes the tree opens. */

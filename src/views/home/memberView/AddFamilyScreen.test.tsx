@@ -75,7 +75,9 @@ test('"Add Family" sends the member and opens the tree tab; a refusal keeps the 
 
   fireEvent.press(screen.getByText('Add Family'));
   await waitFor(() => expect(kit.nav.routes.map((r) => r.name)).toEqual(['HomeTabScreen']));
-  expect(kit.store.read('ADDEDNEW')).toBe(true);
+  // The tree tab then opens on the new member (and takes the stored id for that).
+  const arjun = [...h.state.members.values()].find((m) => m.first_name === 'Arjun');
+  expect(arjun?.parents).toContain(tokens.memberId);
 });
 
 test('a wife offers the existing members; the additional save opens the next-action dialog', async () => {
