@@ -1,9 +1,10 @@
 import { getContactPicker } from '../../../platform/contacts';
-import { store } from '../../../platform/core';
+import { registry, store } from '../../../platform/core';
 import { tr } from '../../../platform/i18n/i18n';
 import type { DialogHandle } from '../../../platform/navigation/types';
 import { PICK_TEXTS } from '../../MainScreen/ProfileDataController';
 import { navigate } from '../../navigation/navigate';
+import { HomeController } from '../homeView/HomeController';
 import {
   CONTACTS_DENIED_TEXT,
   NO_ADDRESS_BOOK_TEXT,
@@ -13,7 +14,6 @@ import { showToast } from '../../widgets/toast';
 import type { AddFamilyController, AddMemberArgs } from './AddFamilyController';
 
 const TREE_TAB = 2;
-export const COMING_SOON_TEXT = 'This feature is coming soon.';
 
 /** Where the add-member form leads: its sheets and dialogs, and the tree tab. */
 export const addFamilyNavigation = {
@@ -69,7 +69,9 @@ export const addFamilyNavigation = {
           void box.write('tree_member_id', args.id);
           void navigate.push('ProfileScreen', { isTree: true, memberId: args.id });
         } else if (label === 'Remove Profile') {
-          showToast(tr(COMING_SOON_TEXT));
+          // The same confirmation, and refusal of the signed-in member, as the tree page's delete.
+          const home = registry().findOrPut(HomeController, () => new HomeController());
+          void home.removeMember(args.id);
         } else {
           void navigate.push(
             'AddFamilyScreen',
