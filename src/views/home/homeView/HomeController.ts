@@ -189,6 +189,9 @@ export class HomeController {
    * would go); anyone else is removed after a confirmation.
    */
   async removeMember(memberId: string): Promise<void> {
+    // A page event told twice (the frame may report one navigation more than once) must not
+    // stack a second confirmation over the one the user is answering.
+    if (this.deleteDialogs.some((d) => d.isOpen)) return;
     await this.setTreeContext(memberId);
     if (memberId === store().text('member_id')) {
       this.initOwnConfirmation();
@@ -205,22 +208,32 @@ export class HomeController {
   /** "Are you sure…?": "Delete" removes the member; anything but a removal clears the context. */
   initDeleteConfirmation(memberId: string): DialogHandle {
     let kept = false;
-    const handle = treeNavigation.deleteConfirmation({
-      lines: [tr('Are you sure you want to delete this member?')],
-      onCancel: () => handle.close(),
-      onDelete: () => {
-        void (async () => {
-          const outcome = await this.deleteMemberApiCall(memberId);
-          if (outcome.kind !== 'busy') kept = outcome.kind !== 'failed';
-          // After a removal the stack was replaced: closing by the handle touches nothing else.
-          handle.close();
-          if (outcome.kind === 'membersFirst') this.showMembersFirst(outcome.answer);
-        })();
-      },
-    });
+    const handle = this.trackDeleteDialog(
+      treeNavigation.deleteConfirmation({
+        lines: [tr('Are you sure you want to delete this member?')],
+        onCancel: () => handle.close(),
+        onDelete: () => {
+          void (async () => {
+            const outcome = await this.deleteMemberApiCall(memberId);
+            if (outcome.kind !== 'busy') kept = outcome.kind !== 'failed';
+            // After a removal the stack was replaced: closing by the handle touches nothing else.
+            handle.close();
+            if (outcome.kind === 'membersFirst') this.showMembersFirst(outcome.answer);
+          })();
+        },
+      }),
+    );
     void handle.result.then(() => {
       if (!kept && !this.removal.running) void this.clearTreeContext();
     });
+    return handle;
+  }
+
+  /** The removal confirmations open now (the question, or a member to remove first). */
+  private deleteDialogs: DialogHandle[] = [];
+
+  private trackDeleteDialog(handle: DialogHandle): DialogHandle {
+    this.deleteDialogs = [...this.deleteDialogs.filter((d) => d.isOpen), handle];
     return handle;
   }
 
@@ -265,16 +278,18 @@ export class HomeController {
 
   /** A member to remove before the one asked for; its "Delete" starts that removal. */
   deleteConfirmation(entry: DeleteMemberslResponseData): DialogHandle {
-    const handle = treeNavigation.deleteConfirmation({
-      lines: [`${tr('Before Deleting the')} ${entry.name ?? ''} `, `${entry.message ?? ''} `],
-      onCancel: () => handle.close(),
-      onDelete: () => {
-        void (async () => {
-          const outcome = await this.deleteMemberApiCall(entry.member_id ?? '');
-          if (outcome.kind === 'failed') void this.clearTreeContext();
-        })();
-      },
-    });
+    const handle = this.trackDeleteDialog(
+      treeNavigation.deleteConfirmation({
+        lines: [`${tr('Before Deleting the')} ${entry.name ?? ''} `, `${entry.message ?? ''} `],
+        onCancel: () => handle.close(),
+        onDelete: () => {
+          void (async () => {
+            const outcome = await this.deleteMemberApiCall(entry.member_id ?? '');
+            if (outcome.kind === 'failed') void this.clearTreeContext();
+          })();
+        },
+      }),
+    );
     void handle.result.then(() => {
       if (!this.removal.running) void this.clearTreeContext();
     });
