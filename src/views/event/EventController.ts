@@ -2,14 +2,20 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 
 import type { HttpAnswer } from '../../api_client/answers';
 import { config } from '../../config';
-import { type AddEventRequest } from '../../models/RequestPojo/eventRequests';
+import {
+  type AddEventRequest,
+  type AddTimelineRequest,
+} from '../../models/RequestPojo/eventRequests';
 import { nav, store } from '../../platform/core';
 import { tr } from '../../platform/i18n/i18n';
+import type { TextKey } from '../../platform/i18n/TextKey';
 import type { PictureFile } from '../../platform/imagePicker';
 import { navigate } from '../navigation/navigate';
 import { GENERIC_FAILURE_TEXT, showFailure } from '../widgets/error_handler/failureContinuations';
 import { CallGuard, callService } from '../widgets/serviceCall';
 import { showToast } from '../widgets/toast';
+import type { TimelinListData } from '../../models/ResponsePojo/eventResponses';
+import { chunkList, isBirthdayEntry, sameDay, type TimelinePair } from '../timeline/timelineRules';
 import {
   type CalendarEntry,
   chooseMember,
@@ -41,6 +47,12 @@ export class EventController {
   memberId: string | undefined = undefined;
   /** An event creation is on its way: "Create" waits. */
   readonly createCall = new CallGuard();
+  /** The entries of the last timeline answer in pairs; undefined until the first answer. */
+  timelineList: TimelinePair[] | undefined = undefined;
+  /** A timeline change or removal is on its way: a second one waits. */
+  readonly timelineCall = new CallGuard();
+  /** Members whose birthday entry this controller already wrote: never again in a loop. */
+  private readonly birthdayWritten = new Set<string>();
 
   constructor() {
     makeObservable(this, {
@@ -52,6 +64,7 @@ export class EventController {
       endDate: observableRef,
       viewedId: observable,
       memberId: observable,
+      timelineList: observableRef,
       setTitle: action,
       setDescription: action,
       setLocation: action,
@@ -130,6 +143,108 @@ export class EventController {
     if (result.kind !== 'refused' && result.kind !== 'ok') return;
     const { entries } = entriesFromEvents(result.answer.data);
     action(() => (this.events = [...this.events, ...entries]))();
+  }
+
+  // --- the timeline ---
+
+  /**
+   * Loads the chosen member's entries into `timelineList` and keeps the birthday entry in step
+   * with `birthDate`, the date of birth the profile editor loaded for that member. True when
+   * there is something to show (or the birthday entry is being created after a failed load).
+   */
+  async getTimeLineList(birthDate: string): Promise<boolean> {
+    const memberId = this.chooseMember();
+    const result = await callService((c) => c.api.getTimelineList(...c.signedIn, memberId), {
+      failure: 'none',
+    });
+    if (result.kind === 'busy') return false;
+    if (result.kind === 'failed') {
+      action(() => (this.timelineList = []))();
+      if (birthDate === '' || this.birthdayWritten.has(memberId)) return false;
+      this.birthdayWritten.add(memberId);
+      void this.AddNewTimeLine('Birthday', '', birthDate, '', birthDate);
+      return true;
+    }
+    const entries: TimelinListData[] = result.answer.data ?? [];
+    const first = entries[0];
+    if (
+      first &&
+      birthDate !== '' &&
+      isBirthdayEntry(first) &&
+      !sameDay(first.event_date ?? '', birthDate) &&
+      !this.birthdayWritten.has(memberId)
+    ) {
+      // Once per member: a service that writes the date back in another form ends it here.
+      this.birthdayWritten.add(memberId);
+      void this.editTimelineApiCall(
+        first.id ?? 0,
+        first.event_title ?? '',
+        first.description ?? '',
+        birthDate,
+        '',
+        birthDate,
+      );
+    }
+    action(() => (this.timelineList = chunkList(entries)))();
+    return entries.length > 0;
+  }
+
+  /** Creates an entry; true when the service answered, whatever its status. */
+  async AddNewTimeLine(
+    title: string,
+    description: string,
+    date: string,
+    year: string,
+    birthDate: string,
+  ): Promise<boolean> {
+    const memberId = this.chooseMember();
+    const request = timelineRequest(memberId, title, description, date, year);
+    const result = await callService((c) => c.api.addNewTimeline(...c.signedIn, request), {
+      guard: this.timelineCall,
+    });
+    if (result.kind === 'busy' || result.kind === 'failed') return false;
+    if (result.kind === 'ok') {
+      showToast(result.answer.message ?? '');
+      void this.getTimeLineList(birthDate);
+    } else if (result.message) showToast(result.message);
+    return true;
+  }
+
+  /** Changes an entry of the member last loaded; true when the service accepted it. */
+  async editTimelineApiCall(
+    id: number,
+    title: string,
+    description: string,
+    date: string,
+    year: string,
+    birthDate: string,
+  ): Promise<boolean> {
+    const request = timelineRequest(this.memberId ?? '', title, description, date, year);
+    const result = await callService((c) => c.api.editTimeline(...c.signedIn, request, id), {
+      loader: true,
+      failure: 'decodedElseGeneric',
+      guard: this.timelineCall,
+    });
+    if (result.kind === 'ok') {
+      void this.getTimeLineList(birthDate);
+      return true;
+    }
+    if (result.kind === 'refused') showToast(result.message ?? GENERIC_FAILURE_TEXT);
+    return false;
+  }
+
+  /** Removes an entry by its id alone. */
+  async deleteTimelineApiCall(id: number, birthDate: string): Promise<void> {
+    const result = await callService((c) => c.api.deleteTimeline(...c.signedIn, id), {
+      loader: true,
+      failure: 'generic',
+      guard: this.timelineCall,
+    });
+    if (result.kind === 'ok') {
+      const message = result.answer.data?.message ?? '';
+      if (message) showToast(tr(message as TextKey));
+      void this.getTimeLineList(birthDate);
+    } else if (result.kind === 'refused') showToast(GENERIC_FAILURE_TEXT);
   }
 
   /**
@@ -222,6 +337,22 @@ export class EventController {
     }
     showToast(uploadErrorOf(body) ?? GENERIC_FAILURE_TEXT);
   }
+}
+
+function timelineRequest(
+  memberId: string,
+  title: string,
+  description: string,
+  date: string,
+  year: string,
+): AddTimelineRequest {
+  return {
+    member_id: memberId,
+    event_title: title,
+    description,
+    event_date: date,
+    event_year: year,
+  };
 }
 
 /** The service's "errors"."error" text of a refused upload, or its message. */

@@ -3,6 +3,7 @@ import React from 'react';
 import { tr } from '../../../platform/i18n/i18n';
 import { PlaceholderPage } from '../../MainScreen/widgets/PlaceholderPage';
 import { AddStoryScreen } from '../storyView/addStory/AddStoryScreen';
+import { ImportantNotesUI } from '../../timeline/ImportantNotesUI';
 import { ProfileSocial } from './ProfileSocial';
 
 // The pages of the editor's tabs that other parts of the app provide. Each is one slot: its
@@ -29,7 +30,7 @@ export function TimelineTabPlaceholder(_: TimelineTabProps) {
 
 /** The tab pages other parts of the app fill in; one line each. */
 export const PROFILE_TAB_PAGES = {
-  Timeline: TimelineTabPlaceholder,
+  Timeline: ImportantNotesUI,
   Social: ProfileSocial,
   AddStory: AddStoryScreen,
 };

@@ -1,0 +1,477 @@
+import { Image } from 'expo-image';
+import { when } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import React, { useEffect, useRef, useState } from 'react';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import { APP_ASSETS } from '../../platform/assets/packedAssets';
+import { store } from '../../platform/core';
+import { getDatePicker } from '../../platform/datePicker';
+import { tr } from '../../platform/i18n/i18n';
+import { useController } from '../../platform/registry/useController';
+import type { TimelinListData } from '../../models/ResponsePojo/eventResponses';
+import { AppColors } from '../../utils/AppColors';
+import { EventController } from '../event/EventController';
+import { ProfileDetailsController } from '../home/profileView/ProfileDetailsController';
+import type { TimelineTabProps } from '../home/profileView/ProfileTabPages';
+import { alartController } from '../widgets/alartController';
+import { showYearPicker } from '../widgets/SelectYear/yearPicker';
+import { showToast } from '../widgets/toast';
+import { captureFullList, timelineHeader } from './timelineShare';
+import { AddCircleIcon, InboxIcon, MoreIcon, RemoveCircleIcon, ShareIcon } from './timelineIcons';
+import { entryText, pickedDateText, suggestionsFor } from './timelineRules';
+
+const PILL_COLOUR = '#B574B1';
+const ROW_HEIGHT = 250;
+
+interface FormFields {
+  title: string;
+  description: string;
+  date: string;
+  year: string;
+}
+const EMPTY: FormFields = { title: '', description: '', date: '', year: '' };
+
+/**
+ * The date of birth of the member whose timeline is shown, once the editor's load of that
+ * member has answered; empty while the shared profile controller holds someone else.
+ */
+async function birthDateOf(profile: ProfileDetailsController, memberId: string): Promise<string> {
+  await when(() => !profile.loading);
+  return profile.memberId === memberId ? profile.dobTextController : '';
+}
+
+/** The profile editor's Timeline tab: one member's life events, two to a row. */
+export const ImportantNotesUI = observer(function ImportantNotesUI({ memberId }: TimelineTabProps) {
+  const events = useController(EventController, () => new EventController());
+  const profile = useController(ProfileDetailsController, () => new ProfileDetailsController());
+  const { width } = useWindowDimensions();
+  const [formOpen, setFormOpen] = useState(false);
+  const [editingEntry, setEditingEntry] = useState<TimelinListData | undefined>(undefined);
+  const [fields, setFields] = useState<FormFields>(EMPTY);
+  const [suggesting, setSuggesting] = useState(false);
+  const [menuFor, setMenuFor] = useState<number | undefined>(undefined);
+  const [showButtons, setShowButtons] = useState(true);
+  const [submitting, setSubmitting] = useState(false);
+  const captureKey = useRef<View>(null);
+  const capturing = useRef(false);
+  const boundarySize = useRef<{ width: number; height: number } | undefined>(undefined);
+
+  const birthDate = () => birthDateOf(profile, events.chooseMember());
+
+  useEffect(() => {
+    let live = true;
+    events.viewedId = memberId ?? '';
+    void (async () => {
+      const shown = await events.getTimeLineList(await birthDate());
+      if (live && !shown) setFormOpen((open) => !open);
+    })();
+    return () => {
+      live = false;
+    };
+    // Once per member the tab is opened for.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [memberId]);
+
+  const set = (key: keyof FormFields) => (text: string) =>
+    setFields((f) => ({ ...f, [key]: text }));
+
+  const togglePill = () => {
+    if (formOpen && editingEntry) {
+      setEditingEntry(undefined);
+      setFields(EMPTY);
+    }
+    setFormOpen(!formOpen);
+  };
+
+  const submit = async () => {
+    if (submitting) return;
+    if (fields.title === '') return showToast(tr('Please enter the title'));
+    if (fields.date === '' && fields.year === '')
+      return showToast(tr('Please select the date or year'));
+    setSubmitting(true);
+    try {
+      const birth = await birthDate();
+      const { title, description, date, year } = fields;
+      const accepted = editingEntry
+        ? await events.editTimelineApiCall(
+            editingEntry.id ?? 0,
+            title,
+            description,
+            date,
+            year,
+            birth,
+          )
+        : await events.AddNewTimeLine(title, description, date, year, birth);
+      if (accepted) {
+        setFields(EMPTY);
+        setEditingEntry(undefined);
+        setFormOpen(false);
+      }
+    } finally {
+      setSubmitting(false);
+    }
+  };
+
+  const pickDate = async () => {
+    const today = new Date();
+    const picked = await getDatePicker().pickDate({
+      initial: today,
+      first: new Date(1800, 0, 1),
+      last: today,
+    });
+    if (picked) set('date')(pickedDateText(picked));
+  };
+
+  const pickYear = async () => {
+    const year = await showYearPicker({ title: 'Select a Year', count: 1123 });
+    if (year) set('year')(year);
+  };
+
+  const edit = (entry: TimelinListData) => {
+    setMenuFor(undefined);
+    setEditingEntry(entry);
+    setFields({
+      title: entry.event_title ?? '',
+      description: entry.description ?? '',
+      date: entry.event_date ?? '',
+      year: entry.event_year ?? '',
+    });
+    setSuggesting(false);
+    setFormOpen(true);
+  };
+
+  const deleteConfirmation = (id: number) => {
+    setMenuFor(undefined);
+    const handle = alartController.twoButtonsAlert(
+      tr('Are you sure you want to delete.'),
+      tr('Tarnvale'),
+      () => {
+        handle.close();
+        void (async () => events.deleteTimelineApiCall(id, await birthDate()))();
+      },
+      tr('Cancel'),
+      tr('Yes'),
+    );
+  };
+
+  const share = () => {
+    if (capturing.current) return;
+    capturing.current = true;
+    void captureFullList(captureKey, () => boundarySize.current, setShowButtons).finally(() => {
+      capturing.current = false;
+    });
+  };
+
+  // The picture names the member whose timeline it is; before that member's profile is in,
+  // the signed-in member's stored name.
+  const headerText = () =>
+    profile.memberId === events.memberId && profile.fnameTextController
+      ? timelineHeader(profile.fnameTextController, profile.lnameTextController)
+      : timelineHeader(store().text('NAME'), store().text('LastName'));
+
+  const boxWidth = width / 2.2;
+  const list = events.timelineList;
+  const suggestions = suggesting ? suggestionsFor(fields.title) : [];
+
+  const addPill = () =>
+    showButtons ? (
+      <Pressable
+        role="button"
+        aria-label={formOpen ? tr('Cancel') : tr('ADD')}
+        onPress={togglePill}
+        style={styles.pill}
+      >
+        <Text style={styles.pillText}>{formOpen ? tr('Cancel') : tr('ADD')}</Text>
+        {formOpen ? (
+          <RemoveCircleIcon size={20} color={AppColors.white} />
+        ) : (
+          <AddCircleIcon size={20} color={AppColors.white} />
+        )}
+      </Pressable>
+    ) : (
+      <View style={styles.logoBox} testID="timeline-logo">
+        <Image
+          source={APP_ASSETS['assets/TVL_FinalLogo.png']}
+          contentFit="contain"
+          style={styles.logo}
+        />
+      </View>
+    );
+
+  const entryView = (entry: TimelinListData, first: boolean) => (
+    <View style={{ width: boxWidth }} testID={`timeline-entry-${entry.id ?? 0}`}>
+      <View style={styles.entryBox}>
+        <Text numberOfLines={2} style={styles.entryText}>
+          {entryText(entry)}
+        </Text>
+        {showButtons ? (
+          <Pressable
+            role="button"
+            aria-label={tr('More')}
+            hitSlop={8}
+            onPress={() => setMenuFor(menuFor === entry.id ? undefined : entry.id)}
+          >
+            <MoreIcon size={20} color={AppColors.white} />
+          </Pressable>
+        ) : null}
+      </View>
+      {menuFor === entry.id && showButtons ? (
+        <View role="menu" style={styles.menu}>
+          <Pressable role="menuitem" onPress={() => edit(entry)} style={styles.menuItem}>
+            <Text>Edit</Text>
+          </Pressable>
+          <Pressable
+            role="menuitem"
+            onPress={() => deleteConfirmation(entry.id ?? 0)}
+            style={styles.menuItem}
+          >
+            <Text>Remove</Text>
+          </Pressable>
+        </View>
+      ) : null}
+      <Text numberOfLines={3} style={[styles.description, first ? styles.right : styles.left]}>
+        {entry.description ?? ''}
+      </Text>
+    </View>
+  );
+
+  return (
+    <View style={styles.tab}>
+      {formOpen ? (
+        <View style={styles.form} testID="timeline-form">
+          <TextInput
+            placeholder={tr('Title')}
+            aria-label={tr('Title')}
+            value={fields.title}
+            onChangeText={(text) => {
+              set('title')(text);
+              setSuggesting(true);
+            }}
+            style={styles.input}
+          />
+          {suggestions.length > 0 ? (
+            <ScrollView style={styles.suggestions} keyboardShouldPersistTaps="handled">
+              {suggestions.map((s) => (
+                <Pressable
+                  key={s}
+                  role="option"
+                  onPress={() => {
+                    set('title')(s);
+                    setSuggesting(false);
+                  }}
+                  style={styles.suggestion}
+                >
+                  <Text>{s}</Text>
+                </Pressable>
+              ))}
+            </ScrollView>
+          ) : null}
+          <TextInput
+            placeholder={tr('Description')}
+            aria-label={tr('Description')}
+            value={fields.description}
+            onChangeText={set('description')}
+            style={styles.input}
+          />
+          <View style={styles.formRow}>
+            <Pressable
+              role="button"
+              aria-label={tr('Select Date')}
+              onPress={pickDate}
+              style={[styles.input, styles.grow]}
+            >
+              <Text style={fields.date ? null : styles.hint}>
+                {fields.date || tr('Select Date')}
+              </Text>
+            </Pressable>
+            <Text style={styles.or}>{tr('OR')}</Text>
+            <Pressable
+              role="button"
+              aria-label={tr('year')}
+              onPress={pickYear}
+              style={[styles.input, styles.year]}
+            >
+              <Text style={fields.year ? null : styles.hint}>{fields.year || tr('year')}</Text>
+            </Pressable>
+            <Pressable
+              role="button"
+              aria-label="Submit"
+              aria-disabled={submitting}
+              onPress={submit}
+              style={styles.submit}
+            >
+              <Text style={styles.submitText}>Submit</Text>
+            </Pressable>
+          </View>
+        </View>
+      ) : null}
+      {formOpen ? <View style={{ height: 20 }} /> : null}
+      {list && list.length === 0 ? (
+        formOpen ? null : (
+          <View style={styles.empty}>
+            <InboxIcon size={64} color="#9E9E9E" />
+            <Text style={styles.emptyText}>{tr('No data found')}</Text>
+          </View>
+        )
+      ) : (
+        <ScrollView style={styles.grow} contentContainerStyle={styles.scroll}>
+          <View
+            ref={captureKey}
+            collapsable={false}
+            style={styles.boundary}
+            testID="timeline-list"
+            onLayout={(e) => {
+              const { width: w, height: h } = e.nativeEvent.layout;
+              boundarySize.current = { width: w, height: h };
+            }}
+          >
+            {showButtons ? null : (
+              <View style={styles.header}>
+                <Text numberOfLines={2} style={styles.headerText}>
+                  {headerText()}
+                </Text>
+              </View>
+            )}
+            {(list ?? []).map((pair, index) => {
+              const last = index === (list ?? []).length - 1;
+              return (
+                <View key={pair[0].id ?? index} style={styles.row} testID="timeline-row">
+                  <Image
+                    source={APP_ASSETS['assets/svg/notesBg.png']}
+                    contentFit="contain"
+                    style={StyleSheet.absoluteFill}
+                  />
+                  <View style={[styles.first, { width: boxWidth }]}>
+                    {entryView(pair[0], true)}
+                  </View>
+                  <View style={[styles.second, { width: boxWidth }]}>
+                    {pair[1] ? entryView(pair[1], false) : addPill()}
+                  </View>
+                  {last && pair[1] ? <View style={styles.lastPill}>{addPill()}</View> : null}
+                </View>
+              );
+            })}
+          </View>
+        </ScrollView>
+      )}
+      <Pressable role="button" aria-label={tr('Share')} onPress={share} style={styles.share}>
+        <ShareIcon size={26} color={AppColors.white} />
+      </Pressable>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  tab: { flex: 1, backgroundColor: AppColors.white },
+  grow: { flex: 1 },
+  form: {
+    margin: 10,
+    padding: 10,
+    borderWidth: 1,
+    borderColor: '#BDBDBD',
+    borderRadius: 8,
+    gap: 8,
+  },
+  input: {
+    borderWidth: 1,
+    borderColor: '#BDBDBD',
+    borderRadius: 6,
+    paddingHorizontal: 10,
+    paddingVertical: 8,
+    justifyContent: 'center',
+  },
+  hint: { color: '#9E9E9E' },
+  suggestions: { maxHeight: 140, borderWidth: 1, borderColor: '#E0E0E0', borderRadius: 6 },
+  suggestion: { paddingHorizontal: 10, paddingVertical: 8 },
+  formRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  year: { width: 70 },
+  or: { fontWeight: '600' },
+  submit: {
+    backgroundColor: AppColors.appColor,
+    borderRadius: 6,
+    paddingHorizontal: 12,
+    paddingVertical: 9,
+  },
+  submitText: { color: AppColors.white, fontWeight: '600' },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 8 },
+  emptyText: { color: '#757575', fontSize: 16 },
+  scroll: { paddingBottom: 90 },
+  boundary: { backgroundColor: AppColors.white },
+  header: {
+    height: 45,
+    backgroundColor: AppColors.appColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 10,
+  },
+  headerText: { color: AppColors.white, fontWeight: 'bold', textAlign: 'center' },
+  row: { height: ROW_HEIGHT },
+  first: { position: 'absolute', top: 0, right: 8 },
+  second: { position: 'absolute', top: 125, left: 8 },
+  lastPill: { position: 'absolute', bottom: 0, right: 8 },
+  entryBox: {
+    backgroundColor: AppColors.appColor,
+    borderRadius: 8,
+    padding: 10,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+  },
+  entryText: { flex: 1, color: AppColors.white, fontWeight: '600' },
+  description: { marginTop: 4, color: '#424242', fontSize: 13 },
+  right: { textAlign: 'right' },
+  left: { textAlign: 'left' },
+  menu: {
+    position: 'absolute',
+    top: 40,
+    right: 0,
+    zIndex: 10,
+    backgroundColor: AppColors.white,
+    borderRadius: 6,
+    elevation: 4,
+    shadowColor: '#000',
+    shadowOpacity: 0.2,
+    shadowRadius: 4,
+  },
+  menuItem: { paddingHorizontal: 16, paddingVertical: 10 },
+  pill: {
+    alignSelf: 'flex-start',
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    backgroundColor: PILL_COLOUR,
+    borderRadius: 20,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+  },
+  pillText: { color: AppColors.white, fontWeight: '600' },
+  logoBox: {
+    width: 120,
+    height: 100,
+    backgroundColor: AppColors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  logo: { width: 100, height: 100 },
+  share: {
+    position: 'absolute',
+    right: 16,
+    bottom: 16,
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    backgroundColor: AppColors.appColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+    elevation: 4,
+  },
+});
