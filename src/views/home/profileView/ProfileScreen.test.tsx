@@ -225,7 +225,8 @@ describe('the profile editor', () => {
     const suresh = memberNamed('Suresh');
     const { pushed } = await openEditor({ member: suresh.member_id, openTimeline: true });
     expect(screen.getByRole('tab', { name: 'Timeline' })).toBeSelected();
-    expect(screen.getByText(/events of this life/)).toBeOnTheScreen();
+    // The tab's own load finds nothing for this member and opens the form.
+    expect(await screen.findByTestId('timeline-form')).toBeOnTheScreen();
     expect(loads()).toHaveLength(1);
 
     fireEvent.press(screen.getByRole('tab', { name: 'Address' }));

@@ -1,7 +1,3 @@
-import React from 'react';
-
-import { tr } from '../../../platform/i18n/i18n';
-import { PlaceholderPage } from '../../MainScreen/widgets/PlaceholderPage';
 import { AddStoryScreen } from '../storyView/addStory/AddStoryScreen';
 import { ImportantNotesUI } from '../../timeline/ImportantNotesUI';
 import { ProfileSocial } from './ProfileSocial';
@@ -17,15 +13,6 @@ export interface SocialTabProps {
   memberId: string;
   /** Closes the loader the editor opened when the tab was selected; call once the links are in. */
   onLinksShown: () => void;
-}
-
-export function TimelineTabPlaceholder(_: TimelineTabProps) {
-  return (
-    <PlaceholderPage
-      title={tr('Timeline')}
-      description={tr('The events of this life, year by year, will be listed here.')}
-    />
-  );
 }
 
 /** The tab pages other parts of the app fill in; one line each. */
