@@ -10,7 +10,13 @@ import { installFiles } from '../../platform/files';
 import { FakeFiles } from '../../platform/files/FakeFiles';
 import { installShareSheet } from '../../platform/share';
 import { FakeShareSheet } from '../../platform/share/FakeShareSheet';
-import { endToastTimers, renderApp, setupMainScreen, SIGNED_IN } from '../MainScreen/testKit';
+import {
+  endToastTimers,
+  renderApp,
+  setupMainScreen,
+  SIGNED_IN,
+  treeTabSettled,
+} from '../MainScreen/testKit';
 import { navigate } from '../navigation/navigate';
 import { toasts } from '../widgets/toast';
 
@@ -39,18 +45,20 @@ async function openTimeline(member?: string, before?: () => void) {
     ...SIGNED_IN,
     member_id: tokens.memberId,
     access: tokens.access,
-    tree: member !== undefined,
-    tree_member_id: member ?? '',
   });
   setConfig({ serviceBaseUrl: h.apiBase, mediaStoreUrl: h.mediaStoreUrl });
   const dates = new FakeDatePicker();
   installDatePicker(dates);
-  h.clearRequests();
   h.clearScripts();
-  toasts.shown.length = 0;
-  before?.();
   navigate.replaceAll('HomeTabScreen', { initialIndex: 2 });
   renderApp(kit.nav);
+  // The tree tab starts with the tree context cleared; its "Timeline" action then sets it.
+  await treeTabSettled(h);
+  h.clearRequests();
+  toasts.shown.length = 0;
+  before?.();
+  await kit.store.write('tree', member !== undefined);
+  await kit.store.write('tree_member_id', member ?? '');
   act(() => {
     void navigate.push('ProfileScreen', {
       isTree: member !== undefined,
