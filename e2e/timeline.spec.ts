@@ -7,7 +7,7 @@ import { openDrawer } from './steps';
 async function openOwnTimeline(page: Page): Promise<void> {
   await openDrawer(page);
   await page.getByText('Profile', { exact: true }).click();
-  await page.getByText('Edit', { exact: true }).click();
+  await page.getByText('Edit', { exact: true }).filter({ visible: true }).click();
   await expect(page.getByRole('heading', { name: 'Profile Update' })).toBeVisible();
   await page.getByRole('tab', { name: 'Timeline' }).click();
   await expect(page.getByText(/^Birthday: /)).toBeVisible();
