@@ -87,3 +87,51 @@ test('country, state and city chosen in the Address tab are saved and shown agai
   await expect(page.getByTestId('place-city')).toContainText('Kozhikode');
   await shot('reopened');
 });
+
+/** A member's "edit" link on the tree page inside the tree tab's frame. */
+async function editFromTree(page: Page, memberId: string): Promise<void> {
+  const tree = page.frameLocator('iframe[title*="/tree/"]').last();
+  await tree.locator(`#member-${memberId} a[data-event="edit"]`).click();
+  await expect(page.getByRole('heading', { name: 'Profile Update' })).toBeVisible();
+}
+
+test("a member's editor from the tree's Edit saves a nickname and birth year, then a place", async ({
+  signedInPage: page,
+  standin,
+  shot,
+}) => {
+  const meena = [...standin.state.members.values()].find((m) => m.first_name === 'Meena')!;
+  await editFromTree(page, meena.member_id);
+  await expect(page.getByLabel('First Name')).toHaveValue('Meena');
+  await shot('tree member details');
+  await page.getByLabel('Popularly known as').fill('Meenu');
+  await page.getByTestId('details-yob').click();
+  await page.getByTestId('year-1965').click();
+  await expect(page.getByTestId('details-yob')).toContainText('1965');
+  await page.getByText('Update', { exact: true }).click();
+  await expect(page.getByText('Updated Successfull')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Profile Update' })).toHaveCount(0);
+  expect(standin.lastRequest('PUT', `v1/members-all-info/${meena.member_id}`)?.json).toMatchObject({
+    member_details: { member: meena.member_id, nickname: 'Meenu', yob: '1965' },
+  });
+
+  await editFromTree(page, meena.member_id);
+  await expect(page.getByLabel('Popularly known as')).toHaveValue('Meenu');
+  await expect(page.getByTestId('details-yob')).toContainText('1965');
+  await shot('tree member reopened');
+
+  await page.getByRole('tab', { name: 'Address' }).click();
+  await page.getByTestId('place-state').click();
+  await page.getByTestId('place-list').getByLabel('Search').fill('Kar');
+  await page.getByTestId('place-list').getByText('Karnataka', { exact: true }).click();
+  await page.getByTestId('place-city').click();
+  await page.getByTestId('place-list').getByLabel('Search').fill('Mysu');
+  await page.getByTestId('place-list').getByText('Mysuru', { exact: true }).click();
+  await shot('tree member places');
+  await page.getByText('Update', { exact: true }).click();
+  await expect(page.getByText('Updated Successfull')).toBeVisible();
+  await editFromTree(page, meena.member_id);
+  await page.getByRole('tab', { name: 'Address' }).click();
+  await expect(page.getByTestId('place-state')).toContainText('Karnataka');
+  await expect(page.getByTestId('place-city')).toContainText('Mysuru');
+});
