@@ -223,6 +223,15 @@ describe('removing members', () => {
     expect((await call(h, 'DELETE', 'v1/delete-member/TV1006', { token })).body.data).toEqual([]);
   });
 
+  test('a member nobody links to yet blocks no other removal', async () => {
+    // Made in the family by hand (as a browser scenario signs such a member in), never placed.
+    const family = h.state.member(me)!.family_id;
+    h.state.createMember(family, { first_name: 'Meera', last_name: 'Kumar', gender: 'F' });
+    const res = await call(h, 'DELETE', 'v1/delete-member/TV1010', { token });
+    expect(res.body).toMatchObject({ status: 200, data: [] });
+    expect(await ids()).not.toContain('TV1010');
+  });
+
   test('the family owner cannot be removed as a member', async () => {
     const res = await call(h, 'DELETE', `v1/delete-member/${me}`, { token });
     expect(res.status).toBe(400);

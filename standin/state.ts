@@ -421,9 +421,12 @@ export class StandinState {
     if (!target) return [];
     const owner = this.familyOwner(target.family_id);
     if (!owner) return [];
+    // Only members that hang on the tree through this one: a member nobody links to (made
+    // by hand, not yet placed) was never reachable and does not block a removal.
+    const before = this.reach(owner.member_id);
     const reachable = this.reach(owner.member_id, id);
     const cut = this.familyMembers(target.family_id).filter(
-      (m) => m.member_id !== id && !reachable.has(m.member_id),
+      (m) => m.member_id !== id && before.has(m.member_id) && !reachable.has(m.member_id),
     );
     const distance = this.reach(id);
     return cut.sort((a, b) => (distance.get(a.member_id) ?? 0) - (distance.get(b.member_id) ?? 0));
