@@ -1,5 +1,37 @@
 const pad = (value: number, width: number): string => String(value).padStart(width, '0');
 
+// Calendars, headings and dates on cards name months and weekdays in English whatever
+// language the app shows.
+/** The months' names, January first. */
+export const MONTH_NAMES: readonly string[] = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+];
+/** "Jan" to "Dec". */
+export const SHORT_MONTH_NAMES: readonly string[] = MONTH_NAMES.map((name) => name.slice(0, 3));
+/** The weekdays' names in `Date.getDay()` order, Sunday first. */
+export const WEEKDAY_NAMES: readonly string[] = [
+  'Sunday',
+  'Monday',
+  'Tuesday',
+  'Wednesday',
+  'Thursday',
+  'Friday',
+  'Saturday',
+];
+/** "Sun" to "Sat", Sunday first. */
+export const SHORT_WEEKDAY_NAMES: readonly string[] = WEEKDAY_NAMES.map((name) => name.slice(0, 3));
+
 /**
  * The service's time stamp: local date and time with milliseconds, no zone, as in
  * 2024-05-01 14:03:00.000. Microseconds (which a JS clock does not give, but a caller may

@@ -7,7 +7,7 @@ import { useRoute } from '../../platform/navigation/NavigationHost';
 import { useController } from '../../platform/registry/useController';
 import { AppColors } from '../../utils/AppColors';
 import { AppBar } from './widgets/AppBar';
-import { CheckIcon } from './widgets/Icons';
+import { CheckIcon } from '../widgets/icons';
 import { pictures } from './widgets/pictures';
 import { TabScreenController } from './TabScreenController';
 

@@ -21,13 +21,13 @@ import { AppBar } from './widgets/AppBar';
 import { type BarItem, CurvedBottomBar } from './widgets/CurvedBottomBar';
 import {
   BubbleChartIcon,
-  ColorLensIcon,
   EventIcon,
   GroupIcon,
   HelpOutlineIcon,
   MenuIcon,
+  PaletteIcon,
   ShareIcon,
-} from './widgets/Icons';
+} from '../widgets/icons';
 import { pictures } from './widgets/pictures';
 
 const BAR_PICTURES = [
@@ -132,7 +132,7 @@ export const HomeTabScreen = observer(function HomeTabScreen(_props: Record<stri
               label={tr('Tree display settings')}
               onPress={() => controller.openTreeSettings()}
             >
-              <ColorLensIcon size={30} color={AppColors.white} />
+              <PaletteIcon size={30} color={AppColors.white} />
             </Action>
             <Action label={tr('Help')} onPress={() => void controller.whatsapp()}>
               <View style={styles.helpBadge}>

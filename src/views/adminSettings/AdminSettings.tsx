@@ -9,15 +9,15 @@ import { useController } from '../../platform/registry/useController';
 import { appAsset } from '../../utils/appAssets';
 import { AppColors } from '../../utils/AppColors';
 import { AppBar } from '../MainScreen/widgets/AppBar';
-import type { IconProps } from '../MainScreen/widgets/Icons';
-import { AdminSettingsController } from './AdminSettingsController';
 import {
   FontDownloadIcon,
+  type IconProps,
   LanguageIcon,
   PaletteIcon,
   ResetIcon,
   TextIncreaseIcon,
-} from './settingsIcons';
+} from '../widgets/icons';
+import { AdminSettingsController } from './AdminSettingsController';
 import { type Colour, cssColour, type TreeColours } from './settingsRules';
 
 /** The rows' labels, looked up once per screen. */

@@ -14,7 +14,7 @@ import { AppBar } from '../MainScreen/widgets/AppBar';
 import { CustomButton } from '../widgets/CustomButton';
 import { AddEventState } from './AddEventState';
 import { EventController } from './EventController';
-import { PictureIcon } from './eventIcons';
+import { PictureIcon } from '../widgets/icons';
 import type { CalendarEntry } from './eventRules';
 
 function DateBox({ label, text, onPress }: { label: string; text: string; onPress: () => void }) {

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { MediaKind } from '../../platform/imagePicker';
 import { AppColors } from '../../utils/AppColors';
-import { CameraIcon, PictureIcon } from './eventIcons';
+import { CameraIcon, PictureIcon } from '../widgets/icons';
 
 /** The event form's media sheet: "Photos" or "Videos" (shown as written). */
 export function EventMediaSheet({ onPick }: { onPick: (kind: MediaKind) => void }) {

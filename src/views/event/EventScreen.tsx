@@ -4,13 +4,19 @@ import React, { useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Calendar, LocaleConfig } from 'react-native-calendars';
 
-import { formatCalendarDate } from '../../models/dates';
+import {
+  formatCalendarDate,
+  MONTH_NAMES,
+  SHORT_MONTH_NAMES,
+  SHORT_WEEKDAY_NAMES,
+  WEEKDAY_NAMES,
+} from '../../models/dates';
 import { tr } from '../../platform/i18n/i18n';
 import { useController } from '../../platform/registry/useController';
 import { AppColors } from '../../utils/AppColors';
 import { EventController } from './EventController';
 import { EventScreenState } from './EventScreenState';
-import { ChevronIcon, ListIcon, PlusIcon } from './eventIcons';
+import { ChevronIcon, ListIcon, PlusIcon } from '../widgets/icons';
 import {
   type CalendarEntry,
   clockText,
@@ -21,40 +27,15 @@ import {
   selectedDayText,
   WEEKDAY_LABELS,
 } from './eventRules';
+import { FloatingButton } from '../widgets/FloatingButton';
 
 // The calendar's texts are English whatever language the app shows.
 LocaleConfig.locales.en_IN = {
-  monthNames: [
-    'January',
-    'February',
-    'March',
-    'April',
-    'May',
-    'June',
-    'July',
-    'August',
-    'September',
-    'October',
-    'November',
-    'December',
-  ],
-  monthNamesShort: [
-    'Jan',
-    'Feb',
-    'Mar',
-    'Apr',
-    'May',
-    'Jun',
-    'Jul',
-    'Aug',
-    'Sep',
-    'Oct',
-    'Nov',
-    'Dec',
-  ],
-  dayNames: ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'],
+  monthNames: [...MONTH_NAMES],
+  monthNamesShort: [...SHORT_MONTH_NAMES],
+  dayNames: [...WEEKDAY_NAMES],
   // The calendar wants them from Sunday; it starts the week on Monday itself.
-  dayNamesShort: [WEEKDAY_LABELS[6], ...WEEKDAY_LABELS.slice(0, 6)],
+  dayNamesShort: [...SHORT_WEEKDAY_NAMES],
   today: 'Today',
 };
 LocaleConfig.defaultLocale = 'en_IN';
@@ -303,14 +284,13 @@ export const EventScreen = observer(function EventScreen() {
           contentContainerStyle={styles.listEnd}
         />
       )}
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={tr('Create Event')}
+      <FloatingButton
+        label={tr('Create Event')}
         onPress={() => void state.addEvent()}
         style={styles.fab}
       >
         <PlusIcon size={30} color={AppColors.white} />
-      </Pressable>
+      </FloatingButton>
     </View>
   );
 });
@@ -386,20 +366,5 @@ const styles = StyleSheet.create({
   dayTime: { fontSize: 13, color: AppColors.black },
   dayTimeEnd: { fontSize: 12, color: '#757575' },
   listEnd: { paddingBottom: 96 },
-  fab: {
-    position: 'absolute',
-    right: 20,
-    bottom: 24,
-    width: 56,
-    height: 56,
-    borderRadius: 28,
-    backgroundColor: AppColors.appColor,
-    alignItems: 'center',
-    justifyContent: 'center',
-    elevation: 4,
-    shadowColor: '#000',
-    shadowOpacity: 0.25,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
-  },
+  fab: { right: 20, bottom: 24, elevation: 4 },
 });

@@ -1,5 +1,13 @@
 import type { MultipartPart } from '../../api_client/directRequests';
-import { formatCalendarDate, formatTimeStamp, parseLenientDate } from '../../models/dates';
+import {
+  formatCalendarDate,
+  formatTimeStamp,
+  MONTH_NAMES,
+  parseLenientDate,
+  SHORT_MONTH_NAMES,
+  SHORT_WEEKDAY_NAMES,
+  WEEKDAY_NAMES,
+} from '../../models/dates';
 import type { EventData } from '../../models/ResponsePojo/eventResponses';
 import type { PictureFile } from '../../platform/imagePicker';
 import type { TextKey } from '../../platform/i18n/TextKey';
@@ -70,40 +78,24 @@ export function markedDays(entries: readonly CalendarEntry[]): string[] {
   return [...new Set(entries.map((e) => formatCalendarDate(e.start)))];
 }
 
-// Calendar texts are English whatever language is chosen.
-const MONTHS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
-const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
 /** The calendar's weekday labels, from Monday. */
-export const WEEKDAY_LABELS = ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'];
+export const WEEKDAY_LABELS = [...SHORT_WEEKDAY_NAMES.slice(1), SHORT_WEEKDAY_NAMES[0]];
 
 const pad2 = (n: number) => String(n).padStart(2, '0');
 
 /** The heading over an entry of the month list: "Wednesday, 01 May 2024". */
 export function eventDateHeading(date: Date): string {
-  return `${WEEKDAYS[date.getDay()]}, ${pad2(date.getDate())} ${MONTHS[date.getMonth()]} ${date.getFullYear()}`;
+  return `${WEEKDAY_NAMES[date.getDay()]}, ${pad2(date.getDate())} ${MONTH_NAMES[date.getMonth()]} ${date.getFullYear()}`;
 }
 
 /** The calendar's month title: "May 2024". */
 export function monthTitle(date: Date): string {
-  return `${MONTHS[date.getMonth()]} ${date.getFullYear()}`;
+  return `${MONTH_NAMES[date.getMonth()]} ${date.getFullYear()}`;
 }
 
 /** The selected day under the calendar's grid: "Wednesday, 01. May 2024". */
 export function selectedDayText(date: Date): string {
-  return `${WEEKDAYS[date.getDay()]}, ${pad2(date.getDate())}. ${MONTHS[date.getMonth()]} ${date.getFullYear()}`;
+  return `${WEEKDAY_NAMES[date.getDay()]}, ${pad2(date.getDate())}. ${MONTH_NAMES[date.getMonth()]} ${date.getFullYear()}`;
 }
 
 /** "02:03 PM": the 12-hour clock with its marker. */
@@ -114,7 +106,7 @@ export function clockText(date: Date): string {
 
 /** The form's date boxes: "01/May/2024 \n 02:03 PM", the clock on its own line. */
 export function displayDateTime(date: Date): string {
-  const month = MONTHS[date.getMonth()].slice(0, 3);
+  const month = SHORT_MONTH_NAMES[date.getMonth()];
   return `${pad2(date.getDate())}/${month}/${date.getFullYear()} \n ${clockText(date)}`;
 }
 

@@ -26,8 +26,9 @@ import { alartController } from '../widgets/alartController';
 import { showYearPicker } from '../widgets/SelectYear/yearPicker';
 import { showToast } from '../widgets/toast';
 import { captureFullList, timelineHeader } from './timelineShare';
-import { AddCircleIcon, InboxIcon, MoreIcon, RemoveCircleIcon, ShareIcon } from './timelineIcons';
+import { AddCircleIcon, InboxIcon, MoreIcon, RemoveCircleIcon, ShareIcon } from '../widgets/icons';
 import { entryText, pickedDateText, suggestionsFor } from './timelineRules';
+import { FloatingButton } from '../widgets/FloatingButton';
 
 const PILL_COLOUR = '#B574B1';
 const ROW_HEIGHT = 250;
@@ -363,9 +364,9 @@ export const ImportantNotesUI = observer(function ImportantNotesUI({ memberId }:
           </View>
         </ScrollView>
       )}
-      <Pressable role="button" aria-label={tr('Share')} onPress={share} style={styles.share}>
+      <FloatingButton label={tr('Share')} onPress={share} style={styles.share}>
         <ShareIcon size={26} color={AppColors.white} />
-      </Pressable>
+      </FloatingButton>
     </View>
   );
 });
@@ -462,16 +463,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   logo: { width: 100, height: 100 },
-  share: {
-    position: 'absolute',
-    right: 16,
-    bottom: 16,
-    width: 56,
-    height: 56,
-    borderRadius: 28,
-    backgroundColor: AppColors.appColor,
-    alignItems: 'center',
-    justifyContent: 'center',
-    elevation: 4,
-  },
+  share: { elevation: 4, shadowOpacity: 0 },
 });

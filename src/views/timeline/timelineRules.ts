@@ -1,3 +1,4 @@
+import { SHORT_MONTH_NAMES } from '../../models/dates';
 import type { TimelinListData } from '../../models/ResponsePojo/eventResponses';
 
 /** One row of the timeline: one or two entries, in the service's order. */
@@ -13,8 +14,6 @@ export function chunkList(entries: readonly TimelinListData[]): TimelinePair[] {
   return pairs;
 }
 
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-
 /** Year, month and day of an ISO-style date; the picker's unpadded form (2024-5-1) reads too. */
 export function readDay(text: string): { y: number; m: number; d: number } | undefined {
   const match = /^(\d{4})-(\d{1,2})-(\d{1,2})(?:[T ].*)?$/.exec(text.trim());
@@ -29,7 +28,7 @@ export function readDay(text: string): { y: number; m: number; d: number } | und
 export function formatDate(text: string): string {
   const day = readDay(text);
   if (!day) return 'Invalid date';
-  return `${String(day.d).padStart(2, '0')}-${MONTHS[day.m - 1]}-${day.y}`;
+  return `${String(day.d).padStart(2, '0')}-${SHORT_MONTH_NAMES[day.m - 1]}-${day.y}`;
 }
 
 /** Whether two date texts name the same day, whatever their padding or time part. */

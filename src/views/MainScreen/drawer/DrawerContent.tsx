@@ -13,7 +13,7 @@ import {
   LogoutIcon,
   PersonIcon,
   TranslateIcon,
-} from '../widgets/Icons';
+} from '../../widgets/icons';
 import { DrawerHeader } from './DrawerHeader';
 import { DrawerRow, NotificationRow } from './DrawerRow';
 

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Switch, Text } from 'react-native';
 
 import { tr } from '../../../platform/i18n/i18n';
 import { AppColors } from '../../../utils/AppColors';
-import { BellIcon, type IconProps } from '../widgets/Icons';
+import { BellIcon, type IconProps } from '../../widgets/icons';
 
 type Icon = (p: IconProps) => React.ReactElement;
 

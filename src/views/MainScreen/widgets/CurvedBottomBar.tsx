@@ -11,7 +11,7 @@ import {
 import Svg, { Path } from 'react-native-svg';
 
 import { AppColors } from '../../../utils/AppColors';
-import type { IconProps } from './Icons';
+import type { IconProps } from '../../widgets/icons';
 
 const SELECTED = AppColors.appColor;
 const UNSELECTED = '#828282';

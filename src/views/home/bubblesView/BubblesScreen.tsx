@@ -4,7 +4,6 @@ import {
   ActivityIndicator,
   FlatList,
   type LayoutChangeEvent,
-  Pressable,
   StyleSheet,
   Text,
   View,
@@ -18,8 +17,9 @@ import { AppColors } from '../../../utils/AppColors';
 import { MainEdit } from '../../MainScreen/MainEdit';
 import { BubbleController } from './BubbleController';
 import { dayHeading } from './wallDays';
-import { InboxIcon, PlusIcon } from './wallIcons';
+import { InboxIcon, PlusIcon } from '../../widgets/icons';
 import { WallTile } from './WallTile';
+import { FloatingButton } from '../../widgets/FloatingButton';
 
 const TILE_MAX_WIDTH = 150;
 const TILE_GAP = 8;
@@ -122,14 +122,9 @@ export const BubblesScreen = observer(function BubblesScreen() {
           </View>
         )}
       />
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={tr('New post')}
-        onPress={() => controller.openNewPost()}
-        style={styles.fab}
-      >
+      <FloatingButton label={tr('New post')} onPress={() => controller.openNewPost()}>
         <PlusIcon size={28} color={AppColors.white} />
-      </Pressable>
+      </FloatingButton>
     </View>
   );
 });
@@ -143,20 +138,4 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 8, minHeight: 240 },
   emptyText: { fontSize: 16, color: AppColors.grey },
-  fab: {
-    position: 'absolute',
-    right: 16,
-    bottom: 16,
-    width: 56,
-    height: 56,
-    borderRadius: 28,
-    backgroundColor: AppColors.appColor,
-    alignItems: 'center',
-    justifyContent: 'center',
-    elevation: 6,
-    shadowColor: '#000',
-    shadowOpacity: 0.25,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
-  },
 });

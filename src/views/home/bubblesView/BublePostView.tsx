@@ -13,11 +13,10 @@ import { useController } from '../../../platform/registry/useController';
 import { AppColors } from '../../../utils/AppColors';
 import { APP_ASSETS } from '../../../utils/appAssets';
 import { AppBar } from '../../MainScreen/widgets/AppBar';
-import { DeleteIcon } from '../../MainScreen/widgets/Icons';
+import { DeleteIcon, SendIcon } from '../../widgets/icons';
 import { VideoPlayerUI } from '../storyView/storyLists/videoPlay/VideoPlayerUI';
 import { BubbleController } from './BubbleController';
 import { PostThread } from './PostThread';
-import { SendIcon } from './wallIcons';
 import { postMedia } from './WallTile';
 
 /** The picture beside every comment line of a post. */

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { tr } from '../../../platform/i18n/i18n';
 import type { MediaKind } from '../../../platform/imagePicker';
 import { AppColors } from '../../../utils/AppColors';
-import { CameraIcon, PictureIcon } from './wallIcons';
+import { CameraIcon, PictureIcon } from '../../widgets/icons';
 
 /** The new post's media sheet: a picture or a video from the gallery. */
 export function WallMediaSheet({ onChoose }: { onChoose: (kind: MediaKind) => void }) {

@@ -6,7 +6,7 @@ import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import type { WallResponseData } from '../../../models/ResponsePojo/wallResponses';
 import { tr } from '../../../platform/i18n/i18n';
 import { AppColors } from '../../../utils/AppColors';
-import { ShareIcon } from '../../MainScreen/widgets/Icons';
+import { ShareIcon } from '../../widgets/icons';
 import { VideoPlayerUI } from '../storyView/storyLists/videoPlay/VideoPlayerUI';
 
 /** What a post shows first: its video, its picture, its text, or nothing. */

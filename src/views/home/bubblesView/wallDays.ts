@@ -1,21 +1,5 @@
-import { parseLenientDate } from '../../../models/dates';
+import { parseLenientDate, SHORT_MONTH_NAMES, SHORT_WEEKDAY_NAMES } from '../../../models/dates';
 import type { WallResponseData } from '../../../models/ResponsePojo/wallResponses';
-
-const DAY_NAMES = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
-const MONTH_NAMES = [
-  'Jan',
-  'Feb',
-  'Mar',
-  'Apr',
-  'May',
-  'Jun',
-  'Jul',
-  'Aug',
-  'Sep',
-  'Oct',
-  'Nov',
-  'Dec',
-];
 
 /** One calendar date, as written (no time, no zone). */
 interface CalendarDay {
@@ -60,7 +44,7 @@ export function dayHeading(key: string): string {
   // Noon, so that no daylight-saving edge moves the weekday.
   const date = new Date(2000, 0, 1, 12);
   date.setFullYear(year, month - 1, day);
-  return `${DAY_NAMES[date.getDay()]}, ${date.getDate()} ${MONTH_NAMES[date.getMonth()]}`;
+  return `${SHORT_WEEKDAY_NAMES[date.getDay()]}, ${date.getDate()} ${SHORT_MONTH_NAMES[date.getMonth()]}`;
 }
 
 export interface WallDays {

@@ -9,7 +9,7 @@ import { useRoute } from '../../../platform/navigation/NavigationHost';
 import { AppWebView, type AppWebViewHandle } from '../../../platform/webview';
 import { AppColors } from '../../../utils/AppColors';
 import { MainEdit } from '../../MainScreen/MainEdit';
-import { BackIcon } from '../../MainScreen/widgets/Icons';
+import { BackIcon } from '../../widgets/icons';
 import { DownloadOverlay } from './DownloadOverlay';
 import { HomeController } from './HomeController';
 import { LOADING_PAGE } from './loadingPage';

@@ -6,7 +6,7 @@ import { tr } from '../../../platform/i18n/i18n';
 import { AppColors } from '../../../utils/AppColors';
 import type { PlacePicker, PlaceOwner } from './PlacePicker';
 import { PLACE_WORDS, type PlaceKey } from './profileFields';
-import { DropDownIcon } from './ProfileIcons';
+import { DropDownIcon } from '../../widgets/icons';
 
 const KEYS: readonly PlaceKey[] = ['country', 'state', 'city'];
 

@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite';
 import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import Svg, { Path } from 'react-native-svg';
 
 import { formatCalendarDate } from '../../../models/dates';
 import type { ProfileDetailsMemberProfessions } from '../../../models/ResponsePojo/profileResponses';
@@ -13,8 +12,9 @@ import { AppColors } from '../../../utils/AppColors';
 import { AppBar } from '../../MainScreen/widgets/AppBar';
 import { ProfessionEditState } from './ProfessionEditState';
 import { ProfileDetailsController } from './ProfileDetailsController';
-import { CheckIcon } from './ProfileIcons';
+import { CheckIcon, PlusIcon } from '../../widgets/icons';
 import { UpdateCancelButtons } from './ProfileFormParts';
+import { FloatingButton } from '../../widgets/FloatingButton';
 
 export interface ProfessionEditScreenProps {
   memberId: string;
@@ -95,16 +95,9 @@ export const ProfessionEditScreen = observer(function ProfessionEditScreen({
         </View>
       </ScrollView>
       <View style={styles.bottom}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={tr('Add a profession')}
-          onPress={() => form.newEntry()}
-          style={styles.fab}
-        >
-          <Svg width={35} height={35} viewBox="0 0 24 24">
-            <Path d="M19 13h-6v6h-2v-6H5v-2h6V5h2v6h6v2z" fill={AppColors.white} />
-          </Svg>
-        </Pressable>
+        <FloatingButton inline label={tr('Add a profession')} onPress={() => form.newEntry()}>
+          <PlusIcon size={35} color={AppColors.white} />
+        </FloatingButton>
         <UpdateCancelButtons
           updateText={form.isNew ? tr('Submit') : tr('Update')}
           cancelText={tr('Cancel')}
@@ -145,18 +138,4 @@ const styles = StyleSheet.create({
   boxOn: { backgroundColor: AppColors.appColor },
   stillLabel: { fontSize: 16, color: AppColors.black },
   bottom: { paddingHorizontal: 20 },
-  fab: {
-    alignSelf: 'flex-end',
-    width: 56,
-    height: 56,
-    borderRadius: 28,
-    backgroundColor: AppColors.appColor,
-    alignItems: 'center',
-    justifyContent: 'center',
-    elevation: 6,
-    shadowColor: '#000',
-    shadowOpacity: 0.25,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
-  },
 });

@@ -29,7 +29,7 @@ import {
   ProfileDetailsController,
 } from './ProfileDetailsController';
 import { FormLine, UpdateCancelButtons } from './ProfileFormParts';
-import { CheckIcon, ContactsIcon, EditIcon } from './ProfileIcons';
+import { CheckIcon, ContactsIcon, EditIcon } from '../../widgets/icons';
 
 const HINT = '#9E9E9E';
 const NOTE_COLOUR = '#607D8B';

@@ -6,7 +6,7 @@ import { tr } from '../../../platform/i18n/i18n';
 import type { TextKey } from '../../../platform/i18n/TextKey';
 import { useCloseRoute } from './useCloseRoute';
 import { AppColors } from '../../../utils/AppColors';
-import { CameraIcon, PhotoIcon } from './ProfileIcons';
+import { CameraIcon, PictureIcon } from '../../widgets/icons';
 
 /** A manual entry of the Details tab: one field, "Cancel" and "Add" (shown as written). */
 export function ProfileManualEntry({ title, hint }: { title: string; hint: string }) {
@@ -53,7 +53,7 @@ export function ProfilePictureChoice() {
   return (
     <View style={styles.sheet}>
       {row('camera', 'Camera', CameraIcon)}
-      {row('gallery', 'Gallery', PhotoIcon)}
+      {row('gallery', 'Gallery', PictureIcon)}
     </View>
   );
 }

@@ -15,7 +15,7 @@ import { FONT_POPPINS } from '../../../utils/Constants';
 import { localData } from '../../../utils/LocalData';
 import { AppBar } from '../../MainScreen/widgets/AppBar';
 import { genderPicture } from '../../widgets/MyLocalAvatar';
-import { EditIcon } from './ProfileIcons';
+import { EditIcon } from '../../widgets/icons';
 import { ProfileViewController } from './ProfileViewController';
 
 export interface ProfileViewProps {

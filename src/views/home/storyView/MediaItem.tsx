@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { tr } from '../../../platform/i18n/i18n';
 import type { PictureFile } from '../../../platform/imagePicker';
 import { AppColors } from '../../../utils/AppColors';
-import { CloseIcon, PlayIcon } from '../../event/eventIcons';
+import { CloseIcon, PlayIcon } from '../../widgets/icons';
 
 export interface MediaItemProps {
   file: PictureFile;

@@ -8,11 +8,11 @@ import { useRoute } from '../../../platform/navigation/NavigationHost';
 import { useController } from '../../../platform/registry/useController';
 import { AppColors } from '../../../utils/AppColors';
 import { MainEdit } from '../../MainScreen/MainEdit';
-import { BackIcon } from '../../MainScreen/widgets/Icons';
+import { BackIcon, PlusIcon } from '../../widgets/icons';
 import { BubbleController } from '../bubblesView/BubbleController';
-import { PlusIcon } from '../bubblesView/wallIcons';
 import { StoryController } from './StoryController';
 import { StoryListView } from './storyLists/StoryListView';
+import { FloatingButton } from '../../widgets/FloatingButton';
 
 export interface StoryScreenProps {
   /** The member whose stories are shown (another member from the members tab). */
@@ -64,15 +64,13 @@ export const StoryScreen = observer(function StoryScreen({
         </View>
       ) : null}
       <StoryListView header={<MainEdit memberId={feedMember} isOther={isOther} />} />
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={tr('New story')}
+      <FloatingButton
+        label={tr('New story')}
         onPress={() => controller.goToStory()}
-        style={styles.fab}
         testID="story-add"
       >
         <PlusIcon size={28} color={AppColors.white} />
-      </Pressable>
+      </FloatingButton>
     </View>
   );
 });
@@ -80,20 +78,4 @@ export const StoryScreen = observer(function StoryScreen({
 const styles = StyleSheet.create({
   screen: { flex: 1, alignSelf: 'stretch', backgroundColor: '#F2F2F2' },
   backRow: { paddingHorizontal: 12, paddingTop: 12, backgroundColor: AppColors.white },
-  fab: {
-    position: 'absolute',
-    right: 16,
-    bottom: 16,
-    width: 56,
-    height: 56,
-    borderRadius: 28,
-    backgroundColor: AppColors.appColor,
-    alignItems: 'center',
-    justifyContent: 'center',
-    elevation: 6,
-    shadowColor: '#000',
-    shadowOpacity: 0.25,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
-  },
 });

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { tr } from '../../../../platform/i18n/i18n';
 import type { PictureFile } from '../../../../platform/imagePicker';
 import { AppColors } from '../../../../utils/AppColors';
-import { CloseIcon } from '../storyIcons';
+import { CloseIcon } from '../../../widgets/icons';
 import { VideoPlayerWidget } from './VideoPlayerWidget';
 
 const VIDEO_BLUE = '#2196F3';

@@ -16,7 +16,7 @@ import { MyLocalAvatar } from '../../../widgets/MyLocalAvatar';
 import { BubbleController } from '../../bubblesView/BubbleController';
 import { AddStoryController } from '../addStory/AddStoryController';
 import { StoryController } from '../StoryController';
-import { CloseIcon, PenIcon } from '../storyIcons';
+import { CloseIcon, EditIcon } from '../../../widgets/icons';
 import { StoryCardState } from './StoryCardState';
 import { formatStoryDate, personOf, type PersonShown } from './storyCard';
 import { StoryWidgetData } from './StoryWidgetData';
@@ -254,7 +254,7 @@ export const StoryListItem = observer(function StoryListItem({
         style={styles.edit}
         testID="story-edit"
       >
-        <PenIcon size={18} color={AppColors.appColor} />
+        <EditIcon size={18} color={AppColors.appColor} />
       </Pressable>
     </View>
   );

@@ -4,8 +4,13 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { tr } from '../../../../platform/i18n/i18n';
 import { AppColors } from '../../../../utils/AppColors';
-import { ShareIcon } from '../../../MainScreen/widgets/Icons';
-import { CommentIcon, EyeIcon, ThumbIcon, ThumbOutlineIcon } from '../storyIcons';
+import {
+  CommentIcon,
+  EyeIcon,
+  ShareIcon,
+  ThumbIcon,
+  ThumbOutlineIcon,
+} from '../../../widgets/icons';
 import type { StoryCardState } from './StoryCardState';
 
 const COUNT_GREY = '#6D6F70';

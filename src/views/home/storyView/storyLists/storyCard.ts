@@ -1,7 +1,6 @@
+import { SHORT_MONTH_NAMES } from '../../../../models/dates';
 import type { MemberListResponseDatum } from '../../../../models/ResponsePojo/familyResponses';
 import type { Likes } from '../../../../models/ResponsePojo/storyResponses';
-
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
 const DATE_TIME =
   /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.\d+)?)?)?(Z|[+-]\d{2}:?\d{2})?$/i;
@@ -29,7 +28,7 @@ export function formatStoryDate(value: string | null | undefined): string {
     month = parsed.getUTCMonth() + 1;
     dayOfMonth = parsed.getUTCDate();
   }
-  return `${MONTHS[month - 1]} ${String(dayOfMonth).padStart(2, '0')}, ${year}`;
+  return `${SHORT_MONTH_NAMES[month - 1]} ${String(dayOfMonth).padStart(2, '0')}, ${year}`;
 }
 
 /** Who a story or a comment shows as its author. */
