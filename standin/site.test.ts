@@ -301,7 +301,9 @@ const chromium = ['/usr/bin/chromium', '/usr/bin/chromium-browser'].find((p) => 
     await page.waitForLoadState('load');
     expect(blocked).toEqual([`${h.origin}/site/ads/banner.js`]);
     expect(await page.evaluate('window.__adsLoaded')).toBeUndefined();
-    expect(await page.locator('.member').count()).toBe(11);
+    expect(await page.locator('.member').count()).toBe(
+      h.state.familyMembers(h.state.seededFamilyId).length,
+    );
     expect(
       await page
         .locator('.member img')

@@ -2,6 +2,7 @@ import type { StandinState } from '../state';
 import { seedEvents } from './events';
 import { seedMedia } from './media';
 import { seedMembers } from './members';
+import { seedRelatives } from './relatives';
 import { seedCatalogues } from './settings';
 import { seedStories } from './stories';
 import { seedTimeline } from './timelines';
@@ -13,6 +14,7 @@ export type { SeededFamily } from './members';
 // Each area seeds its own data in its own file, from the family seedMembers makes.
 export function seed(state: StandinState): void {
   const family = seedMembers(state);
+  seedRelatives(state, family);
   seedCatalogues(state);
   seedMedia(state);
   seedStories(state, family);

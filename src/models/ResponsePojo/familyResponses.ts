@@ -100,7 +100,7 @@ const memberListDatumSchema = object(
     last_name: text(),
   },
   // Not on the wire: set once an invitation went out for this member in this run.
-  { isInvited: false },
+  { isInvited: false as boolean },
 );
 export type MemberListResponseDatum = Infer<typeof memberListDatumSchema>;
 export const MemberListResponseDatum = model('MemberListResponse.Datum', memberListDatumSchema);

@@ -7,6 +7,10 @@ export class FakeShareSheet implements ShareSheet {
   failure: Error | undefined;
 
   readonly texts: string[] = [];
+  /** The files shared with a text, in order. */
+  readonly withText: { uri: string; fileName: string; mimeType: string; text: string }[] = [];
+  /** What `shareFileWithText` answers. */
+  fileWithTextAnswer: 'shared' | 'copied' = 'shared';
 
   async shareText(text: string): Promise<'shared' | 'copied'> {
     if (this.failure) throw this.failure;
@@ -17,5 +21,15 @@ export class FakeShareSheet implements ShareSheet {
   async shareFile(uri: string, file: { fileName: string; mimeType: string }): Promise<void> {
     if (this.failure) throw this.failure;
     this.shared.push({ uri, ...file });
+  }
+
+  async shareFileWithText(
+    uri: string,
+    file: { fileName: string; mimeType: string },
+    text: string,
+  ): Promise<'shared' | 'copied'> {
+    if (this.failure) throw this.failure;
+    this.withText.push({ uri, ...file, text });
+    return this.fileWithTextAnswer;
   }
 }

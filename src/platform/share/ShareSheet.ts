@@ -12,4 +12,14 @@ export interface ShareSheet {
    * say so; rejects when neither works.
    */
   shareText(text: string): Promise<'shared' | 'copied'>;
+  /**
+   * Offers the file at `uri` together with a text. Resolves with "copied" where the sheet
+   * cannot carry both and the text went to the clipboard instead (so the caller can say so);
+   * rejects when neither works.
+   */
+  shareFileWithText(
+    uri: string,
+    file: { fileName: string; mimeType: string },
+    text: string,
+  ): Promise<'shared' | 'copied'>;
 }

@@ -27,6 +27,24 @@ export function createShareSheet(): ShareSheet {
       link.remove();
       setTimeout(() => URL.revokeObjectURL(link.href), 10_000);
     },
+    async shareFileWithText(uri, { fileName, mimeType }, text) {
+      const blob = await (await fetch(uri)).blob();
+      const file = new File([blob], fileName, { type: mimeType });
+      const nav = globalThis.navigator as Navigator | undefined;
+      if (nav?.canShare?.({ files: [file], text }) && nav.share) {
+        try {
+          await nav.share({ files: [file], text });
+          return 'shared';
+        } catch (error) {
+          if (error instanceof DOMException && error.name === 'AbortError') return 'shared';
+          // A sheet that refuses leaves the clipboard.
+        }
+      }
+      // A desktop browser shares no files: the text, with its link, goes to the clipboard.
+      if (!nav?.clipboard) throw new Error('this browser can neither share nor copy');
+      await nav.clipboard.writeText(text);
+      return 'copied';
+    },
     async shareText(text) {
       const nav = globalThis.navigator as Navigator | undefined;
       if (nav?.share && nav.canShare?.({ text }) !== false) {

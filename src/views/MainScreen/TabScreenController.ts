@@ -23,7 +23,6 @@ import { signOut } from '../SignIn/signInSession';
 
 export { DELETE_ACCOUNT_PAUSE_MS } from './accountDeletion';
 
-export const COMING_SOON_TEXT = 'This feature is coming soon.';
 
 /**
  * The main tab screen's logic: the tab shown and its title, the drawer and what its rows do,
@@ -150,10 +149,9 @@ export class TabScreenController {
     return openHelpChat();
   }
 
-  // --- the pages of later issues ---
-
+  /** The share screen: the tree's member count and link. */
   openShare(): void {
-    showToast(tr(COMING_SOON_TEXT));
+    void navigate.push('ShareScreen');
   }
 
   /** The tree display settings; nothing follows here when they close. */

@@ -237,13 +237,15 @@ export class BubbleController {
   /**
    * Invites one member by chat through the service. True when the service answered 200;
    * another success status gives false without a message, a failure shows its message.
+   * With `guard`, nothing is sent (false) while its call runs.
    */
-  async inviteSent(member: MemberListResponseDatum): Promise<boolean> {
+  async inviteSent(member: MemberListResponseDatum, guard?: CallGuard): Promise<boolean> {
     this.memberId = member.member_id ?? '';
     const body = InviteFriendsRequest.toJson({ member });
     // The answer body is not read: its HTTP status alone says whether the invitation went.
-    const result = await callService((c) =>
-      c.sendJson({ method: 'POST', url: 'v1/invite-friends/', body }),
+    const result = await callService(
+      (c) => c.sendJson({ method: 'POST', url: 'v1/invite-friends/', body }),
+      { guard },
     );
     if (result.kind !== 'ok') return false;
     showToast(tr('Invite sent whatsapp'));

@@ -1,0 +1,102 @@
+import { action, makeObservable, observable, observableRef } from 'mobx';
+
+import type {
+  MemberCountResponse,
+  UserFamilyTreeResponse,
+} from '../../../models/ResponsePojo/familyResponses';
+import { getAssetFiles } from '../../../platform/assets';
+import { store } from '../../../platform/core';
+import { tr } from '../../../platform/i18n/i18n';
+import { getShareSheet } from '../../../platform/share';
+import { GENERIC_FAILURE_TEXT } from '../../widgets/error_handler/failureContinuations';
+import { callService } from '../../widgets/serviceCall';
+import { showToast } from '../../widgets/toast';
+import { registerBubbleController } from '../bubblesView/BubbleController';
+
+/** The picture shared with the tree's link. */
+export const SHARE_PICTURE = 'assets/share_tree1.jpeg';
+export const SHARE_PICTURE_NAME = 'share_tree1.jpeg';
+export const LINK_COPIED_TEXT = 'The text with the link to your tree is copied: paste it to share';
+export const NO_SHARING_TEXT = 'Sharing is not available here';
+
+/** The text shared with the picture: the count (0 while unknown), then the link. */
+export function shareText(count: number | undefined, link: string): string {
+  return `${tr('My')} ${count ?? 0} ${tr('members family tree')}  ${link}`;
+}
+
+/** The member-count line's middle: nothing while unknown, no number below 1. */
+export function countPart(count: number | undefined): string {
+  if (count === undefined) return '';
+  if (count < 1) return tr(' members ');
+  return `${count} ${tr(' members ')}`;
+}
+
+/**
+ * The share screen's data: how many members the tree has and its shareable link, both read
+ * afresh each time the screen opens; and the sharing itself.
+ */
+export class ShareController {
+  memberId = '';
+  memberCount: number | undefined = undefined;
+  shareLink = '';
+  userFamilyTreeResponse: UserFamilyTreeResponse | undefined = undefined;
+  memberCountResponse: MemberCountResponse | undefined = undefined;
+
+  constructor() {
+    registerBubbleController();
+    makeObservable(this, {
+      memberCount: observable,
+      shareLink: observable,
+      userFamilyTreeResponse: observableRef,
+      memberCountResponse: observableRef,
+    });
+  }
+
+  onInit(): void {
+    this.memberId = store().text('member_id');
+    // Both at once; each answer shows as it comes.
+    void this.getMyProfileData();
+    void this.getShareLink();
+  }
+
+  /** Reads the member count. */
+  async getMyProfileData(): Promise<void> {
+    this.memberId = store().text('member_id');
+    const result = await callService((c) => c.api.getMemberCount(...c.signedIn, this.memberId));
+    if (result.kind === 'ok' || result.kind === 'refused') {
+      action(() => (this.memberCountResponse = result.answer))();
+    }
+    if (result.kind === 'ok') action(() => (this.memberCount = result.answer.data?.count))();
+    else if (result.kind === 'refused') showToast(GENERIC_FAILURE_TEXT);
+  }
+
+  /** Reads the tree's shareable link. */
+  async getShareLink(): Promise<void> {
+    this.memberId = store().text('member_id');
+    const result = await callService((c) => c.api.getShareurl(...c.signedIn, this.memberId));
+    if (result.kind === 'ok' || result.kind === 'refused') {
+      action(() => (this.userFamilyTreeResponse = result.answer))();
+    }
+    if (result.kind === 'ok') action(() => (this.shareLink = result.answer.data?.link ?? ''))();
+    else if (result.kind === 'refused') showToast(GENERIC_FAILURE_TEXT);
+  }
+
+  /**
+   * One of the share buttons: the tree picture with the count and the link. Where the sheet
+   * cannot take a picture with a text, the text goes to the clipboard and the user is told.
+   */
+  async share(): Promise<void> {
+    const text = shareText(this.memberCount, this.shareLink);
+    try {
+      const picture = await getAssetFiles().copyToTemporaryFile(SHARE_PICTURE, SHARE_PICTURE_NAME);
+      const how = await getShareSheet().shareFileWithText(
+        picture.uri,
+        { fileName: SHARE_PICTURE_NAME, mimeType: 'image/jpeg' },
+        text,
+      );
+      if (how === 'copied') showToast(tr(LINK_COPIED_TEXT));
+    } catch {
+      showToast(tr(NO_SHARING_TEXT));
+    }
+  }
+}
