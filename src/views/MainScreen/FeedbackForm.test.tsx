@@ -75,7 +75,7 @@ describe('the feedback form', () => {
     fireEvent.press(screen.getByText('Continue'));
     expect(kit.nav.routes.map((r) => r.name)).toEqual(['HomeTabScreen']);
     expect(screen.getByRole('header')).toHaveTextContent('Members');
-    expect(screen.getByText(/the members of your family/)).toBeOnTheScreen();
+    expect(screen.getByTestId('member-list-screen')).toBeOnTheScreen();
   });
 
   test('empty fields are sent as they are', async () => {

@@ -27,13 +27,11 @@ describe('the tab shown and its title', () => {
   test.each([
     ['no arguments', 'none' as const, 'Family Tree', TREE_PAGE],
     ['index 2', 2, 'Family Tree', TREE_PAGE],
-    ['index 4', 4, 'Family Tree', 'This page will show the members'],
+    ['index 4', 4, 'Family Tree', 'member-list-screen'],
   ])('%s opens its page under "%s"', async (_name, args, expectedTitle, page) => {
     await openHome(args);
     expect(title()).toHaveTextContent(expectedTitle);
-    expect(
-      page === TREE_PAGE ? screen.getByTestId('tree-webview') : screen.getByText(new RegExp(page)),
-    ).toBeOnTheScreen();
+    expect(screen.getByTestId(page === TREE_PAGE ? 'tree-webview' : page)).toBeOnTheScreen();
     expect(screen.getByLabelText('Share')).toBeOnTheScreen();
   });
 
@@ -76,7 +74,7 @@ describe('the tab shown and its title', () => {
     await openHome();
     fireEvent.press(screen.getByRole('tab', { name: 'Members' }));
     expect(title()).toHaveTextContent('Members');
-    expect(screen.getByText(/the members of your family/)).toBeOnTheScreen();
+    expect(screen.getByTestId('member-list-screen')).toBeOnTheScreen();
     expect(screen.queryByTestId('tree-webview')).toBeNull();
     expect(screen.getByRole('tab', { name: 'Members' })).toBeSelected();
 
@@ -90,7 +88,7 @@ describe('the tab shown and its title', () => {
     expect(title()).toHaveTextContent('Family Tree');
     expect(screen.getByTestId('FamilyTree-selected')).toBeOnTheScreen();
     expect(screen.getByTestId('Stories-unselected')).toBeOnTheScreen();
-    expect(screen.queryByText(/the members of your family/)).toBeNull();
+    expect(screen.queryByTestId('member-list-screen')).toBeNull();
   });
 });
 
@@ -141,12 +139,12 @@ describe('the help action', () => {
   });
 });
 
-describe('the actions of later pages', () => {
-  test.each([['Share']])('"%s" says plainly it comes later', async (label) => {
+describe('the share action', () => {
+  test('opens the share screen over the tabs', async () => {
     const kit = await openHome();
-    fireEvent.press(screen.getByLabelText(label));
-    expect(screenToasts()).toEqual(['This feature is coming soon.']);
-    expect(kit.nav.routes.map((r) => r.name)).toEqual(['HomeTabScreen']);
+    fireEvent.press(screen.getByLabelText('Share'));
+    expect(kit.nav.routes.map((r) => r.name)).toEqual(['HomeTabScreen', 'ShareScreen']);
+    expect(screenToasts()).toEqual([]);
   });
 });
 

@@ -23,7 +23,6 @@ import { signOut } from '../SignIn/signInSession';
 
 export { DELETE_ACCOUNT_PAUSE_MS } from './accountDeletion';
 
-
 /**
  * The main tab screen's logic: the tab shown and its title, the drawer and what its rows do,
  * the notification switch and logout. Account deletion, the language switch and the help link

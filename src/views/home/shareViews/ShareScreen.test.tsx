@@ -1,0 +1,137 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { readFileSync } from 'node:fs';
+import type { ReactTestInstance } from 'react-test-renderer';
+import { join } from 'node:path';
+
+import { startStandin, type StandinHandle } from '../../../../standin/testing';
+import { setConfig } from '../../../config';
+import { installAssetFiles } from '../../../platform/assets';
+import { FakeAssetFiles } from '../../../platform/assets/FakeAssetFiles';
+import { registry } from '../../../platform/core';
+import { installShareSheet } from '../../../platform/share';
+import { FakeShareSheet } from '../../../platform/share/FakeShareSheet';
+import {
+  endToastTimers,
+  renderApp,
+  setupMainScreen,
+  SIGNED_IN,
+  treeTabSettled,
+} from '../../MainScreen/testKit';
+import { navigate } from '../../navigation/navigate';
+import { toasts } from '../../widgets/toast';
+import { ShareController } from './ShareController';
+
+afterAll(endToastTimers);
+
+let h: StandinHandle;
+beforeAll(async () => {
+  h = await startStandin();
+});
+afterAll(() => h.stop());
+
+const PICTURE = new Uint8Array(
+  readFileSync(join(__dirname, '../../../../assets/share_tree1.jpeg')),
+);
+
+/** The main tab screen settled, then the app bar's Share; `prepare` scripts the stand-in first. */
+async function openShare(prepare: () => void = () => undefined) {
+  const tokens = h.signInSeededUser();
+  const kit = await setupMainScreen({
+    ...SIGNED_IN,
+    member_id: tokens.memberId,
+    access: tokens.access,
+    refresh: tokens.refresh,
+  });
+  setConfig({ serviceBaseUrl: h.apiBase, mediaStoreUrl: h.mediaStoreUrl });
+  const sheet = new FakeShareSheet();
+  installShareSheet(sheet);
+  installAssetFiles(new FakeAssetFiles({ 'assets/share_tree1.jpeg': PICTURE }));
+  navigate.replaceAll('HomeTabScreen', { initialIndex: 2 });
+  renderApp(kit.nav);
+  await treeTabSettled(h);
+  h.clearRequests();
+  h.clearScripts();
+  toasts.clear();
+  prepare();
+  fireEvent.press(screen.getByLabelText('Share'));
+  await waitFor(() => expect(kit.nav.top?.name).toBe('ShareScreen'));
+  return { kit, tokens, sheet };
+}
+
+const countLine = () => screen.getByTestId('share-count');
+
+/** A text node's words as drawn, blanks and line breaks included. */
+function rawText(node: ReactTestInstance | string): string {
+  return typeof node === 'string' ? node : node.children.map(rawText).join('');
+}
+
+describe('the share screen', () => {
+  test('reads the count and the link of the signed-in member, and shares both with the picture', async () => {
+    const { tokens, sheet } = await openShare();
+    const count = h.state.familyMembers(h.state.seededFamilyId).length;
+    await waitFor(() =>
+      expect(rawText(countLine())).toBe(` My ${count}  members  family tree.\nAwesome `),
+    );
+    const reads = h.requests.filter((r) => r.method === 'GET');
+    expect(reads.map((r) => r.path).sort()).toEqual([
+      `/api/v1/get-shareable-link?member_id=${tokens.memberId}`,
+      `/api/v1/member-count/${tokens.memberId}`,
+    ]);
+    for (const r of reads) {
+      expect(r.headers.authorization).toBe(`Bearer ${tokens.access}`);
+      expect(r.headers['content-type']).toMatch(/^application\/json/);
+    }
+    const link = `${h.origin}/site/shared/${h.state.shareToken(tokens.memberId)}`;
+    await waitFor(() => expect(registry().find(ShareController).shareLink).toBe(link));
+
+    // Every one of the five buttons shares the same.
+    for (const label of ['WhatsApp', 'LinkedIn']) {
+      fireEvent.press(screen.getByLabelText(`Share ${label}`));
+      await waitFor(() => expect(sheet.withText.length).toBeGreaterThan(0));
+    }
+    await waitFor(() => expect(sheet.withText).toHaveLength(2));
+    for (const shared of sheet.withText) {
+      expect(shared).toEqual({
+        uri: 'temp://share_tree1.jpeg',
+        fileName: 'share_tree1.jpeg',
+        mimeType: 'image/jpeg',
+        text: `My ${count} members family tree  ${link}`,
+      });
+    }
+    expect(toasts.texts).toEqual([]);
+  });
+
+  test('a count of 0 shows no number; before the answers the buttons share 0 and no link', async () => {
+    const { sheet } = await openShare(() => {
+      h.script('GET', 'v1/member-count/*', {
+        status: 200,
+        body: { status: 200, data: { count: 0 }, message: 'Member count', errors: null },
+      });
+      h.script('GET', 'v1/get-shareable-link*', { hang: true });
+    });
+    await waitFor(() => expect(rawText(countLine())).toBe(' My  members  family tree.\nAwesome '));
+    fireEvent.press(screen.getByLabelText('Share Facebook'));
+    await waitFor(() => expect(sheet.withText).toHaveLength(1));
+    expect(sheet.withText[0].text).toBe('My 0 members family tree  ');
+  });
+
+  test('a refused read shows the generic toast and keeps the screen; a browser copies the text and says so', async () => {
+    const { kit, sheet } = await openShare(() => {
+      h.script('GET', 'v1/member-count/*', {
+        status: 200,
+        body: { status: 500, data: null, message: 'Down', errors: null },
+      });
+    });
+    await waitFor(() => expect(toasts.texts).toContain('Something went wrong, Please try again'));
+    expect(rawText(countLine())).toBe(' My  family tree.\nAwesome ');
+    sheet.fileWithTextAnswer = 'copied';
+    fireEvent.press(screen.getByLabelText('Share Twitter'));
+    await waitFor(() =>
+      expect(toasts.texts).toContain(
+        'The text with the link to your tree is copied: paste it to share',
+      ),
+    );
+    expect(kit.nav.top?.name).toBe('ShareScreen');
+    await act(async () => {});
+  });
+});
