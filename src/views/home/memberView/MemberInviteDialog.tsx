@@ -10,7 +10,7 @@ import { countries, countryByIso } from '../../../utils/phone';
 import { showCountryPicker } from '../../SignIn/CountryPickerSheet';
 import { flagOf } from '../../SignIn/countrySearch';
 import { isInvalidMobileNumber, phoneFieldMaxLength } from '../../SignIn/phoneLength';
-import { ContactsIcon } from '../profileView/ProfileIcons';
+import { ContactsIcon } from '../../widgets/icons';
 import type { MemberController } from './MemberController';
 
 export interface MemberInviteDialogProps {

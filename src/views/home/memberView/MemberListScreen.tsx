@@ -11,7 +11,7 @@ import { AppColors } from '../../../utils/AppColors';
 import { MainEdit } from '../../MainScreen/MainEdit';
 import { genderPicture } from '../../widgets/MyLocalAvatar';
 import { SnackBar } from '../../widgets/SnackBar';
-import { AccountIcon, SearchIcon, StoriesIcon, TreeIcon } from './memberIcons';
+import { AccountIcon, SearchIcon, StoriesIcon, TreeIcon } from '../../widgets/icons';
 import { MemberListScreenState } from './MemberListScreenState';
 
 const CARD_HEIGHT = 250;

@@ -7,9 +7,8 @@ import type { MemberListResponseDatum } from '../../../models/ResponsePojo/famil
 import { APP_ASSETS } from '../../../platform/assets/packedAssets';
 import { tr } from '../../../platform/i18n/i18n';
 import { AppColors } from '../../../utils/AppColors';
-import { ShareIcon } from '../../MainScreen/widgets/Icons';
+import { CloseIcon, CopyIcon, ShareIcon } from '../../widgets/icons';
 import { SnackBar } from '../../widgets/SnackBar';
-import { CloseIcon, CopyIcon } from './memberIcons';
 import {
   inviteFooter,
   type MemberListScreenState,
