@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { expect, type Page, test } from './fixtures';
+import { chooseFileThrough } from './steps';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
@@ -108,15 +109,10 @@ test('an event created with a picture from the file input shows it in its detail
   await pickDateTime(page, 'End Date', dayKey(16), '20:00');
 
   await page.getByText('Add Media').click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByText('Photos', { exact: true }).click();
-  const png = readFileSync(join(__dirname, '../assets/appLogo.png'));
-  await (
-    await chooser
-  ).setFiles({
+  await chooseFileThrough(page, 'Photos', {
     name: 'rangoli_in_the_courtyard.png',
     mimeType: 'image/png',
-    buffer: png,
+    buffer: readFileSync(join(__dirname, '../assets/appLogo.png')),
   });
   await expect(page.getByTestId('media-item-image')).toBeVisible();
   await shot('the form with a picked picture');

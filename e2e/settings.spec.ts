@@ -1,6 +1,7 @@
 import { solidPng } from '../standin/png';
 import type { SignedInTokens, StandinHandle } from '../standin/testing';
 import { expect, openSignedIn, test, type Page } from './fixtures';
+import { chooseFileThrough } from './steps';
 
 /** The tree page the tree tab loads for the member of `tokens`. */
 function treePageOf(standin: StandinHandle, tokens: SignedInTokens): string {
@@ -83,11 +84,7 @@ test.describe('tree settings', () => {
     await expect(page.getByText('Open Sans', { exact: true })).toBeVisible();
 
     await page.getByText('Pick Image', { exact: true }).click();
-    const chooser = page.waitForEvent('filechooser');
-    await page.getByText('Gallery', { exact: true }).click();
-    await (
-      await chooser
-    ).setFiles({
+    await chooseFileThrough(page, 'Gallery', {
       name: 'garden.png',
       mimeType: 'image/png',
       buffer: solidPng(64, 64, [46, 125, 50]),

@@ -27,3 +27,14 @@ export async function openDrawer(page: Page, menuLabel = 'Open navigation menu')
   await page.getByLabel(menuLabel).click();
   await expect(page.getByTestId('side-drawer')).toBeVisible();
 }
+
+/** Taps the sheet entry that opens the browser's file input (such as "Photos") and gives it `file`. */
+export async function chooseFileThrough(
+  page: Page,
+  entry: string,
+  file: { name: string; mimeType: string; buffer: Buffer },
+): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText(entry, { exact: true }).click();
+  await (await chooser).setFiles(file);
+}

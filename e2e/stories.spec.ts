@@ -1,6 +1,7 @@
 import { solidPng } from '../standin/png';
 import type { StandinHandle } from '../standin/testing';
 import { expect, test, type Page } from './fixtures';
+import { chooseFileThrough } from './steps';
 
 /** The Stories tab, with its first card drawn. */
 async function openStories(page: Page): Promise<void> {
@@ -114,11 +115,7 @@ test('a new story with a picture appears at the top; its title changes; it is de
   await page.getByRole('radio', { name: 'Public' }).click();
   await page.getByText('Add Media', { exact: true }).click();
   await expect(page.getByTestId('wall-media-sheet')).toBeVisible();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByText('Photos', { exact: true }).click();
-  await (
-    await chooser
-  ).setFiles({
+  await chooseFileThrough(page, 'Photos', {
     name: 'terrace.png',
     mimeType: 'image/png',
     buffer: solidPng(240, 180, [40, 140, 90]),

@@ -1,6 +1,7 @@
 import type { StandinHandle } from '../standin/testing';
 import { solidPng } from '../standin/png';
 import { expect, test, type Page } from './fixtures';
+import { chooseFileThrough } from './steps';
 
 /** The wall tab of the main tab screen, with its first posts drawn. */
 async function openWall(page: Page): Promise<void> {
@@ -106,11 +107,7 @@ test('a new post with a picture from the file input appears on the wall', async 
   // The media sheet offers itself a moment after the screen opens.
   await expect(page.getByTestId('wall-media-sheet')).toBeVisible();
   await shot('media sheet');
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByText('Photos', { exact: true }).click();
-  await (
-    await chooser
-  ).setFiles({
+  await chooseFileThrough(page, 'Photos', {
     name: 'terrace.png',
     mimeType: 'image/png',
     buffer: solidPng(240, 180, [40, 140, 90]),

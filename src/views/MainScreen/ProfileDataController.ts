@@ -20,6 +20,7 @@ import { GENERIC_FAILURE_TEXT, showFailure } from '../widgets/error_handler';
 import { callService } from '../widgets/serviceCall';
 import { showToast } from '../widgets/toast';
 import { signOut } from '../SignIn/signInSession';
+import { PICK_TEXTS } from '../widgets/pickTexts';
 
 /** The avatar the first-profile form starts with. */
 export const FIRST_PROFILE_AVATAR = 'assets/svg/father.png';
@@ -52,24 +53,8 @@ export const GENDER_OPTIONS: readonly GenderOption[] = [
   { label: 'Others', value: 'OTHERS', code: 'O' },
 ];
 
-// Shown as written, like every text of the form.
-export const PICK_TEXTS: Record<
-  'denied' | 'unavailable' | 'failed',
-  Record<PictureSource, string>
-> = {
-  denied: {
-    camera: 'Allow camera access in the settings to take a photo.',
-    gallery: 'Allow photo access in the settings to choose a picture.',
-  },
-  unavailable: {
-    camera: 'No camera is available on this device.',
-    gallery: 'No photo gallery is available on this device.',
-  },
-  failed: {
-    camera: 'The camera could not be opened. Please try again.',
-    gallery: 'The gallery could not be opened. Please try again.',
-  },
-};
+// Shown as written, like every text of the form (and of the add-member form).
+export { PICK_TEXTS };
 
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 

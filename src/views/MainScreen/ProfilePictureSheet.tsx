@@ -1,30 +1,17 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { PictureSource } from '../../platform/imagePicker';
-import { AppColors } from '../../utils/AppColors';
+import { ChoiceSheet } from '../widgets/ChoiceSheet';
 
 /** The bottom sheet of the first-profile picture: "Camera" or "Gallery" (shown as written). */
 export function PictureSourceSheet({ onChoose }: { onChoose: (source: PictureSource) => void }) {
   return (
-    <View style={styles.sheet}>
-      <Pressable accessibilityRole="button" style={styles.row} onPress={() => onChoose('camera')}>
-        <Text style={styles.label}>Camera</Text>
-      </Pressable>
-      <Pressable accessibilityRole="button" style={styles.row} onPress={() => onChoose('gallery')}>
-        <Text style={styles.label}>Gallery</Text>
-      </Pressable>
-    </View>
+    <ChoiceSheet
+      choices={[
+        { value: 'camera', label: 'Camera' },
+        { value: 'gallery', label: 'Gallery' },
+      ]}
+      onChoose={onChoose}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  sheet: {
-    backgroundColor: AppColors.white,
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
-    paddingVertical: 8,
-  },
-  row: { paddingVertical: 16, paddingHorizontal: 24 },
-  label: { fontSize: 16, color: AppColors.black },
-});

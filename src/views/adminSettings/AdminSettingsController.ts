@@ -8,7 +8,6 @@ import type {
 import { nav, store } from '../../platform/core';
 import { getImagePicker, type PictureFile, type PictureSource } from '../../platform/imagePicker';
 import { tr } from '../../platform/i18n/i18n';
-import type { TextKey } from '../../platform/i18n/TextKey';
 import { navigate } from '../navigation/navigate';
 import { GENERIC_FAILURE_TEXT } from '../widgets/error_handler';
 import { CallGuard, type CallResult, callService } from '../widgets/serviceCall';
@@ -27,24 +26,10 @@ import {
   UNLOADED_COLOUR,
 } from './settingsRules';
 import { refusalMessageOf, savedMessageOf, sendTreeSettings } from './treeSettingsUpload';
+import { PICK_TEXTS } from '../widgets/pickTexts';
 
 /** The tab the main screen opens on after a save: the family tree. */
 const TREE_TAB = 2;
-
-const PICK_TEXTS: Record<'denied' | 'unavailable' | 'failed', Record<PictureSource, TextKey>> = {
-  denied: {
-    camera: 'Allow camera access in the settings to take a photo.',
-    gallery: 'Allow photo access in the settings to choose a picture.',
-  },
-  unavailable: {
-    camera: 'No camera is available on this device.',
-    gallery: 'No photo gallery is available on this device.',
-  },
-  failed: {
-    camera: 'The camera could not be opened. Please try again.',
-    gallery: 'The gallery could not be opened. Please try again.',
-  },
-};
 
 const unloaded = (): TreeColours => ({
   male: UNLOADED_COLOUR,

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import ColorPicker, {
   HueSlider,
@@ -11,6 +11,7 @@ import ColorPicker, {
 import { tr } from '../../platform/i18n/i18n';
 import { AppColors } from '../../utils/AppColors';
 import type { ColourDialogArgs } from '../navigation/routeMap/settings';
+import { CancelSelectActions, DialogTitle } from '../widgets/DialogParts';
 import { fromPickerHex } from './settingsRules';
 
 const PICKER_WIDTH = Math.min(300, Dimensions.get('window').width - 96);
@@ -24,7 +25,7 @@ export function ColourDialog({ initialColour, onChange, onCancel, onSelect }: Co
     // Dialogs sit outside the app's gesture root on some platforms; the picker's drags need one.
     <GestureHandlerRootView style={styles.root}>
       <View style={styles.box} testID="colour-dialog">
-        <Text style={styles.title}>{tr('Select an Option')}</Text>
+        <DialogTitle>{tr('Select an Option')}</DialogTitle>
         <ColorPicker
           value={initialColour}
           style={styles.picker}
@@ -39,14 +40,7 @@ export function ColourDialog({ initialColour, onChange, onCancel, onSelect }: Co
           <OpacitySlider style={styles.slider} />
           <InputWidget formats={['RGB', 'HSV', 'HSL']} defaultFormat="RGB" />
         </ColorPicker>
-        <View style={styles.actions}>
-          <Pressable accessibilityRole="button" onPress={onCancel} style={styles.action}>
-            <Text style={styles.actionLabel}>{tr('Cancel')}</Text>
-          </Pressable>
-          <Pressable accessibilityRole="button" onPress={onSelect} style={styles.action}>
-            <Text style={styles.actionLabel}>{tr('Select')}</Text>
-          </Pressable>
-        </View>
+        <CancelSelectActions onCancel={onCancel} onSelect={onSelect} style={styles.actions} />
       </View>
     </GestureHandlerRootView>
   );
@@ -56,11 +50,8 @@ const styles = StyleSheet.create({
   // As tall as its content: the dialog slot centres it.
   root: { flexGrow: 0, flexShrink: 1, flexBasis: 'auto' },
   box: { backgroundColor: AppColors.white, borderRadius: 16, padding: 24 },
-  title: { fontSize: 20, fontWeight: '500', color: AppColors.black, marginBottom: 12 },
   picker: { width: PICKER_WIDTH, gap: 14 },
   panel: { height: 180, borderRadius: 12 },
   slider: { borderRadius: 12 },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8, marginTop: 12 },
-  action: { paddingHorizontal: 12, paddingVertical: 8 },
-  actionLabel: { color: AppColors.appColor, fontSize: 14, fontWeight: '700' },
+  actions: { marginTop: 12 },
 });

@@ -1,13 +1,14 @@
 import React from 'react';
-import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { tr } from '../../platform/i18n/i18n';
 import { AppColors } from '../../utils/AppColors';
+import { DialogBox } from '../widgets/DialogParts';
 
 /** "Are you sure want to reset all?" with "Yes" and "Cancel". */
 export function ResetDialog({ onYes, onCancel }: { onYes: () => void; onCancel: () => void }) {
   return (
-    <View style={styles.box} accessibilityRole="alert" testID="reset-dialog">
+    <DialogBox accessibilityRole="alert" testID="reset-dialog">
       <Text style={styles.message}>{tr('Are you sure want to reset all?')}</Text>
       <View style={styles.row}>
         <Pressable
@@ -25,17 +26,11 @@ export function ResetDialog({ onYes, onCancel }: { onYes: () => void; onCancel: 
           <Text style={styles.label}>{tr('Cancel')}</Text>
         </Pressable>
       </View>
-    </View>
+    </DialogBox>
   );
 }
 
 const styles = StyleSheet.create({
-  box: {
-    backgroundColor: AppColors.white,
-    borderRadius: 16,
-    padding: 24,
-    width: Math.min(Dimensions.get('window').width - 48, 400),
-  },
   message: { fontSize: 18, fontWeight: '700', color: AppColors.black, textAlign: 'center' },
   row: { flexDirection: 'row', justifyContent: 'center', gap: 16, marginTop: 24 },
   button: { borderRadius: 8, paddingHorizontal: 24, paddingVertical: 10, minWidth: 96 },

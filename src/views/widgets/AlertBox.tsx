@@ -1,13 +1,14 @@
 import React from 'react';
-import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '../../utils/AppColors';
 import type { AlertArgs } from '../navigation/routeMap/shell';
+import { DialogBox } from './DialogParts';
 
 /** The one- and two-button alerts of `alartController`. */
 export function AlertBox({ title, message, fontSize, buttons }: AlertArgs) {
   return (
-    <View style={styles.box} accessibilityRole="alert">
+    <DialogBox style={styles.box} accessibilityRole="alert">
       {title ? <Text style={styles.title}>{title}</Text> : null}
       <Text style={[styles.message, { fontSize }]}>{message}</Text>
       <View style={styles.row}>
@@ -22,17 +23,12 @@ export function AlertBox({ title, message, fontSize, buttons }: AlertArgs) {
           </Pressable>
         ))}
       </View>
-    </View>
+    </DialogBox>
   );
 }
 
 const styles = StyleSheet.create({
-  box: {
-    backgroundColor: AppColors.white,
-    borderRadius: 16,
-    padding: 20,
-    width: Math.min(Dimensions.get('window').width - 48, 400),
-  },
+  box: { padding: 20 },
   title: { fontSize: 18, fontWeight: '700', color: AppColors.black, marginBottom: 12 },
   message: { color: AppColors.black, fontWeight: '400', marginBottom: 20 },
   row: { flexDirection: 'row', justifyContent: 'flex-end', gap: 12 },

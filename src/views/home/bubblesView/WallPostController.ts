@@ -3,13 +3,14 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import type { GeneralResponse } from '../../../models/ResponsePojo/GeneralResponse';
 import { store } from '../../../platform/core';
 import { tr } from '../../../platform/i18n/i18n';
-import { getImagePicker, type MediaKind, type PictureFile } from '../../../platform/imagePicker';
+import type { PictureFile } from '../../../platform/imagePicker';
 import type { DialogHandle } from '../../../platform/navigation/types';
 import { navigate } from '../../navigation/navigate';
 import { GENERIC_FAILURE_TEXT } from '../../widgets/error_handler/failureContinuations';
 import { CallGuard, callService } from '../../widgets/serviceCall';
 import { showToast } from '../../widgets/toast';
 import { registerBubbleController, WALL_TAB } from './BubbleController';
+import { openWallMediaSheet } from './wallMediaPick';
 
 /** The pause before the media sheet offers itself on a new post. */
 export const MEDIA_SHEET_DELAY_MS = 1000;
@@ -56,23 +57,11 @@ export class WallPostController {
     this.isVideo = isVideo;
   }
 
-  /** The media sheet: "Photos" or "Videos". */
+  /** The media sheet: "Photos" or "Videos"; a new pick replaces the earlier one, cancelling keeps it. */
   getMedia(): void {
-    if (this.sheet?.isOpen) return;
-    const sheet: DialogHandle = navigate.sheet('WallMediaSheet', {
-      onChoose: (kind) => {
-        sheet.close();
-        void this.pick(kind);
-      },
-    });
-    this.sheet = sheet;
-  }
-
-  /** A new pick replaces the earlier one; cancelling keeps it. */
-  async pick(kind: MediaKind): Promise<void> {
-    const result = await getImagePicker().pick('gallery', kind);
-    if (result.kind === 'picked') this.setPicked(result.file, kind === 'video');
-    else if (result.kind === 'denied' || result.kind === 'failed') showToast(GENERIC_FAILURE_TEXT);
+    this.sheet = openWallMediaSheet(this.sheet, (file, kind) =>
+      this.setPicked(file, kind === 'video'),
+    );
   }
 
   async submit(): Promise<void> {

@@ -14,9 +14,7 @@ import { store } from '../../../platform/core';
 import { getDatePicker } from '../../../platform/datePicker';
 import { clampDay } from '../../../platform/datePicker/DatePicker';
 import { tr } from '../../../platform/i18n/i18n';
-import type { TextKey } from '../../../platform/i18n/TextKey';
 import { getContactPicker } from '../../../platform/contacts';
-import type { PictureSource } from '../../../platform/imagePicker';
 import { localData } from '../../../utils/LocalData';
 import { removeCountryCode } from '../../../utils/phone';
 import { navigate } from '../../navigation/navigate';
@@ -41,6 +39,7 @@ import {
   professionUpdateRequest,
   type ProfileFields,
 } from './profileFields';
+import { PICK_TEXTS } from '../../widgets/pickTexts';
 
 /** Shown as written: the update's own success text. */
 export const UPDATED_TEXT = 'Updated Successfull';
@@ -62,21 +61,6 @@ export const MANUAL_ENTRIES: Readonly<Record<ManualEntryKind, { title: string; h
 };
 
 export const SELECT_YEAR_TEXT = 'Select Year';
-
-const PICK_TEXTS: Record<'denied' | 'unavailable' | 'failed', Record<PictureSource, TextKey>> = {
-  denied: {
-    camera: 'Allow camera access in the settings to take a photo.',
-    gallery: 'Allow photo access in the settings to choose a picture.',
-  },
-  unavailable: {
-    camera: 'No camera is available on this device.',
-    gallery: 'No photo gallery is available on this device.',
-  },
-  failed: {
-    camera: 'The camera could not be opened. Please try again.',
-    gallery: 'The gallery could not be opened. Please try again.',
-  },
-};
 
 export const NO_ADDRESS_BOOK_TEXT = 'The address book is not available in the browser.';
 export const CONTACTS_DENIED_TEXT = 'Allow contacts access in the settings to choose a contact.';

@@ -3,9 +3,9 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { PictureSource } from '../../../platform/imagePicker';
 import { tr } from '../../../platform/i18n/i18n';
-import type { TextKey } from '../../../platform/i18n/TextKey';
 import { useCloseRoute } from './useCloseRoute';
 import { AppColors } from '../../../utils/AppColors';
+import { ChoiceSheet } from '../../widgets/ChoiceSheet';
 import { CameraIcon, PictureIcon } from '../../widgets/icons';
 
 /** A manual entry of the Details tab: one field, "Cancel" and "Add" (shown as written). */
@@ -39,22 +39,14 @@ export function ProfileManualEntry({ title, hint }: { title: string; hint: strin
 /** The bottom sheet of the editor's picture: "Camera" or "Gallery". */
 export function ProfilePictureChoice() {
   const close = useCloseRoute<PictureSource>();
-  const row = (source: PictureSource, label: TextKey, Icon: typeof CameraIcon) => (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={tr(label)}
-      style={styles.row}
-      onPress={() => close(source)}
-    >
-      <Icon color={AppColors.appColor} />
-      <Text style={styles.rowText}>{tr(label)}</Text>
-    </Pressable>
-  );
   return (
-    <View style={styles.sheet}>
-      {row('camera', 'Camera', CameraIcon)}
-      {row('gallery', 'Gallery', PictureIcon)}
-    </View>
+    <ChoiceSheet
+      choices={[
+        { value: 'camera', label: tr('Camera'), Icon: CameraIcon },
+        { value: 'gallery', label: tr('Gallery'), Icon: PictureIcon },
+      ]}
+      onChoose={close}
+    />
   );
 }
 
@@ -78,12 +70,4 @@ const styles = StyleSheet.create({
   actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 12 },
   action: { paddingVertical: 10, paddingHorizontal: 14 },
   actionText: { color: AppColors.appColor, fontSize: 15, fontWeight: '600' },
-  sheet: {
-    backgroundColor: AppColors.white,
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
-    paddingVertical: 8,
-  },
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14, paddingHorizontal: 24 },
-  rowText: { fontSize: 16, color: AppColors.black, marginLeft: 16 },
 });

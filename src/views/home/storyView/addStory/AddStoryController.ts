@@ -14,7 +14,7 @@ import { registry, store } from '../../../../platform/core';
 import { getFiles } from '../../../../platform/files';
 import { tr } from '../../../../platform/i18n/i18n';
 import type { TextKey } from '../../../../platform/i18n/TextKey';
-import { getImagePicker, type MediaKind, type PictureFile } from '../../../../platform/imagePicker';
+import type { MediaKind, PictureFile } from '../../../../platform/imagePicker';
 import type { DialogHandle } from '../../../../platform/navigation/types';
 import { navigate } from '../../../navigation/navigate';
 import type { AddStoryArgs } from '../../../navigation/routeMap/stories';
@@ -26,6 +26,7 @@ import {
 import { CallGuard, callService } from '../../../widgets/serviceCall';
 import { showToast } from '../../../widgets/toast';
 import { registerBubbleController } from '../../bubblesView/BubbleController';
+import { openWallMediaSheet } from '../../bubblesView/wallMediaPick';
 import { STORIES_TAB } from '../StoryController';
 
 export type { AddStoryArgs };
@@ -179,20 +180,7 @@ export class AddStoryController {
 
   /** The media sheet: "Photos" or "Videos"; each use adds at most one file. */
   getMedia(): void {
-    if (this.sheet?.isOpen) return;
-    const sheet: DialogHandle = navigate.sheet('WallMediaSheet', {
-      onChoose: (kind) => {
-        sheet.close();
-        void this.pick(kind);
-      },
-    });
-    this.sheet = sheet;
-  }
-
-  async pick(kind: MediaKind): Promise<void> {
-    const result = await getImagePicker().pick('gallery', kind);
-    if (result.kind === 'picked') this.addPicked(result.file, kind);
-    else if (result.kind === 'denied' || result.kind === 'failed') showToast(GENERIC_FAILURE_TEXT);
+    this.sheet = openWallMediaSheet(this.sheet, (file, kind) => this.addPicked(file, kind));
   }
 
   addPicked(file: PictureFile, kind: MediaKind): void {
