@@ -23,7 +23,7 @@ import { AppBar } from '../../MainScreen/widgets/AppBar';
 import { showCountryPicker } from '../../SignIn/CountryPickerSheet';
 import { flagOf } from '../../SignIn/countrySearch';
 import { CustomButton } from '../../widgets/CustomButton';
-import { ContactsIcon, EditIcon } from '../profileView/ProfileIcons';
+import { ContactsIcon, EditIcon } from '../../widgets/icons';
 import { AddFamilyController, type AddMemberArgs, type FormTextField } from './AddFamilyController';
 import { addFamilyNavigation } from './addFamilyNavigation';
 import { AvatarTiles } from './AvatarTiles';
