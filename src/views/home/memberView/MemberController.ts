@@ -56,9 +56,11 @@ export class MemberController {
     this.countryIso = iso;
   }
 
+  /** A fresh dialog: both fields empty, the phone field back on its first country. */
   clearFields(): void {
     this.phoneTextController = '';
     this.gmailTextController = '';
+    this.countryIso = INVITE_START_COUNTRY;
   }
 
   /**

@@ -299,6 +299,70 @@ describe('giving tree access', () => {
     expect(card('Prakash').getByText('Give tree access')).toBeOnTheScreen();
   });
 
+  test.each([
+    [
+      'the dialog, answered with a refusal in the envelope',
+      'lalitha',
+      () =>
+        h.script('POST', 'v1/update-invitee-details', {
+          status: 200,
+          body: { status: 409, message: 'This mobile number is already registered' },
+        }),
+      'This mobile number is already registered',
+    ],
+    [
+      'a known mobile, refused by the service',
+      'suresh',
+      () =>
+        h.script('POST', 'v1/invite-friends/', {
+          status: 400,
+          body: {
+            status: 400,
+            message: 'Refused',
+            errors: { error: { non_field_errors: ['Invitations are paused for this family'] } },
+          },
+        }),
+      'Invitations are paused for this family',
+    ],
+  ])(
+    "by %s: the service's words, nothing shared, the card not marked",
+    async (_c, name, refuse, said) => {
+      const { sheet } = await openMembers();
+      refuse();
+      await search(name);
+      const firstName = name[0].toUpperCase() + name.slice(1);
+      fireEvent.press(card(firstName).getByText('Give tree access'));
+      if (screen.queryByTestId('invite-phone')) {
+        fireEvent.changeText(screen.getByTestId('invite-phone'), '9123400077');
+        fireEvent.press(screen.getAllByText('Give tree access').at(-1)!);
+      }
+      await waitFor(() => expect(toasts.texts).toContain(said));
+      expect(toasts.texts).not.toContain('Successfully granted access');
+      expect(toasts.texts).not.toContain('Invite sent whatsapp');
+      expect(sheet.texts).toEqual([]);
+      expect(card(firstName).queryByText('Invited')).toBeNull();
+      expect(card(firstName).getByText('Give tree access')).toBeOnTheScreen();
+    },
+  );
+
+  test('the dialog opens on India every time, whatever country was chosen before', async () => {
+    const { kit } = await openMembers();
+    await search('rekha');
+    fireEvent.press(card('Rekha').getByText('Give tree access'));
+    fireEvent.press(screen.getByLabelText('Country +91'));
+    await waitFor(() => expect(screen.getByTestId('country-search')).toBeOnTheScreen());
+    fireEvent.changeText(screen.getByTestId('country-search'), 'United States');
+    await waitFor(() => expect(screen.getByTestId('country-US')).toBeOnTheScreen());
+    fireEvent.press(screen.getByTestId('country-US'));
+    await waitFor(() => expect(screen.getByLabelText('Country +1')).toBeOnTheScreen());
+    fireEvent.press(screen.getByTestId('barrier-MemberInviteDialog'));
+    await waitFor(() => expect(kit.nav.top?.name).toBe('HomeTabScreen'));
+    fireEvent.press(card('Rekha').getByText('Give tree access'));
+    await waitFor(() => expect(kit.nav.top?.name).toBe('MemberInviteDialog'));
+    expect(screen.getByLabelText('Country +91')).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Country +1')).toBeNull();
+  });
+
   test('no second invitation leaves while one is on its way', async () => {
     await openMembers();
     h.script('POST', 'v1/update-invitee-details', { delayMs: 400 });
@@ -368,6 +432,32 @@ describe('reference codes', () => {
     await waitFor(() => expect(clipboard.copied).toHaveLength(2));
     expect(clipboard.copied[1]).toMatch(/^Hey Deepa,\n.* : DeepABCa09\nVisit /s);
     expect(screen.getByText('Copied to Clipboard!')).toBeOnTheScreen();
+  });
+
+  test('a snack bar shows once: on the dialog while it is open, on the screen once it has closed', async () => {
+    const { kit } = await openMembers();
+    installSecureRandom(new FakeSecureRandom([7]));
+    await search('shalini');
+    fireEvent.press(card('Shalini').getByText('Give tree access'));
+    fireEvent.press(screen.getByText('Reference Code'));
+    fireEvent.press(screen.getByText('Generate Reference Code'));
+    await waitFor(() =>
+      expect(screen.getByTestId('reference-code')).toHaveTextContent('ShalHHHHHH'),
+    );
+    fireEvent.press(screen.getByTestId('reference-code'));
+    await waitFor(() => expect(screen.getAllByTestId('snack-bar')).toHaveLength(1));
+    expect(screen.getByTestId('snack-bar')).toHaveTextContent('Copied: ShalHHHHHH');
+    // The one shown is the dialog's, over the screen's barrier.
+    expect(
+      within(screen.getByLabelText('Share with Shalini')).getByTestId('snack-bar'),
+    ).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByLabelText('Copy'));
+    await waitFor(() => expect(kit.nav.top?.name).toBe('HomeTabScreen'));
+    await waitFor(() =>
+      expect(screen.getByTestId('snack-bar')).toHaveTextContent('Copied to Clipboard!'),
+    );
+    expect(screen.getAllByTestId('snack-bar')).toHaveLength(1);
   });
 
   test('a code the service refuses is not shown; the next press makes a new one', async () => {

@@ -111,7 +111,10 @@ const MemberCard = memo(function MemberCard({ member, position, invited, state }
         onPress={() => void state.giveTreeAccess(member, position)}
         style={styles.access}
       >
-        <Text style={styles.accessText}>{invited ? tr('Invited') : tr('Give tree access')}</Text>
+        {/* Two lines at most: a long translation must not push the name out of the card. */}
+        <Text style={styles.accessText} numberOfLines={2}>
+          {invited ? tr('Invited') : tr('Give tree access')}
+        </Text>
       </Pressable>
     </View>
   );
@@ -199,7 +202,7 @@ export const MemberListScreen = observer(function MemberListScreen() {
           style={styles.list}
         />
       )}
-      <SnackBar text={state.snack} onDismiss={hideSnack} />
+      {state.referenceDialogOpen ? null : <SnackBar text={state.snack} onDismiss={hideSnack} />}
     </View>
   );
 });
@@ -253,6 +256,7 @@ const styles = StyleSheet.create({
     fontSize: 15,
     paddingHorizontal: 8,
     marginTop: 10,
+    flexShrink: 0,
   },
   actions: {
     flexDirection: 'row',
@@ -272,8 +276,15 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.appColor,
     borderBottomLeftRadius: 20,
     borderBottomRightRadius: 20,
-    paddingVertical: 10,
+    paddingVertical: 8,
+    paddingHorizontal: 6,
     alignItems: 'center',
   },
-  accessText: { color: AppColors.white, fontWeight: 'bold', fontSize: 16 },
+  accessText: {
+    color: AppColors.white,
+    fontWeight: 'bold',
+    fontSize: 16,
+    lineHeight: 22,
+    textAlign: 'center',
+  },
 });

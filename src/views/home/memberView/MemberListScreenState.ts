@@ -79,6 +79,8 @@ export class MemberListScreenState {
   searchText = '';
   /** The snack bar's text, while one shows. */
   snack: string | undefined = undefined;
+  /** The reference-code dialog is open: it shows the snack bar, the screen under it does not. */
+  referenceDialogOpen = false;
 
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private disposed = false;
@@ -92,6 +94,7 @@ export class MemberListScreenState {
       codeSent: observable,
       searchText: observable,
       snack: observable,
+      referenceDialogOpen: observable,
       setSearchText: action,
       runSearch: action,
       showSnack: action,
@@ -260,13 +263,18 @@ export class MemberListScreenState {
 
   /** The reference-code dialog, in its first form. */
   showReferalCode(member: MemberListResponseDatum): DialogHandle {
-    runInAction(() => (this.codeSent = false));
+    runInAction(() => {
+      this.codeSent = false;
+      this.referenceDialogOpen = true;
+    });
     const handle: DialogHandle = navigate.dialog('ReferenceCodeDialog', {
       member,
       state: this,
       onClose: () => handle.close(),
       onCopyInvitation: () => void this.copyInvitation(member, handle),
     });
+    // However it closes (its button, the barrier, the back key).
+    void handle.result.then(() => runInAction(() => (this.referenceDialogOpen = false)));
     return handle;
   }
 

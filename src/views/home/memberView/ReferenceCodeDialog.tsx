@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import React, { useCallback } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { MemberListResponseDatum } from '../../../models/ResponsePojo/familyResponses';
 import { APP_ASSETS } from '../../../platform/assets/packedAssets';
@@ -34,8 +34,15 @@ export const ReferenceCodeDialog = observer(function ReferenceCodeDialog({
   const sent = state.codeSent;
   const hideSnack = useCallback(() => state.hideSnack(), [state]);
   const busy = state.members.inviting.running;
+  // 650 high where the screen has room; on a shorter one it keeps a margin and its body scrolls.
+  const { height } = useWindowDimensions();
+  const maxHeight = Math.min(DIALOG_HEIGHT, height - 2 * SCREEN_MARGIN);
   return (
-    <View style={styles.dialog} role="dialog" aria-label={`${tr('Share with')} ${first}`}>
+    <View
+      style={[styles.dialog, { maxHeight }]}
+      role="dialog"
+      aria-label={`${tr('Share with')} ${first}`}
+    >
       <View style={styles.header}>
         <Text style={styles.title}>{`${tr('Share with')} ${first}`}</Text>
         <Pressable role="button" aria-label={tr('Close')} onPress={onClose} style={styles.close}>
@@ -100,8 +107,11 @@ export const ReferenceCodeDialog = observer(function ReferenceCodeDialog({
   );
 });
 
+const DIALOG_HEIGHT = 650;
+const SCREEN_MARGIN = 12;
+
 const styles = StyleSheet.create({
-  dialog: { alignSelf: 'center', width: 360, maxWidth: '94%', maxHeight: 650 },
+  dialog: { alignSelf: 'center', width: 360, maxWidth: '94%' },
   header: {
     backgroundColor: AppColors.appColor,
     borderTopLeftRadius: 24,
