@@ -94,5 +94,7 @@ export function currentLocale(): string {
  */
 export function tr(key: TextKey): string {
   if (!i18n.isInitialized) return key;
-  return i18n.t(key, { defaultValue: key });
+  // The tables hold plain texts, and a service's message is looked up too: nothing in either
+  // is a placeholder or a reference to another text.
+  return i18n.t(key, { defaultValue: key, skipInterpolation: true });
 }

@@ -27,6 +27,18 @@ describe('tables', () => {
     initTables('en');
   });
 
+  test.each([
+    ['$t(Okay) there', '$t(Okay) there'],
+    ['Welcome {{name}}', 'Welcome {{name}}'],
+    ['$t(Okay)', '$t(Okay)'],
+  ])(
+    'a service text %p shows as it came, never read as a reference or a placeholder',
+    (text, shown) => {
+      initTables('en');
+      expect(tr(text as TextKey)).toBe(shown);
+    },
+  );
+
   test('only a text of the English table type-checks as a key', () => {
     initTables('en');
     // @ts-expect-error: no table holds this text, so the type check refuses it.
