@@ -1,3 +1,5 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { startStandin, type StandinHandle } from '../../../../standin/testing';
 import { setupFakePlatform } from '../../../../test/fakePlatform';
 import { setConfig } from '../../../config';
@@ -50,7 +52,16 @@ const page = (from: number, count: number, next: string | null, status = 200) =>
   errors: null,
 });
 const pageRequests = () => h.requests.filter((r) => r.path.startsWith('/api/v1/member-stories/'));
+/** A short pause, for checks that something was not sent. */
 const settle = () => new Promise((r) => setTimeout(r, 50));
+
+/** Waits until the feed, started again, has asked for its first page and had the answer. */
+async function reloaded(feed: ReturnType<typeof registerStoryController>) {
+  await waitFor(() => {
+    expect(pageRequests()).toHaveLength(1);
+    expect(feed.state).not.toBe('loadingFirst');
+  });
+}
 
 describe('paging the feed', () => {
   test("asks for the member's first page with the bearer alone, then the page `next` names", async () => {
@@ -205,8 +216,7 @@ describe('a comment', () => {
     });
     expect(body.create_at).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d\.\d{3}$/);
     expect(toasts.texts).toEqual(['Commented Successfully']);
-    await settle();
-    expect(pageRequests()).toHaveLength(1);
+    await reloaded(feed);
   });
 
   test.each([
@@ -232,5 +242,6 @@ describe('a comment', () => {
     expect(await feed.storyCommentApiCall(trip, 'twice')).toBe(false);
     expect(await first).toBe(true);
     expect(h.requests.filter((r) => r.path === '/api/v1/story-comments/')).toHaveLength(1);
+    await reloaded(feed);
   });
 });
