@@ -14,7 +14,11 @@ module.exports = {
   preset: 'jest-expo',
   globalSetup: '<rootDir>/test/globalSetup.js',
   setupFiles: ['<rootDir>/test/setup.ts', 'react-native-gesture-handler/jestSetup'],
-  setupFilesAfterEnv: ['<rootDir>/test/briefElements.ts', '<rootDir>/test/endTimers.ts'],
+  setupFilesAfterEnv: [
+    '<rootDir>/test/briefElements.ts',
+    '<rootDir>/test/endTimers.ts',
+    '<rootDir>/test/waits.ts',
+  ],
   // Screens rendered under a loaded machine (CI beside a browser suite) can take well over
   // Jest's 5 s default; a hang still fails, just later.
   testTimeout: 20000,

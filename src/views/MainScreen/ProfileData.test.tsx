@@ -77,7 +77,7 @@ const uploads = () => h.requests.filter((r) => r.path.startsWith('/api/v1/profil
 
 async function pressUpdateAndWaitForHome() {
   fireEvent.press(screen.getByText('Update'));
-  await waitFor(() => expect(routeNames()).toEqual(['HomeTabScreen']), { timeout: 4000 });
+  await waitFor(() => expect(routeNames()).toEqual(['HomeTabScreen']));
 }
 
 const TIME_STAMP = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}\.\d{3}$/;
@@ -247,7 +247,7 @@ describe('saving a first profile', () => {
     fireEvent.press(screen.getByText('Update'));
     fireEvent.press(screen.getByText('Update'));
     fireEvent.press(screen.getByText('Cancel'));
-    await waitFor(() => expect(routeNames()).toEqual(['HomeTabScreen']), { timeout: 4000 });
+    await waitFor(() => expect(routeNames()).toEqual(['HomeTabScreen']));
     expect(updates()).toHaveLength(1);
     expect(uploads()).toHaveLength(1);
     expect(appExit.exits).toBe(0);
@@ -423,12 +423,7 @@ describe('when saving fails', () => {
     async (_n, reply) => {
       h.script('POST', `v1/profile-pic/${member.memberId}`, reply);
       await fillAndUpdate();
-      await waitFor(
-        () => expect(toasts.texts).toContain('Something went wrong, Please try again'),
-        {
-          timeout: 4000,
-        },
-      );
+      await waitFor(() => expect(toasts.texts).toContain('Something went wrong, Please try again'));
       expect(toasts.texts).toEqual([
         'Updated Successfull',
         'Something went wrong, Please try again',
@@ -452,9 +447,7 @@ describe('when saving fails', () => {
       delayMs: 300,
     });
     await fillAndUpdate();
-    await waitFor(() => expect(screen.getByText('Please Wait...!')).toBeOnTheScreen(), {
-      timeout: 3000,
-    });
+    await waitFor(() => expect(screen.getByText('Please Wait...!')).toBeOnTheScreen());
     await waitFor(() => expect(screen.queryByText('Please Wait...!')).toBeNull());
     expect(toasts.texts).toEqual(['Something went wrong, Please try again']);
     expect(uploads()).toHaveLength(0);
@@ -467,12 +460,8 @@ describe('when saving fails', () => {
     setConfig({ requestTimeoutMs: 400 });
     h.script('PUT', `v1/members-all-info/${member.memberId}`, { hang: true });
     await fillAndUpdate();
-    await waitFor(() => expect(screen.getByText('Please Wait...!')).toBeOnTheScreen(), {
-      timeout: 3000,
-    });
-    await waitFor(() => expect(screen.queryByText('Please Wait...!')).toBeNull(), {
-      timeout: 3000,
-    });
+    await waitFor(() => expect(screen.getByText('Please Wait...!')).toBeOnTheScreen());
+    await waitFor(() => expect(screen.queryByText('Please Wait...!')).toBeNull());
     expect(toasts.texts).toEqual(['No Internet Connection! Please check your internet connection']);
     expect(kit.store.read('NAME')).toBeUndefined();
     expect(screen.getByDisplayValue('Meera')).toBeOnTheScreen();
@@ -489,9 +478,7 @@ describe('when saving fails', () => {
       body: { errors: { error: { non_field_errors: ['first_name is too long'] } } },
     });
     await fillAndUpdate();
-    await waitFor(() => expect(toasts.texts).toEqual(['first_name is too long']), {
-      timeout: 3000,
-    });
+    await waitFor(() => expect(toasts.texts).toEqual(['first_name is too long']));
     expect(routeNames()).toEqual(['ProfileData']);
     expect(uploads()).toHaveLength(0);
     expect(kit.store.read('NAME')).toBeUndefined();
@@ -505,7 +492,7 @@ describe('"Cancel"', () => {
     fireEvent.changeText(screen.getByPlaceholderText('Last Name'), 'Iyer');
     const pressedAt = Date.now();
     fireEvent.press(screen.getByText('Cancel'));
-    await waitFor(() => expect(appExit.exits).toBe(1), { timeout: 3000 });
+    await waitFor(() => expect(appExit.exits).toBe(1));
     expect(kit.store.read('NAME')).toBe(' Iyer');
     const [put] = updates();
     // No pause: the pause belongs to "Update" alone.
@@ -524,12 +511,12 @@ describe('"Cancel"', () => {
     await openForm();
     fireEvent.changeText(screen.getByPlaceholderText('First Name'), 'Meera');
     fireEvent.press(screen.getByText('Cancel'));
-    await waitFor(() => expect(routeNames()).toEqual(['SplashScreen']), { timeout: 3000 });
+    await waitFor(() => expect(routeNames()).toEqual(['SplashScreen']));
     expect(kit.store.read('NAME')).toBe('Meera ');
     expect(updates()).toHaveLength(1);
     expect(uploads()).toHaveLength(0);
     // As after a new launch: the stored name leads on to the family tree.
-    await waitFor(() => expect(routeNames()).toEqual(['HomeTabScreen']), { timeout: 3000 });
+    await waitFor(() => expect(routeNames()).toEqual(['HomeTabScreen']));
     expect(kit.nav.routes[0].args).toEqual([{ initialIndex: 2 }]);
   });
 });
@@ -557,7 +544,7 @@ describe('tree mode and logout', () => {
     await openForm();
     fireEvent.changeText(screen.getByPlaceholderText('First Name'), 'Meera');
     fireEvent.press(screen.getByText('Update'));
-    await waitFor(() => expect(uploads()).toHaveLength(1), { timeout: 3000 });
+    await waitFor(() => expect(uploads()).toHaveLength(1));
 
     fireEvent.press(screen.getByLabelText('Logout'));
     await waitFor(() => expect(routeNames()).toEqual(['SignInScreen']));

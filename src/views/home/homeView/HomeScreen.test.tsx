@@ -22,7 +22,8 @@ beforeAll(async () => {
   h = await startStandin();
   treeTimings.removalPauseMs = 0;
   treeTimings.blinkPauseMs = 0;
-  treeTimings.registeredWaitMs = 150;
+  // Long enough that a loaded machine still sees the short form before the wait ends.
+  treeTimings.registeredWaitMs = 1500;
 });
 afterAll(async () => {
   Object.assign(treeTimings, timings);
