@@ -18,6 +18,7 @@ import {
   treeTabSettled,
 } from '../../MainScreen/testKit';
 import { navigate } from '../../navigation/navigate';
+import { NO_INTERNET_TEXT } from '../../widgets/error_handler';
 import { toasts } from '../../widgets/toast';
 import { ShareController } from './ShareController';
 
@@ -108,11 +109,15 @@ describe('the share screen', () => {
         body: { status: 200, data: { count: 0 }, message: 'Member count', errors: null },
       });
       h.script('GET', 'v1/get-shareable-link*', { hang: true });
+      // The link never comes: the read gives up within the test rather than at its end.
+      setConfig({ requestTimeoutMs: 1500 });
     });
     await waitFor(() => expect(rawText(countLine())).toBe(' My  members  family tree.\nAwesome '));
     fireEvent.press(screen.getByLabelText('Share Facebook'));
     await waitFor(() => expect(sheet.withText).toHaveLength(1));
     expect(sheet.withText[0].text).toBe('My 0 members family tree  ');
+    await waitFor(() => expect(toasts.texts).toEqual([NO_INTERNET_TEXT]));
+    expect(registry().find(ShareController).shareLink).toBe('');
   });
 
   test('a refused read shows the generic toast and keeps the screen; a browser copies the text and says so', async () => {
