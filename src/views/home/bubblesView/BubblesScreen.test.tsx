@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { startStandin, type StandinHandle } from '../../../../standin/testing';
 import { setConfig } from '../../../config';
@@ -25,34 +25,6 @@ beforeAll(async () => {
 });
 afterAll(() => h.stop());
 afterAll(endToastTimers);
-
-/**
- * Waits for `check` to pass. The stand-in answers from this process, so the wait must leave
- * the event loop free between checks (the library's own wait keeps it too busy).
- */
-async function until(check: () => void, timeoutMs = 15_000): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  for (;;) {
-    try {
-      check();
-      return;
-    } catch (error) {
-      if (Date.now() > end) throw error;
-    }
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 25));
-    });
-  }
-}
-
-/** The element once it is on the screen. */
-async function shown<T>(find: () => T, timeoutMs?: number): Promise<T> {
-  let found: T | undefined;
-  await until(() => {
-    found = find();
-  }, timeoutMs);
-  return found as T;
-}
 
 let picker: FakeImagePicker;
 let shares: FakeShareSheet;
@@ -88,7 +60,7 @@ async function openWall(scriptFirst?: () => void) {
   renderApp(kit.nav);
   await act(async () => {});
   layOut();
-  await until(() => expect(screen.queryByTestId('wall-loading')).toBeNull());
+  await waitFor(() => expect(screen.queryByTestId('wall-loading')).toBeNull());
   return { kit, tokens };
 }
 
@@ -99,7 +71,7 @@ const pictureTiles = () =>
 
 async function openPost(content: string) {
   fireEvent.press(tile(content));
-  await shown(() => screen.getByText('POST'));
+  await waitFor(() => screen.getByText('POST'));
 }
 
 describe('the wall', () => {
@@ -142,7 +114,7 @@ describe('the wall', () => {
   test("a picture's share button hands the fetched picture to the share sheet", async () => {
     await openWall();
     fireEvent.press(within(tile('Reunion photos are up.')).getByLabelText('Share'));
-    await until(() => expect(shares.shared).toHaveLength(1));
+    await waitFor(() => expect(shares.shared).toHaveLength(1));
     expect(shares.shared[0]).toEqual({
       uri: 'temp://image_to_share.png',
       fileName: 'image_to_share.png',
@@ -170,7 +142,7 @@ describe('the post view', () => {
       ['Divya Ravi', 'The kolam looks lovely.'],
     ]);
     fireEvent.press(screen.getByText('POST'));
-    await until(() => expect(wallLoads()).toHaveLength(2));
+    await waitFor(() => expect(wallLoads()).toHaveLength(2));
     expect(kit.nav.routes.map((r) => r.name)).toEqual(['HomeTabScreen']);
   });
 
@@ -193,7 +165,7 @@ describe('the post view', () => {
     const box = screen.getByPlaceholderText('Add a Comments...');
     fireEvent.changeText(box, '  See you all Sunday ');
     fireEvent.press(screen.getByLabelText('Send comment'));
-    await shown(() => screen.getByText('See you all Sunday'));
+    await waitFor(() => screen.getByText('See you all Sunday'));
     expect(within(screen.getAllByTestId('comment-line').at(-1)!).getByText('you')).toBeTruthy();
     expect(screen.getByPlaceholderText('Add a Comments...').props.value).toBe('');
     expect(toasts.texts).toContain('Story Commented Successfully');
@@ -209,7 +181,7 @@ describe('the post view', () => {
     });
     fireEvent.changeText(screen.getByPlaceholderText('Add a Comments...'), 'Hello');
     fireEvent.press(screen.getByLabelText('Send comment'));
-    await until(() => expect(toasts.texts).toEqual(['Comment is required']));
+    await waitFor(() => expect(toasts.texts).toEqual(['Comment is required']));
     expect(screen.getByPlaceholderText('Add a Comments...').props.value).toBe('Hello');
     expect(screen.getAllByTestId('comment-line')).toHaveLength(lines);
   });
@@ -228,7 +200,7 @@ describe('the post view', () => {
 
     fireEvent.press(screen.getByLabelText('Delete post'));
     fireEvent.press(screen.getByRole('button', { name: 'Delete' }));
-    await until(() => expect(toasts.texts).toContain('Post Deleted Successfully'));
+    await waitFor(() => expect(toasts.texts).toContain('Post Deleted Successfully'));
     expect(h.requests.filter((r) => r.method === 'DELETE').map((r) => r.path)).toEqual([
       `/api/v1/walls/${id}/`,
     ]);
@@ -246,7 +218,7 @@ describe('the post view', () => {
     });
     fireEvent.press(screen.getByLabelText('Delete post'));
     fireEvent.press(screen.getByRole('button', { name: 'Delete' }));
-    await until(() => expect(toasts.texts).toEqual(['Only the owner can delete this post']));
+    await waitFor(() => expect(toasts.texts).toEqual(['Only the owner can delete this post']));
     expect(kit.nav.top?.name).toBe('BublePostView');
     expect(h.state.wallPosts.some((p) => p.content.startsWith('Safe travels'))).toBe(true);
   });
@@ -256,22 +228,22 @@ describe('a new post', () => {
   async function openNewPost() {
     const opened = await openWall();
     fireEvent.press(screen.getByLabelText('New post'));
-    await shown(() => screen.getByText('Add Image'));
+    await waitFor(() => screen.getByText('Add Image'));
     return opened;
   }
 
   test('offers its media sheet by itself after a second; a picture goes as multipart with the text', async () => {
     const { kit, tokens } = await openNewPost();
     expect(screen.queryByTestId('wall-media-sheet')).toBeNull();
-    await shown(() => screen.getByTestId('wall-media-sheet'), 2000);
+    await waitFor(() => screen.getByTestId('wall-media-sheet'));
     const bytes = new Uint8Array([137, 80, 78, 71, 13, 10, 26, 10, 1, 2, 3]);
     picker.willPick('beach.png', bytes);
     fireEvent.press(screen.getByText('Photos'));
-    await shown(() => screen.getByTestId('new-post-picture'));
+    await waitFor(() => screen.getByTestId('new-post-picture'));
     expect(picker.kinds).toEqual(['image']);
     fireEvent.changeText(screen.getByPlaceholderText('Enter your comment'), 'At the beach');
     fireEvent.press(screen.getByText('Submit'));
-    await until(() => expect(toasts.texts).toContain('Wall Created Successfully'));
+    await waitFor(() => expect(toasts.texts).toContain('Wall Created Successfully'));
 
     const upload = h.requests.find((r) => r.method === 'POST' && r.path === '/api/v1/walls/')!;
     expect(upload.headers.authorization).toBe(`Bearer ${tokens.access}`);
@@ -288,7 +260,7 @@ describe('a new post', () => {
     ]);
     // The fresh wall shows the stored picture.
     layOut();
-    await until(() => expect(screen.getByLabelText('At the beach')).toBeOnTheScreen());
+    await waitFor(() => expect(screen.getByLabelText('At the beach')).toBeOnTheScreen());
   });
 
   test('a text alone goes as JSON; nothing at all only asks for a comment', async () => {
@@ -297,7 +269,7 @@ describe('a new post', () => {
     expect(toasts.texts).toEqual(['Please enter comment']);
     fireEvent.changeText(screen.getByPlaceholderText('Enter your comment'), 'Dinner at 8');
     fireEvent.press(screen.getByText('Submit'));
-    await until(() => expect(toasts.texts).toContain('Story Created Successfully'));
+    await waitFor(() => expect(toasts.texts).toContain('Story Created Successfully'));
     const post = h.requests.find((r) => r.method === 'POST' && r.path === '/api/v1/walls/')!;
     expect(post.headers['content-type']).toMatch(/^application\/json/);
     expect(post.rawBody).toBe(JSON.stringify({ owner: tokens.memberId, content: 'Dinner at 8' }));
@@ -309,7 +281,7 @@ describe('a new post', () => {
     fireEvent.changeText(screen.getByPlaceholderText('Enter your comment'), 'Only once');
     fireEvent.press(screen.getByText('Submit'));
     fireEvent.press(screen.getByText('Submit'));
-    await until(() => expect(toasts.texts).toContain('Story Created Successfully'));
+    await waitFor(() => expect(toasts.texts).toContain('Story Created Successfully'));
     expect(
       h.requests.filter((r) => r.method === 'POST' && r.path === '/api/v1/walls/'),
     ).toHaveLength(1);
@@ -319,18 +291,18 @@ describe('a new post', () => {
     const { kit } = await openNewPost();
     picker.willPick('clip.mp4', new Uint8Array([0, 0, 0, 24, 102, 116, 121, 112]));
     fireEvent.press(screen.getByTestId('new-post-media'));
-    fireEvent.press(await shown(() => screen.getByText('Videos')));
-    await shown(() => screen.getByLabelText('Play'));
+    fireEvent.press(await waitFor(() => screen.getByText('Videos')));
+    await waitFor(() => screen.getByLabelText('Play'));
     expect(picker.kinds).toEqual(['video']);
     // Cancelling a later picture pick keeps the video.
     fireEvent.press(screen.getByTestId('new-post-media'));
-    fireEvent.press(await shown(() => screen.getByText('Photos')));
+    fireEvent.press(await waitFor(() => screen.getByText('Photos')));
     await act(async () => {});
     expect(screen.getByLabelText('Play')).toBeOnTheScreen();
 
     h.script('POST', 'v1/walls/', { status: 200, body: { status: 200 } });
     fireEvent.press(screen.getByText('Submit'));
-    await until(() => expect(toasts.texts).toEqual(['Something went wrong, Please try again']));
+    await waitFor(() => expect(toasts.texts).toEqual(['Something went wrong, Please try again']));
     expect(kit.nav.top?.name).toBe('FullScreenImageWithComment');
     expect(screen.getByLabelText('Play')).toBeOnTheScreen();
     const upload = h.requests.find((r) => r.method === 'POST' && r.path === '/api/v1/walls/')!;

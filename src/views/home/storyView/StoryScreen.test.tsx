@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { startStandin, type StandinHandle } from '../../../../standin/testing';
 import { storyResult } from '../../../../standin/wire';
@@ -25,22 +25,6 @@ beforeAll(async () => {
 });
 afterAll(() => h.stop());
 afterAll(endToastTimers);
-
-/** Waits for `check`, leaving the event loop free for the stand-in between checks. */
-async function until(check: () => void, timeoutMs = 4000): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  for (;;) {
-    try {
-      check();
-      return;
-    } catch (error) {
-      if (Date.now() > end) throw error;
-    }
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 25));
-    });
-  }
-}
 
 let shares: FakeShareSheet;
 let picker: FakeImagePicker;
@@ -92,7 +76,7 @@ const openTab = (seed?: Record<string, unknown>, scriptFirst?: () => void) =>
 
 async function cardsShown() {
   layOut();
-  await until(() => expect(screen.getAllByTestId(/^story-card-/).length).toBeGreaterThan(0));
+  await waitFor(() => expect(screen.getAllByTestId(/^story-card-/).length).toBeGreaterThan(0));
 }
 const card = (title: string) =>
   screen.getAllByTestId(/^story-card-/).find((c) => within(c).queryByText(title) !== null)!;
@@ -118,7 +102,7 @@ describe('the Stories tab', () => {
     expect(within(trip).getByText('2 Comment')).toBeTruthy();
     expect(within(trip).getByTestId('story-author')).toHaveTextContent('Ravi Kumar');
     // A story by Divya shows her name, once the family list is in.
-    await until(() =>
+    await waitFor(() =>
       expect(within(card('Ten years together')).getByTestId('story-author')).toHaveTextContent(
         'Divya Ravi',
       ),
@@ -142,7 +126,7 @@ describe('the Stories tab', () => {
       }),
     );
     await cardsShown();
-    await until(() => expect(views()).toHaveLength(3));
+    await waitFor(() => expect(views()).toHaveLength(3));
     await act(async () => {
       await new Promise((resolve) => setTimeout(resolve, 200));
     });
@@ -161,14 +145,14 @@ describe('the Stories tab', () => {
     const pongal = () => card('Pongal at home');
     fireEvent.press(within(pongal()).getByTestId('story-like'));
     expect(within(pongal()).getByText('2 Like')).toBeTruthy();
-    await until(() => expect(toasts.texts).toContain('Story liked'));
+    await waitFor(() => expect(toasts.texts).toContain('Story liked'));
 
     fireEvent.press(within(pongal()).getByTestId('story-comments'));
     fireEvent.changeText(within(pongal()).getByPlaceholderText('Write Comment'), 'Sweet pongal');
     fireEvent.press(within(pongal()).getByText('Submit'));
-    await until(() => expect(toasts.texts).toContain('Commented Successfully'));
+    await waitFor(() => expect(toasts.texts).toContain('Commented Successfully'));
     // The feed starts again: the card comes back with the comment counted.
-    await until(() => expect(within(pongal()).getByText('1 Comment')).toBeTruthy());
+    await waitFor(() => expect(within(pongal()).getByText('1 Comment')).toBeTruthy());
     fireEvent.press(within(pongal()).getByTestId('story-comments'));
     expect(within(pongal()).getByText('Sweet pongal')).toBeTruthy();
     // The commenter is the signed-in member, beside the author line.
@@ -203,14 +187,14 @@ describe('the Stories tab', () => {
     await openTab();
     await cardsShown();
     fireEvent.press(within(card('Our trip to Ooty')).getByTestId('story-share'));
-    await until(() => expect(shares.texts).toEqual([`check out my website ${h.siteAddress}`]));
+    await waitFor(() => expect(shares.texts).toEqual([`check out my website ${h.siteAddress}`]));
   });
 
   test('a failed first page shows the error and Try Again loads it', async () => {
     await openTab(undefined, () =>
       h.script('GET', 'v1/member-stories/*', { status: 500, body: { message: 'down' } }),
     );
-    await until(() => expect(screen.getByText('Something went wrong')).toBeTruthy());
+    await waitFor(() => expect(screen.getByText('Something went wrong')).toBeTruthy());
     expect(toasts.texts).toEqual([]);
     fireEvent.press(screen.getByText('Try Again'));
     await cardsShown();
@@ -220,16 +204,16 @@ describe('the Stories tab', () => {
     const { kit } = await openTab();
     await cardsShown();
     fireEvent.press(within(card('Pongal at home')).getByTestId('story-edit'));
-    await until(() => expect(screen.getByText('Edit Story')).toBeTruthy());
+    await waitFor(() => expect(screen.getByText('Edit Story')).toBeTruthy());
     expect(screen.getByDisplayValue('Pongal at home')).toBeTruthy();
     expect(screen.getByRole('radio', { name: 'Public' }).props.accessibilityState.checked).toBe(
       true,
     );
     expect(screen.getAllByTestId('existing-attachment')).toHaveLength(1);
     fireEvent.press(screen.getByText('Cancel'));
-    await until(() => expect(kit.nav.routes.map((r) => r.name)).toEqual(['HomeTabScreen']));
+    await waitFor(() => expect(kit.nav.routes.map((r) => r.name)).toEqual(['HomeTabScreen']));
     fireEvent.press(screen.getByTestId('story-add'));
-    await until(() => expect(kit.nav.top?.name).toBe('AddStoryScreen'));
+    await waitFor(() => expect(kit.nav.top?.name).toBe('AddStoryScreen'));
     expect(screen.getByText('Add Story')).toBeTruthy();
   });
 });
@@ -251,9 +235,9 @@ describe("another member's stories", () => {
     ).toEqual([`/api/v1/member-stories/${raghavan.member_id}`]);
     expect(screen.getByText("Grandfather's garden")).toBeTruthy();
     expect(screen.queryByText('Our trip to Ooty')).toBeNull();
-    await until(() => expect(screen.getAllByText(/Raghavan/).length).toBeGreaterThan(0));
+    await waitFor(() => expect(screen.getAllByText(/Raghavan/).length).toBeGreaterThan(0));
     fireEvent.press(screen.getAllByLabelText('Back').at(-1)!);
-    await until(() => expect(kit.nav.routes.map((r) => r.name)).toEqual(['HomeTabScreen']));
+    await waitFor(() => expect(kit.nav.routes.map((r) => r.name)).toEqual(['HomeTabScreen']));
   });
 });
 
@@ -290,11 +274,11 @@ describe('the story form', () => {
     ] as const) {
       picker.willPick(name, new Uint8Array([1]));
       fireEvent.press(screen.getByText('Add Media'));
-      await until(() => expect(screen.getByTestId('wall-media-sheet')).toBeTruthy());
+      await waitFor(() => expect(screen.getByTestId('wall-media-sheet')).toBeTruthy());
       fireEvent.press(screen.getByText(kind));
-      await until(() => expect(screen.queryByTestId('wall-media-sheet')).toBeNull());
+      await waitFor(() => expect(screen.queryByTestId('wall-media-sheet')).toBeNull());
     }
-    await until(() => expect(screen.getAllByTestId('media-item')).toHaveLength(3));
+    await waitFor(() => expect(screen.getAllByTestId('media-item')).toHaveLength(3));
     expect(picker.kinds).toEqual(['image', 'video', 'image']);
     const tiles = screen.getAllByTestId('media-item');
     expect(within(tiles[2]).getByTestId('picked-video')).toBeTruthy();
@@ -308,7 +292,7 @@ describe('the story form', () => {
     const { kit } = await openTab();
     await cardsShown();
     fireEvent.press(within(card('Temple festival')).getByTestId('story-edit'));
-    await until(() => expect(screen.getByText('Edit Story')).toBeTruthy());
+    await waitFor(() => expect(screen.getByText('Edit Story')).toBeTruthy());
     h.clearRequests();
     fireEvent.press(screen.getByTestId('story-delete'));
     expect(kit.nav.top?.name).toBe('twoButtonsAlert');
