@@ -11,6 +11,8 @@ export class FakeShareSheet implements ShareSheet {
   readonly withText: { uri: string; fileName: string; mimeType: string; text: string }[] = [];
   /** What `shareFileWithText` answers. */
   fileWithTextAnswer: 'shared' | 'copied' = 'shared';
+  /** While set, `shareFileWithText` stays open (the sheet is showing) until it settles. */
+  sheetOpenUntil: Promise<void> | undefined;
 
   async shareText(text: string): Promise<'shared' | 'copied'> {
     if (this.failure) throw this.failure;
@@ -30,6 +32,7 @@ export class FakeShareSheet implements ShareSheet {
   ): Promise<'shared' | 'copied'> {
     if (this.failure) throw this.failure;
     this.withText.push({ uri, ...file, text });
+    await this.sheetOpenUntil;
     return this.fileWithTextAnswer;
   }
 }

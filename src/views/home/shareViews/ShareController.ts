@@ -86,6 +86,9 @@ export class ShareController {
    * cannot take a picture with a text, the text goes to the clipboard and the user is told.
    */
   async share(): Promise<void> {
+    // One sheet at a time: a second tap while one is open (or still being prepared) waits.
+    if (this.sharing) return;
+    this.sharing = true;
     const text = shareText(this.memberCount, this.shareLink);
     try {
       const picture = await getAssetFiles().copyToTemporaryFile(SHARE_PICTURE, SHARE_PICTURE_NAME);
@@ -97,6 +100,10 @@ export class ShareController {
       if (how === 'copied') showToast(tr(LINK_COPIED_TEXT));
     } catch {
       showToast(tr(NO_SHARING_TEXT));
+    } finally {
+      this.sharing = false;
     }
   }
+
+  private sharing = false;
 }

@@ -102,6 +102,25 @@ describe('the share screen', () => {
     expect(toasts.texts).toEqual([]);
   });
 
+  test('a second tap while the sheet is open shares nothing more; after it closes a tap shares again', async () => {
+    const { sheet } = await openShare();
+    let closeSheet = () => undefined as void;
+    sheet.sheetOpenUntil = new Promise<void>((resolve) => (closeSheet = resolve));
+    fireEvent.press(screen.getByLabelText('Share WhatsApp'));
+    await waitFor(() => expect(sheet.withText).toHaveLength(1));
+    fireEvent.press(screen.getByLabelText('Share Facebook'));
+    fireEvent.press(screen.getByLabelText('Share WhatsApp'));
+    // The taps' work and the closing are promise steps only: one turn of the timers has them all done.
+    await act(async () => {
+      closeSheet();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    expect(sheet.withText).toHaveLength(1);
+    sheet.sheetOpenUntil = undefined;
+    fireEvent.press(screen.getByLabelText('Share Facebook'));
+    await waitFor(() => expect(sheet.withText).toHaveLength(2));
+  });
+
   test('a count of 0 shows no number; before the answers the buttons share 0 and no link', async () => {
     const { sheet } = await openShare(() => {
       h.script('GET', 'v1/member-count/*', {
