@@ -1,5 +1,11 @@
 import type { ShareSheet } from './ShareSheet';
 
+/** The file a temporary address holds, named and typed for the browser's sheet. */
+async function fileAt(uri: string, fileName: string, mimeType: string): Promise<File> {
+  const blob = await (await fetch(uri)).blob();
+  return new File([blob], fileName, { type: mimeType });
+}
+
 /**
  * The browser's share sheet where it shares files (phones' browsers), else a download of the
  * file, which is what a desktop browser can do with it.
@@ -7,8 +13,7 @@ import type { ShareSheet } from './ShareSheet';
 export function createShareSheet(): ShareSheet {
   return {
     async shareFile(uri, { fileName, mimeType }) {
-      const blob = await (await fetch(uri)).blob();
-      const file = new File([blob], fileName, { type: mimeType });
+      const file = await fileAt(uri, fileName, mimeType);
       const nav = globalThis.navigator as Navigator | undefined;
       if (nav?.canShare?.({ files: [file] }) && nav.share) {
         try {
@@ -28,8 +33,7 @@ export function createShareSheet(): ShareSheet {
       setTimeout(() => URL.revokeObjectURL(link.href), 10_000);
     },
     async shareFileWithText(uri, { fileName, mimeType }, text) {
-      const blob = await (await fetch(uri)).blob();
-      const file = new File([blob], fileName, { type: mimeType });
+      const file = await fileAt(uri, fileName, mimeType);
       const nav = globalThis.navigator as Navigator | undefined;
       if (nav?.canShare?.({ files: [file], text }) && nav.share) {
         try {

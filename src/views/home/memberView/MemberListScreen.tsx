@@ -23,20 +23,23 @@ function setProfileImage(address: string) {
   return <ProfilePicture address={address} />;
 }
 
+/** The picture shown where a member's own cannot be loaded or none is named. */
+function FallbackPicture() {
+  return (
+    <View style={styles.avatar}>
+      <Image
+        testID="member-picture-failed"
+        source={APP_ASSETS['assets/do_image.jpeg']}
+        contentFit="contain"
+        style={styles.failed}
+      />
+    </View>
+  );
+}
+
 function ProfilePicture({ address }: { address: string }) {
   const [failed, setFailed] = useState(false);
-  if (failed) {
-    return (
-      <View style={styles.avatar}>
-        <Image
-          testID="member-picture-failed"
-          source={APP_ASSETS['assets/do_image.jpeg']}
-          contentFit="contain"
-          style={styles.failed}
-        />
-      </View>
-    );
-  }
+  if (failed) return <FallbackPicture />;
   return (
     <Image
       testID="member-picture"
@@ -62,14 +65,7 @@ function CardPicture({ member }: { member: MemberListResponseDatum }) {
         />
       ) : pic === undefined ? (
         // No picture named at all: there is nothing to load.
-        <View style={styles.avatar}>
-          <Image
-            testID="member-picture-failed"
-            source={APP_ASSETS['assets/do_image.jpeg']}
-            contentFit="contain"
-            style={styles.failed}
-          />
-        </View>
+        <FallbackPicture />
       ) : (
         setProfileImage(config().mediaStoreUrl + pic)
       )}
