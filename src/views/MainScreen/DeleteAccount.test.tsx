@@ -1,11 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { startStandin, type StandinHandle } from '../../../standin/testing';
-import { setConfig } from '../../config';
-import { navigate } from '../navigation/navigate';
 import { toasts } from '../widgets/toast';
 import { DELETE_ACCOUNT_PAUSE_MS } from './TabScreenController';
-import { endToastTimers, renderApp, setupMainScreen, SIGNED_IN } from './testKit';
+import { endToastTimers, expectSessionCleared, openSignedIn } from './testKit';
 
 afterAll(endToastTimers);
 
@@ -21,18 +19,10 @@ afterEach(async () => {
 
 /** Signs the stand-in's seeded user in and opens the deletion page from the drawer. */
 async function openDeletionPage() {
-  const tokens = h.signInSeededUser();
-  const kit = await setupMainScreen({
-    ...SIGNED_IN,
-    member_id: tokens.memberId,
-    access: tokens.access,
-    refresh: tokens.refresh,
+  const { kit, tokens } = await openSignedIn(h, {
+    config: { siteAddress: h.siteAddress },
+    settleTree: false,
   });
-  setConfig({ serviceBaseUrl: h.apiBase, siteAddress: h.siteAddress });
-  h.clearRequests();
-  h.clearScripts();
-  navigate.replaceAll('HomeTabScreen', { initialIndex: 2 });
-  renderApp(kit.nav);
   await act(async () => {});
   fireEvent.press(screen.getByLabelText('Open navigation menu'));
   fireEvent.press(screen.getByText('Delete Account'));
@@ -102,16 +92,7 @@ describe('account deletion', () => {
 
     fireEvent.press(screen.getByText('OK'));
     await waitFor(() => expect(kit.nav.routes.map((r) => r.name)).toEqual(['SignInScreen']));
-    for (const key of [
-      'member_id',
-      'access',
-      'refresh',
-      'ADDMAINTREE',
-      'tree_member_id',
-    ] as const) {
-      expect(kit.store.text(key)).toBe('');
-    }
-    expect(kit.store.flag('tree')).toBe(false);
+    expectSessionCleared(kit);
     expect(kit.store.text('NAME')).toBe('');
   });
 

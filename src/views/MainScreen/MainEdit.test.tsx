@@ -2,11 +2,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { startStandin, type StandinHandle } from '../../../standin/testing';
-import { setConfig } from '../../config';
 import type { SessionValues } from '../../platform/store/keys';
 import { toasts } from '../widgets/toast';
 import { MainEdit } from './MainEdit';
-import { endToastTimers, renderApp, setupMainScreen, SIGNED_IN } from './testKit';
+import { endToastTimers, openSignedIn } from './testKit';
 
 afterAll(endToastTimers);
 
@@ -21,22 +20,12 @@ async function showCard(
   seed: Partial<SessionValues> = {},
   prepare: () => void = () => undefined,
 ) {
-  const tokens = h.signInSeededUser();
-  const kit = await setupMainScreen({
-    ...SIGNED_IN,
-    member_id: tokens.memberId,
-    access: tokens.access,
-    refresh: tokens.refresh,
-    NAME: 'Ravi',
-    LastName: 'Kumar',
-    ...seed,
+  const { kit, tokens } = await openSignedIn(h, {
+    seed: { NAME: 'Ravi', LastName: 'Kumar', ...seed },
+    settleTree: false,
+    prepare,
+    show: (k) => k.nav.replaceAll('HomeTabScreen', () => <MainEdit {...props} />),
   });
-  setConfig({ serviceBaseUrl: h.apiBase });
-  h.clearRequests();
-  h.clearScripts();
-  prepare();
-  kit.nav.replaceAll('HomeTabScreen', () => <MainEdit {...props} />);
-  renderApp(kit.nav);
   await act(async () => {});
   return { kit, tokens };
 }

@@ -6,14 +6,26 @@ import { argValue } from '../../platform/navigation/types';
 import type { SessionValues } from '../../platform/store/keys';
 import { navigate } from '../navigation/navigate';
 import { displayName } from './TabScreenController';
-import { endToastTimers, renderApp, setupMainScreen, SIGNED_IN, screenToasts } from './testKit';
+import {
+  endToastTimers,
+  expectSessionCleared,
+  renderApp,
+  screenToasts,
+  setupMainScreen,
+  SIGNED_IN,
+} from './testKit';
 
 afterAll(endToastTimers);
 
 afterEach(() => jest.restoreAllMocks());
 
-async function openDrawer(seed: Partial<SessionValues> = SIGNED_IN) {
+/** The main tab screen over the fakes, its drawer open; `prepare` sets the fakes up first. */
+async function openDrawer(
+  seed: Partial<SessionValues> = SIGNED_IN,
+  prepare: (kit: Awaited<ReturnType<typeof setupMainScreen>>) => void = () => undefined,
+) {
   const kit = await setupMainScreen(seed);
+  prepare(kit);
   navigate.replaceAll('HomeTabScreen', { initialIndex: 2 });
   renderApp(kit.nav);
   await act(async () => {});
@@ -59,12 +71,7 @@ describe('the drawer header', () => {
   });
 
   test('before the package information arrives, the version line holds no "null"', async () => {
-    const kit = await setupMainScreen();
-    kit.appInfo.holdAnswer();
-    navigate.replaceAll('HomeTabScreen', { initialIndex: 2 });
-    renderApp(kit.nav);
-    await act(async () => {});
-    fireEvent.press(screen.getByLabelText('Open navigation menu'));
+    const kit = await openDrawer(SIGNED_IN, (k) => k.appInfo.holdAnswer());
     expect(screen.getByText('version :  ')).toBeOnTheScreen();
     await act(async () => kit.appInfo.releaseAnswer());
     expect(screen.getByText('version : 2.3.1 ')).toBeOnTheScreen();
@@ -178,17 +185,14 @@ describe('the back key', () => {
 
 describe('the notification switch', () => {
   test('shows the permission read at start and again when the app comes back', async () => {
-    const kit = await setupMainScreen();
-    kit.permissions.allowed = false;
     const listeners: ((state: string) => void)[] = [];
-    jest.spyOn(AppState, 'addEventListener').mockImplementation((type, listener) => {
-      if (type === 'change') listeners.push(listener as (state: string) => void);
-      return { remove: () => undefined };
+    const kit = await openDrawer(SIGNED_IN, (k) => {
+      k.permissions.allowed = false;
+      jest.spyOn(AppState, 'addEventListener').mockImplementation((type, listener) => {
+        if (type === 'change') listeners.push(listener as (state: string) => void);
+        return { remove: () => undefined };
+      });
     });
-    navigate.replaceAll('HomeTabScreen', { initialIndex: 2 });
-    renderApp(kit.nav);
-    await act(async () => {});
-    fireEvent.press(screen.getByLabelText('Open navigation menu'));
     expect(screen.getByLabelText('Notification')).toHaveProp('value', false);
 
     // Switched on in the system settings, then back to the app.
@@ -209,23 +213,17 @@ describe('the notification switch', () => {
   });
 
   test('a permission that cannot be read counts as off', async () => {
-    const kit = await setupMainScreen();
-    kit.permissions.allowed = new Error('no answer');
-    navigate.replaceAll('HomeTabScreen', { initialIndex: 2 });
-    renderApp(kit.nav);
-    await act(async () => {});
-    fireEvent.press(screen.getByLabelText('Open navigation menu'));
+    await openDrawer(SIGNED_IN, (k) => {
+      k.permissions.allowed = new Error('no answer');
+    });
     expect(screen.getByLabelText('Notification')).toHaveProp('value', false);
   });
 
   test('where there are no notifications, turning it says so and changes nothing', async () => {
-    const kit = await setupMainScreen();
-    kit.permissions.supported = false;
-    kit.permissions.allowed = false;
-    navigate.replaceAll('HomeTabScreen', { initialIndex: 2 });
-    renderApp(kit.nav);
-    await act(async () => {});
-    fireEvent.press(screen.getByLabelText('Open navigation menu'));
+    const kit = await openDrawer(SIGNED_IN, (k) => {
+      k.permissions.supported = false;
+      k.permissions.allowed = false;
+    });
     fireEvent(screen.getByLabelText('Notification'), 'valueChange', true);
     expect(screenToasts()).toEqual(['Notifications are not available in the browser.']);
     expect(kit.permissions.settingsOpened).toBe(0);
@@ -243,16 +241,7 @@ describe('logout', () => {
     fireEvent.press(screen.getByText('Yes'));
     await act(async () => {});
     expect(names(kit)).toEqual(['SignInScreen']);
-    for (const key of [
-      'member_id',
-      'access',
-      'refresh',
-      'ADDMAINTREE',
-      'tree_member_id',
-    ] as const) {
-      expect(kit.store.text(key)).toBe('');
-    }
-    expect(kit.store.flag('tree')).toBe(false);
+    expectSessionCleared(kit);
     // The secret store holds no token either.
     expect(kit.backend.secrets.access).toBe('');
     // Nothing of the profile summary is left for the next member.

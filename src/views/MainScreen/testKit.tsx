@@ -3,7 +3,7 @@ import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { setupFakePlatform } from '../../../test/fakePlatform';
-import { setConfig } from '../../config';
+import { type AppConfig, setConfig } from '../../config';
 import { installAppInfo } from '../../platform/appInfo';
 import { FakeAppInfo } from '../../platform/appInfo/FakeAppInfo';
 import { installDownloadsFolder } from '../../platform/downloads';
@@ -16,11 +16,12 @@ import { FakeNotificationPermissions } from '../../platform/permissions/FakeNoti
 import { installPush } from '../../platform/push';
 import { FakePush } from '../../platform/push/FakePush';
 import type { SessionValues } from '../../platform/store/keys';
+import { navigate } from '../navigation/navigate';
 import { routeComponents } from '../routes';
 import { NO_INTERNET_TEXT } from '../widgets/error_handler';
 import { toasts } from '../widgets/toast';
 import { ToastHost } from '../widgets/ToastHost';
-import type { StandinHandle } from '../../../standin/testing';
+import type { SignedInTokens, StandinHandle } from '../../../standin/testing';
 
 const METRICS = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
@@ -86,6 +87,68 @@ export async function treeTabSettled(standin: Pick<StandinHandle, 'lastRequest'>
   await waitFor(() => expect(standin.lastRequest('GET', 'v1/app-details/')).toBeDefined());
   await waitFor(() => expect(standin.lastRequest('GET', 'v1/members-all-info/')).toBeDefined());
   await act(async () => {});
+}
+
+type MainScreenKit = Awaited<ReturnType<typeof setupMainScreen>>;
+
+export interface OpenSignedInOptions {
+  /** Session values over the signed-in user's (its id and tokens come from the stand-in). */
+  seed?: Partial<SessionValues>;
+  /** Settings over the stand-in's service and media addresses. */
+  config?: Partial<AppConfig>;
+  /** The main tab screen's page to open on. */
+  initialIndex?: number;
+  /**
+   * Waits for the tree tab's own start-up reads, then forgets them, the scripts and the toasts,
+   * so that the test sees only what it opens next. Without it the opening returns right after
+   * the first render, and the test waits as its screen needs.
+   */
+  settleTree?: boolean;
+  /** Runs before the first render, on a stand-in with no requests or scripts left: fakes, scripts. */
+  prepare?: (kit: MainScreenKit, tokens: SignedInTokens) => void;
+  /** What the stack starts on; the main tab screen unless given. */
+  show?: (kit: MainScreenKit) => void;
+}
+
+/**
+ * Signs the stand-in's seeded user in and renders the app on the main tab screen (or what `show`
+ * puts there), over the device fakes and with the service pointed at the stand-in.
+ */
+export async function openSignedIn(
+  h: StandinHandle,
+  options: OpenSignedInOptions = {},
+): Promise<{ kit: MainScreenKit; tokens: SignedInTokens }> {
+  const { seed = {}, config = {}, initialIndex = 2, settleTree = true, prepare, show } = options;
+  const tokens = h.signInSeededUser();
+  const kit = await setupMainScreen({
+    ...SIGNED_IN,
+    member_id: tokens.memberId,
+    access: tokens.access,
+    refresh: tokens.refresh,
+    ...seed,
+  });
+  setConfig({ serviceBaseUrl: h.apiBase, mediaStoreUrl: h.mediaStoreUrl, ...config });
+  h.clearRequests();
+  h.clearScripts();
+  prepare?.(kit, tokens);
+  if (show) show(kit);
+  else navigate.replaceAll('HomeTabScreen', { initialIndex });
+  renderApp(kit.nav);
+  if (settleTree) {
+    await treeTabSettled(h);
+    h.clearRequests();
+    h.clearScripts();
+    toasts.clear();
+  }
+  return { kit, tokens };
+}
+
+/** What signing out leaves of the session in the store: no member, no tokens, no tree. */
+export function expectSessionCleared(kit: Pick<MainScreenKit, 'store'>): void {
+  for (const key of ['member_id', 'access', 'refresh', 'ADDMAINTREE', 'tree_member_id'] as const) {
+    expect(kit.store.text(key)).toBe('');
+  }
+  expect(kit.store.flag('tree')).toBe(false);
 }
 
 /**

@@ -1,7 +1,6 @@
 import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { startStandin, type StandinHandle } from '../../../standin/testing';
-import { setConfig } from '../../config';
 import { installViewCapture } from '../../platform/capture';
 import { FakeViewCapture } from '../../platform/capture/FakeViewCapture';
 import { installDatePicker } from '../../platform/datePicker';
@@ -10,13 +9,7 @@ import { installFiles } from '../../platform/files';
 import { FakeFiles } from '../../platform/files/FakeFiles';
 import { installShareSheet } from '../../platform/share';
 import { FakeShareSheet } from '../../platform/share/FakeShareSheet';
-import {
-  endToastTimers,
-  renderApp,
-  setupMainScreen,
-  SIGNED_IN,
-  treeTabSettled,
-} from '../MainScreen/testKit';
+import { endToastTimers, openSignedIn } from '../MainScreen/testKit';
 import { navigate } from '../navigation/navigate';
 import { toasts } from '../widgets/toast';
 
@@ -40,22 +33,9 @@ function memberNamed(firstName: string) {
 
 /** The editor opened on its Timeline tab, for a tree member or (no member) the signed-in one. */
 async function openTimeline(member?: string, before?: () => void) {
-  const tokens = h.signInSeededUser();
-  const kit = await setupMainScreen({
-    ...SIGNED_IN,
-    member_id: tokens.memberId,
-    access: tokens.access,
-  });
-  setConfig({ serviceBaseUrl: h.apiBase, mediaStoreUrl: h.mediaStoreUrl });
   const dates = new FakeDatePicker();
-  installDatePicker(dates);
-  h.clearScripts();
-  navigate.replaceAll('HomeTabScreen', { initialIndex: 2 });
-  renderApp(kit.nav);
   // The tree tab starts with the tree context cleared; its "Timeline" action then sets it.
-  await treeTabSettled(h);
-  h.clearRequests();
-  toasts.shown.length = 0;
+  const { kit, tokens } = await openSignedIn(h, { prepare: () => installDatePicker(dates) });
   before?.();
   await kit.store.write('tree', member !== undefined);
   await kit.store.write('tree_member_id', member ?? '');

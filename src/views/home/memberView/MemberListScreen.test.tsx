@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { startStandin, type StandinHandle } from '../../../../standin/testing';
-import { setConfig } from '../../../config';
 import { APP_ASSETS } from '../../../platform/assets/packedAssets';
 import { installClipboard } from '../../../platform/clipboard';
 import { FakeClipboard } from '../../../platform/clipboard/FakeClipboard';
@@ -11,14 +10,7 @@ import { installSecureRandom } from '../../../platform/random';
 import { FakeSecureRandom } from '../../../platform/random/FakeSecureRandom';
 import { installShareSheet } from '../../../platform/share';
 import { FakeShareSheet } from '../../../platform/share/FakeShareSheet';
-import {
-  endToastTimers,
-  renderApp,
-  setupMainScreen,
-  SIGNED_IN,
-  treeTabSettled,
-} from '../../MainScreen/testKit';
-import { navigate } from '../../navigation/navigate';
+import { endToastTimers, openSignedIn } from '../../MainScreen/testKit';
 import { toasts } from '../../widgets/toast';
 
 afterAll(endToastTimers);
@@ -41,27 +33,17 @@ function member(firstName: string) {
 
 /** The seeded user on the Members tab, its family loaded. */
 async function openMembers() {
-  const tokens = h.signInSeededUser();
-  const kit = await setupMainScreen({
-    ...SIGNED_IN,
-    member_id: tokens.memberId,
-    access: tokens.access,
-    refresh: tokens.refresh,
-    tree: false,
-    tree_member_id: '',
-  });
-  setConfig({ serviceBaseUrl: h.apiBase, mediaStoreUrl: h.mediaStoreUrl });
   const sheet = new FakeShareSheet();
   const clipboard = new FakeClipboard();
-  installShareSheet(sheet);
-  installClipboard(clipboard);
-  installContactPicker(new FakeContactPicker());
-  installSecureRandom(undefined);
-  navigate.replaceAll('HomeTabScreen', { initialIndex: 2 });
-  renderApp(kit.nav);
-  await treeTabSettled(h);
-  h.clearRequests();
-  h.clearScripts();
+  const { kit, tokens } = await openSignedIn(h, {
+    seed: { tree: false, tree_member_id: '' },
+    prepare: () => {
+      installShareSheet(sheet);
+      installClipboard(clipboard);
+      installContactPicker(new FakeContactPicker());
+      installSecureRandom(undefined);
+    },
+  });
   fireEvent.press(screen.getByRole('tab', { name: 'Members' }));
   await waitFor(() => expect(screen.getByTestId('member-card-TV1001')).toBeOnTheScreen());
   toasts.clear();

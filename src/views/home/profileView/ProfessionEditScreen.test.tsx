@@ -1,12 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { startStandin, type StandinHandle } from '../../../../standin/testing';
-import { setConfig } from '../../../config';
 import { formatCalendarDate } from '../../../models/dates';
 import type { ProfileDetailsMemberProfessions } from '../../../models/ResponsePojo/profileResponses';
 import { installDatePicker } from '../../../platform/datePicker';
 import { FakeDatePicker } from '../../../platform/datePicker/FakeDatePicker';
-import { endToastTimers, renderApp, setupMainScreen, SIGNED_IN } from '../../MainScreen/testKit';
+import { endToastTimers, openSignedIn } from '../../MainScreen/testKit';
 import { navigate } from '../../navigation/navigate';
 import { toasts } from '../../widgets/toast';
 
@@ -29,20 +28,12 @@ async function openEditor(
   memberId: string | undefined,
   profession?: ProfileDetailsMemberProfessions,
 ) {
-  const tokens = h.signInSeededUser();
-  const kit = await setupMainScreen({
-    ...SIGNED_IN,
-    member_id: tokens.memberId,
-    access: tokens.access,
-    refresh: tokens.refresh,
-    tree: true,
-    tree_member_id: 'TV0000',
-  });
-  setConfig({ serviceBaseUrl: h.apiBase, mediaStoreUrl: h.mediaStoreUrl });
   const dates = new FakeDatePicker();
-  installDatePicker(dates);
-  navigate.replaceAll('HomeTabScreen', { initialIndex: 2 });
-  renderApp(kit.nav);
+  const { kit, tokens } = await openSignedIn(h, {
+    seed: { tree: true, tree_member_id: 'TV0000' },
+    settleTree: false,
+    prepare: () => installDatePicker(dates),
+  });
   act(() => {
     void navigate.push('ProfileView', { isTree: true, memberId: memberId ?? tokens.memberId });
   });

@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { startStandin, type StandinHandle } from '../../../../standin/testing';
-import { setConfig } from '../../../config';
 import { installAssetFiles } from '../../../platform/assets';
 import { FakeAssetFiles } from '../../../platform/assets/FakeAssetFiles';
 import { installContactPicker } from '../../../platform/contacts';
@@ -10,7 +9,7 @@ import { installDatePicker } from '../../../platform/datePicker';
 import { FakeDatePicker } from '../../../platform/datePicker/FakeDatePicker';
 import { installImagePicker } from '../../../platform/imagePicker';
 import { FakeImagePicker } from '../../../platform/imagePicker/FakeImagePicker';
-import { endToastTimers, renderApp, setupMainScreen, SIGNED_IN } from '../../MainScreen/testKit';
+import { endToastTimers, openSignedIn } from '../../MainScreen/testKit';
 import { navigate } from '../../navigation/navigate';
 import { toasts } from '../../widgets/toast';
 
@@ -30,32 +29,21 @@ function memberNamed(firstName: string) {
 
 /** The editor as the tree's "Edit Profile" opens it: tree flag set, the member's id passed. */
 async function openEditor(options: { member?: string; openTimeline?: boolean } = {}) {
-  const tokens = h.signInSeededUser();
   const tree = options.member !== undefined;
-  const kit = await setupMainScreen({
-    ...SIGNED_IN,
-    member_id: tokens.memberId,
-    access: tokens.access,
-  });
-  setConfig({ serviceBaseUrl: h.apiBase, mediaStoreUrl: h.mediaStoreUrl });
   const dates = new FakeDatePicker();
   const contacts = new FakeContactPicker();
   const photos = new FakeImagePicker();
   const assets = new FakeAssetFiles({ 'assets/svg/sister.png': new Uint8Array([1, 2, 3]) });
-  installDatePicker(dates);
-  installContactPicker(contacts);
-  installImagePicker(photos);
-  installAssetFiles(assets);
-  h.clearRequests();
-  h.clearScripts();
-  navigate.replaceAll('HomeTabScreen', { initialIndex: 2 });
-  renderApp(kit.nav);
   // The tree tab starts with the tree context cleared (its "Edit Profile" then sets it) and
   // reads its header card and the app's version: the editor's reads are counted after them.
-  await act(async () => {});
-  await waitFor(() => expect(h.lastRequest('GET', 'v1/app-details/')).toBeDefined());
-  await waitFor(() => expect(h.lastRequest('GET', 'v1/members-all-info/')).toBeDefined());
-  h.clearRequests();
+  const { kit, tokens } = await openSignedIn(h, {
+    prepare: () => {
+      installDatePicker(dates);
+      installContactPicker(contacts);
+      installImagePicker(photos);
+      installAssetFiles(assets);
+    },
+  });
   await kit.store.write('tree', tree);
   await kit.store.write('tree_member_id', options.member ?? '');
   const pushed: string[] = [];

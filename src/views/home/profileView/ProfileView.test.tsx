@@ -1,16 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { startStandin, type StandinHandle } from '../../../../standin/testing';
-import { setConfig } from '../../../config';
 import { argValue } from '../../../platform/navigation/types';
 import type { SessionValues } from '../../../platform/store/keys';
-import {
-  endToastTimers,
-  renderApp,
-  setupMainScreen,
-  SIGNED_IN,
-  treeTabSettled,
-} from '../../MainScreen/testKit';
+import { endToastTimers, openSignedIn } from '../../MainScreen/testKit';
 import { navigate } from '../../navigation/navigate';
 import { toasts } from '../../widgets/toast';
 
@@ -33,27 +26,11 @@ async function openPage(
   seed: Partial<SessionValues> = {},
   prepare: (memberId: string) => void = () => undefined,
 ) {
-  const tokens = h.signInSeededUser();
-  const kit = await setupMainScreen({
-    ...SIGNED_IN,
-    member_id: tokens.memberId,
-    access: tokens.access,
-    refresh: tokens.refresh,
-    NAME: 'Ravi',
-    NUMBER: '',
-    mobileNumber: '',
-    tree: false,
-    tree_member_id: '',
-    ...seed,
+  const { kit, tokens } = await openSignedIn(h, {
+    seed: { NAME: 'Ravi', NUMBER: '', mobileNumber: '', tree: false, tree_member_id: '', ...seed },
   });
-  setConfig({ serviceBaseUrl: h.apiBase, mediaStoreUrl: h.mediaStoreUrl });
-  navigate.replaceAll('HomeTabScreen', { initialIndex: 2 });
-  renderApp(kit.nav);
-  await treeTabSettled(h);
   await kit.store.write('tree', seed.tree ?? false);
   await kit.store.write('tree_member_id', seed.tree_member_id ?? '');
-  h.clearRequests();
-  h.clearScripts();
   prepare(tokens.memberId);
   act(() => void navigate.push('ProfileView', args));
   await waitFor(() => expect(screen.getByRole('header', { name: 'Profile' })).toBeOnTheScreen());

@@ -10,14 +10,7 @@ import { FakeAssetFiles } from '../../../platform/assets/FakeAssetFiles';
 import { registry } from '../../../platform/core';
 import { installShareSheet } from '../../../platform/share';
 import { FakeShareSheet } from '../../../platform/share/FakeShareSheet';
-import {
-  endToastTimers,
-  renderApp,
-  setupMainScreen,
-  SIGNED_IN,
-  treeTabSettled,
-} from '../../MainScreen/testKit';
-import { navigate } from '../../navigation/navigate';
+import { endToastTimers, openSignedIn } from '../../MainScreen/testKit';
 import { NO_INTERNET_TEXT } from '../../widgets/error_handler';
 import { toasts } from '../../widgets/toast';
 import { ShareController } from './ShareController';
@@ -36,23 +29,13 @@ const PICTURE = new Uint8Array(
 
 /** The main tab screen settled, then the app bar's Share; `prepare` scripts the stand-in first. */
 async function openShare(prepare: () => void = () => undefined) {
-  const tokens = h.signInSeededUser();
-  const kit = await setupMainScreen({
-    ...SIGNED_IN,
-    member_id: tokens.memberId,
-    access: tokens.access,
-    refresh: tokens.refresh,
-  });
-  setConfig({ serviceBaseUrl: h.apiBase, mediaStoreUrl: h.mediaStoreUrl });
   const sheet = new FakeShareSheet();
-  installShareSheet(sheet);
-  installAssetFiles(new FakeAssetFiles({ 'assets/share_tree1.jpeg': PICTURE }));
-  navigate.replaceAll('HomeTabScreen', { initialIndex: 2 });
-  renderApp(kit.nav);
-  await treeTabSettled(h);
-  h.clearRequests();
-  h.clearScripts();
-  toasts.clear();
+  const { kit, tokens } = await openSignedIn(h, {
+    prepare: () => {
+      installShareSheet(sheet);
+      installAssetFiles(new FakeAssetFiles({ 'assets/share_tree1.jpeg': PICTURE }));
+    },
+  });
   prepare();
   fireEvent.press(screen.getByLabelText('Share'));
   await waitFor(() => expect(kit.nav.top?.name).toBe('ShareScreen'));
