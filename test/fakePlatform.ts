@@ -1,6 +1,9 @@
-import { resetConfig } from '../src/config';
+import type { StandinHandle } from '../standin/testing';
+import { resetConfig, setConfig } from '../src/config';
 import { installCore } from '../src/platform/core';
 import { initTables } from '../src/platform/i18n/i18n';
+import { installPush } from '../src/platform/push';
+import { FakePush } from '../src/platform/push/FakePush';
 import { MemoryPreferences } from '../src/platform/prefs/MemoryPreferences';
 import { MemoryStoreBackend } from '../src/platform/store/MemoryStoreBackend';
 import type { SessionValues } from '../src/platform/store/keys';
@@ -24,4 +27,29 @@ export async function setupFakePlatform(seed: Partial<SessionValues> = {}) {
   initTables('en');
   toasts.clear();
   return { ...core, backend, prefsFake: prefs };
+}
+
+/**
+ * The core over fakes (see `setupFakePlatform`) with the service, the site and the media store
+ * on the stand-in, a fresh push fake installed, and the stand-in's requests and scripts
+ * forgotten: where a signed-out screen starts.
+ */
+export async function setupOnStandin(
+  h: Pick<
+    StandinHandle,
+    'apiBase' | 'siteAddress' | 'mediaStoreUrl' | 'clearScripts' | 'clearRequests'
+  >,
+  seed: Partial<SessionValues> = {},
+) {
+  const platform = await setupFakePlatform(seed);
+  setConfig({
+    serviceBaseUrl: h.apiBase,
+    siteAddress: h.siteAddress,
+    mediaStoreUrl: h.mediaStoreUrl,
+  });
+  const push = new FakePush();
+  installPush(push);
+  h.clearScripts();
+  h.clearRequests();
+  return { ...platform, push };
 }

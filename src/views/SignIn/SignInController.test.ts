@@ -1,16 +1,13 @@
 /** @jest-environment node */
-import { setConfig } from '../../config';
-import { installPush, pushService } from '../../platform/push';
-import { FakePush } from '../../platform/push/FakePush';
+import { pushService } from '../../platform/push';
 import { SEEDED_REF_CODE, startStandin, type StandinHandle } from '../../../standin/testing';
-import { setupFakePlatform } from '../../../test/fakePlatform';
+import { setupOnStandin } from '../../../test/fakePlatform';
 import { navigate } from '../navigation/navigate';
 import { toasts } from '../widgets/toast';
 import { SignInController } from './SignInController';
 
 let h: StandinHandle;
-let platform: Awaited<ReturnType<typeof setupFakePlatform>>;
-let push: FakePush;
+let platform: Awaited<ReturnType<typeof setupOnStandin>>;
 
 beforeAll(async () => {
   h = await startStandin();
@@ -18,16 +15,7 @@ beforeAll(async () => {
 afterAll(() => h.stop());
 
 beforeEach(async () => {
-  platform = await setupFakePlatform({ tree: true, tree_member_id: 'someone-else' });
-  setConfig({
-    serviceBaseUrl: h.apiBase,
-    siteAddress: h.siteAddress,
-    mediaStoreUrl: h.mediaStoreUrl,
-  });
-  push = new FakePush();
-  installPush(push);
-  h.clearScripts();
-  h.clearRequests();
+  platform = await setupOnStandin(h, { tree: true, tree_member_id: 'someone-else' });
 });
 
 function onSignInScreen(): SignInController {

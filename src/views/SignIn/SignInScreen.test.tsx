@@ -1,21 +1,19 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { setConfig } from '../../config';
 import { installGoogleSignIn } from '../../platform/googleSignIn';
 import { FakeGoogleSignIn } from '../../platform/googleSignIn/FakeGoogleSignIn';
 import { NavigationHost } from '../../platform/navigation/NavigationHost';
 import { routeComponents } from '../routes';
-import { installPush } from '../../platform/push';
 import { FakePush } from '../../platform/push/FakePush';
 import { SEEDED_REF_CODE, startStandin, type StandinHandle } from '../../../standin/testing';
-import { setupFakePlatform } from '../../../test/fakePlatform';
+import { setupOnStandin } from '../../../test/fakePlatform';
 import { navigate } from '../navigation/navigate';
 import { ToastHost } from '../widgets/ToastHost';
 import { toasts } from '../widgets/toast';
 
 let h: StandinHandle;
-let platform: Awaited<ReturnType<typeof setupFakePlatform>>;
+let platform: Awaited<ReturnType<typeof setupOnStandin>>;
 let push: FakePush;
 
 beforeAll(async () => {
@@ -24,17 +22,9 @@ beforeAll(async () => {
 afterAll(() => h.stop());
 
 beforeEach(async () => {
-  platform = await setupFakePlatform();
-  setConfig({
-    serviceBaseUrl: h.apiBase,
-    siteAddress: h.siteAddress,
-    mediaStoreUrl: h.mediaStoreUrl,
-  });
-  push = new FakePush();
-  installPush(push);
+  platform = await setupOnStandin(h);
+  push = platform.push;
   installGoogleSignIn(new FakeGoogleSignIn({ kind: 'unavailable' }));
-  h.clearScripts();
-  h.clearRequests();
 });
 
 async function showSignIn() {

@@ -1,21 +1,20 @@
 /** @jest-environment node */
 import { JSON_CONTENT_TYPE, newApiClient } from '../../api_client/ApiClient';
-import { setConfig } from '../../config';
 import { installFiles } from '../../platform/files';
 import { FakeFiles } from '../../platform/files/FakeFiles';
 import { installGoogleSignIn } from '../../platform/googleSignIn';
 import { FakeGoogleSignIn } from '../../platform/googleSignIn/FakeGoogleSignIn';
-import { installPush, pushService } from '../../platform/push';
+import { pushService } from '../../platform/push';
 import { FakePush } from '../../platform/push/FakePush';
 import type { SessionValues } from '../../platform/store/keys';
 import { SEEDED_EMAIL, startStandin, type StandinHandle } from '../../../standin/testing';
-import { setupFakePlatform } from '../../../test/fakePlatform';
+import { setupOnStandin } from '../../../test/fakePlatform';
 import { navigate } from '../navigation/navigate';
 import { toasts } from '../widgets/toast';
 import { OtpController } from './OtpController';
 
 let h: StandinHandle;
-let platform: Awaited<ReturnType<typeof setupFakePlatform>>;
+let platform: Awaited<ReturnType<typeof setupOnStandin>>;
 let push: FakePush;
 let files: FakeFiles;
 let google: FakeGoogleSignIn;
@@ -33,20 +32,12 @@ const LEFT_OVER: Partial<SessionValues> = {
 };
 
 beforeEach(async () => {
-  platform = await setupFakePlatform(LEFT_OVER);
-  setConfig({
-    serviceBaseUrl: h.apiBase,
-    siteAddress: h.siteAddress,
-    mediaStoreUrl: h.mediaStoreUrl,
-  });
-  push = new FakePush();
-  installPush(push);
+  platform = await setupOnStandin(h, LEFT_OVER);
+  push = platform.push;
   files = new FakeFiles();
   installFiles(files);
   google = new FakeGoogleSignIn();
   installGoogleSignIn(google);
-  h.clearScripts();
-  h.clearRequests();
 });
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 20));

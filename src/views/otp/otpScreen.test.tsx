@@ -2,20 +2,17 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import React from 'react';
 
 import { JSON_CONTENT_TYPE, newApiClient } from '../../api_client/ApiClient';
-import { setConfig } from '../../config';
 import { NavigationHost } from '../../platform/navigation/NavigationHost';
 import { routeComponents } from '../routes';
-import { installPush } from '../../platform/push';
-import { FakePush } from '../../platform/push/FakePush';
 import { startStandin, type StandinHandle } from '../../../standin/testing';
-import { setupFakePlatform } from '../../../test/fakePlatform';
+import { setupOnStandin } from '../../../test/fakePlatform';
 import { navigate } from '../navigation/navigate';
 import { ToastHost } from '../widgets/ToastHost';
 import { toasts } from '../widgets/toast';
 import { changeCodeBox } from './codeBoxes';
 
 let h: StandinHandle;
-let platform: Awaited<ReturnType<typeof setupFakePlatform>>;
+let platform: Awaited<ReturnType<typeof setupOnStandin>>;
 
 beforeAll(async () => {
   h = await startStandin();
@@ -23,15 +20,7 @@ beforeAll(async () => {
 afterAll(() => h.stop());
 
 beforeEach(async () => {
-  platform = await setupFakePlatform();
-  setConfig({
-    serviceBaseUrl: h.apiBase,
-    siteAddress: h.siteAddress,
-    mediaStoreUrl: h.mediaStoreUrl,
-  });
-  installPush(new FakePush());
-  h.clearScripts();
-  h.clearRequests();
+  platform = await setupOnStandin(h);
 });
 
 async function showCodeScreen(mobile: string) {
