@@ -49,6 +49,13 @@ export interface StandinHandle {
   stop(): Promise<void>;
 }
 
+/** A member of the stand-in's family by first name; a name it does not hold fails the test. */
+export function memberByFirstName(h: Pick<StandinHandle, 'state'>, firstName: string) {
+  const m = [...h.state.members.values()].find((x) => x.first_name === firstName);
+  if (!m) throw new Error(`no ${firstName}`);
+  return m;
+}
+
 function prefixOf(pathPrefix: string): string {
   return pathPrefix.startsWith('/') ? pathPrefix : `/api/${pathPrefix}`;
 }

@@ -1,6 +1,6 @@
 import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { startStandin, type StandinHandle } from '../../../standin/testing';
+import { startStandin, type StandinHandle, memberByFirstName } from '../../../standin/testing';
 import { installViewCapture } from '../../platform/capture';
 import { FakeViewCapture } from '../../platform/capture/FakeViewCapture';
 import { installDatePicker } from '../../platform/datePicker';
@@ -25,11 +25,7 @@ beforeAll(async () => {
 });
 afterAll(() => h.stop());
 
-function memberNamed(firstName: string) {
-  const m = [...h.state.members.values()].find((x) => x.first_name === firstName);
-  if (!m) throw new Error(`no ${firstName}`);
-  return m;
-}
+const memberNamed = (firstName: string) => memberByFirstName(h, firstName);
 
 /** The editor opened on its Timeline tab, for a tree member or (no member) the signed-in one. */
 async function openTimeline(member?: string, before?: () => void) {

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { startStandin, type StandinHandle } from '../../../../standin/testing';
+import { startStandin, type StandinHandle, memberByFirstName } from '../../../../standin/testing';
 import { APP_ASSETS } from '../../../platform/assets/packedAssets';
 import { installClipboard } from '../../../platform/clipboard';
 import { FakeClipboard } from '../../../platform/clipboard/FakeClipboard';
@@ -25,11 +25,7 @@ const FOOTER =
   'Visit http://127.0.0.1:4999/site \nDownload Tarnvale \nApp store: https://apps.apple.com/app/tarnvale' +
   '\nPlay store: https://play.google.com/store/apps/details?id=com.tarnvale.app';
 
-function member(firstName: string) {
-  const m = [...h.state.members.values()].find((x) => x.first_name === firstName);
-  if (!m) throw new Error(`no ${firstName}`);
-  return m;
-}
+const member = (firstName: string) => memberByFirstName(h, firstName);
 
 /** The seeded user on the Members tab, its family loaded. */
 async function openMembers() {

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { startStandin, type StandinHandle } from '../../../../standin/testing';
+import { startStandin, type StandinHandle, memberByFirstName } from '../../../../standin/testing';
 import { formatCalendarDate } from '../../../models/dates';
 import type { ProfileDetailsMemberProfessions } from '../../../models/ResponsePojo/profileResponses';
 import { installDatePicker } from '../../../platform/datePicker';
@@ -17,11 +17,7 @@ beforeAll(async () => {
 });
 afterAll(() => h.stop());
 
-function memberNamed(firstName: string) {
-  const m = [...h.state.members.values()].find((x) => x.first_name === firstName);
-  if (!m) throw new Error(`no ${firstName}`);
-  return m;
-}
+const memberNamed = (firstName: string) => memberByFirstName(h, firstName);
 
 /** The editor as the profile page opens it, with the tree flag naming someone else. */
 async function openEditor(

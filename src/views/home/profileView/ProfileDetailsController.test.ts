@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { startStandin, type StandinHandle } from '../../../../standin/testing';
+import { startStandin, type StandinHandle, memberByFirstName } from '../../../../standin/testing';
 import { setupFakePlatform } from '../../../../test/fakePlatform';
 import { setConfig } from '../../../config';
 import { installContactPicker } from '../../../platform/contacts';
@@ -23,11 +23,7 @@ beforeAll(async () => {
 afterAll(() => h.stop());
 
 /** The seeded family's member called `firstName`. */
-function memberNamed(firstName: string) {
-  const m = [...h.state.members.values()].find((x) => x.first_name === firstName);
-  if (!m) throw new Error(`no ${firstName}`);
-  return m;
-}
+const memberNamed = (firstName: string) => memberByFirstName(h, firstName);
 
 async function setup(tree?: { member: string }) {
   me = h.signInSeededUser();

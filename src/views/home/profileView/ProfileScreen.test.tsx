@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { startStandin, type StandinHandle } from '../../../../standin/testing';
+import { startStandin, type StandinHandle, memberByFirstName } from '../../../../standin/testing';
 import { installAssetFiles } from '../../../platform/assets';
 import { FakeAssetFiles } from '../../../platform/assets/FakeAssetFiles';
 import { installContactPicker } from '../../../platform/contacts';
@@ -21,11 +21,7 @@ beforeAll(async () => {
 });
 afterAll(() => h.stop());
 
-function memberNamed(firstName: string) {
-  const m = [...h.state.members.values()].find((x) => x.first_name === firstName);
-  if (!m) throw new Error(`no ${firstName}`);
-  return m;
-}
+const memberNamed = (firstName: string) => memberByFirstName(h, firstName);
 
 /** The editor as the tree's "Edit Profile" opens it: tree flag set, the member's id passed. */
 async function openEditor(options: { member?: string; openTimeline?: boolean } = {}) {

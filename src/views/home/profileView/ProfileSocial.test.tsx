@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { startStandin, type StandinHandle } from '../../../../standin/testing';
+import { startStandin, type StandinHandle, memberByFirstName } from '../../../../standin/testing';
 import { setConfig } from '../../../config';
 import type { SessionValues } from '../../../platform/store/keys';
 import { endToastTimers, renderApp, setupMainScreen, SIGNED_IN } from '../../MainScreen/testKit';
@@ -17,11 +17,7 @@ beforeAll(async () => {
 });
 afterAll(() => h.stop());
 
-function memberNamed(firstName: string) {
-  const m = [...h.state.members.values()].find((x) => x.first_name === firstName);
-  if (!m) throw new Error(`no ${firstName}`);
-  return m;
-}
+const memberNamed = (firstName: string) => memberByFirstName(h, firstName);
 
 const link = (sm_name: string, sm_link: string | null, member = 'TV1001') => ({
   member,

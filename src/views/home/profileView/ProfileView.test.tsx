@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { startStandin, type StandinHandle } from '../../../../standin/testing';
+import { startStandin, type StandinHandle, memberByFirstName } from '../../../../standin/testing';
 import { argValue } from '../../../platform/navigation/types';
 import type { SessionValues } from '../../../platform/store/keys';
 import { endToastTimers, openSignedIn } from '../../MainScreen/testKit';
@@ -15,11 +15,7 @@ beforeAll(async () => {
 });
 afterAll(() => h.stop());
 
-function memberNamed(firstName: string) {
-  const m = [...h.state.members.values()].find((x) => x.first_name === firstName);
-  if (!m) throw new Error(`no ${firstName}`);
-  return m;
-}
+const memberNamed = (firstName: string) => memberByFirstName(h, firstName);
 
 async function openPage(
   args: { isTree?: boolean; memberId?: string },
