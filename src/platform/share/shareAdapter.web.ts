@@ -1,5 +1,29 @@
 import type { ShareSheet } from './ShareSheet';
 
+/**
+ * The browser's share sheet with `data` where it has one and can take it (closing it without
+ * sharing counts as shared); else, or when the sheet refuses, `text` goes to the clipboard.
+ */
+async function shareElseCopy(
+  data: ShareData,
+  canShare: boolean,
+  text: string,
+): Promise<'shared' | 'copied'> {
+  const nav = globalThis.navigator as Navigator | undefined;
+  if (nav?.share && canShare) {
+    try {
+      await nav.share(data);
+      return 'shared';
+    } catch (error) {
+      if (error instanceof DOMException && error.name === 'AbortError') return 'shared';
+      // A sheet that refuses leaves the clipboard.
+    }
+  }
+  if (!nav?.clipboard) throw new Error('this browser can neither share nor copy');
+  await nav.clipboard.writeText(text);
+  return 'copied';
+}
+
 /** The file a temporary address holds, named and typed for the browser's sheet. */
 async function fileAt(uri: string, fileName: string, mimeType: string): Promise<File> {
   const blob = await (await fetch(uri)).blob();
@@ -35,34 +59,16 @@ export function createShareSheet(): ShareSheet {
     async shareFileWithText(uri, { fileName, mimeType }, text) {
       const file = await fileAt(uri, fileName, mimeType);
       const nav = globalThis.navigator as Navigator | undefined;
-      if (nav?.canShare?.({ files: [file], text }) && nav.share) {
-        try {
-          await nav.share({ files: [file], text });
-          return 'shared';
-        } catch (error) {
-          if (error instanceof DOMException && error.name === 'AbortError') return 'shared';
-          // A sheet that refuses leaves the clipboard.
-        }
-      }
       // A desktop browser shares no files: the text, with its link, goes to the clipboard.
-      if (!nav?.clipboard) throw new Error('this browser can neither share nor copy');
-      await nav.clipboard.writeText(text);
-      return 'copied';
+      return shareElseCopy(
+        { files: [file], text },
+        !!nav?.canShare?.({ files: [file], text }),
+        text,
+      );
     },
     async shareText(text) {
       const nav = globalThis.navigator as Navigator | undefined;
-      if (nav?.share && nav.canShare?.({ text }) !== false) {
-        try {
-          await nav.share({ text });
-          return 'shared';
-        } catch (error) {
-          if (error instanceof DOMException && error.name === 'AbortError') return 'shared';
-          // A browser that refuses the sheet still has the clipboard.
-        }
-      }
-      if (!nav?.clipboard) throw new Error('this browser can neither share nor copy');
-      await nav.clipboard.writeText(text);
-      return 'copied';
+      return shareElseCopy({ text }, nav?.canShare?.({ text }) !== false, text);
     },
   };
 }

@@ -3,9 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { startStandin, type StandinHandle } from '../../../standin/testing';
 import { toasts } from '../widgets/toast';
 import { DELETE_ACCOUNT_PAUSE_MS } from './TabScreenController';
-import { endToastTimers, expectSessionCleared, openSignedIn } from './testKit';
-
-afterAll(endToastTimers);
+import { expectSessionCleared, openSignedIn } from './testKit';
 
 let h: StandinHandle;
 // A fresh service for each case: a deletion removes the seeded user.

@@ -4,9 +4,7 @@ import { startStandin, type StandinHandle } from '../../../standin/testing';
 import { setConfig } from '../../config';
 import { navigate } from '../navigation/navigate';
 import { toasts } from '../widgets/toast';
-import { endToastTimers, renderApp, setupMainScreen, SIGNED_IN } from './testKit';
-
-afterAll(endToastTimers);
+import { renderApp, setupMainScreen, SIGNED_IN } from './testKit';
 
 let h: StandinHandle;
 beforeAll(async () => {

@@ -5,9 +5,7 @@ import { startStandin, type StandinHandle } from '../../../standin/testing';
 import type { SessionValues } from '../../platform/store/keys';
 import { toasts } from '../widgets/toast';
 import { MainEdit } from './MainEdit';
-import { endToastTimers, openSignedIn } from './testKit';
-
-afterAll(endToastTimers);
+import { openSignedIn } from './testKit';
 
 let h: StandinHandle;
 beforeAll(async () => {

@@ -7,15 +7,12 @@ import type { SessionValues } from '../../platform/store/keys';
 import { navigate } from '../navigation/navigate';
 import { displayName } from './TabScreenController';
 import {
-  endToastTimers,
   expectSessionCleared,
   renderApp,
   screenToasts,
   setupMainScreen,
   SIGNED_IN,
 } from './testKit';
-
-afterAll(endToastTimers);
 
 afterEach(() => jest.restoreAllMocks());
 

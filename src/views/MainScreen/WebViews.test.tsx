@@ -1,9 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { navigate } from '../navigation/navigate';
-import { endToastTimers, renderApp, setupMainScreen } from './testKit';
-
-afterAll(endToastTimers);
+import { renderApp, setupMainScreen } from './testKit';
 
 const SITE = 'http://127.0.0.1:4999/site';
 

@@ -7,9 +7,7 @@ import { setConfig } from '../../config';
 import { store } from '../../platform/core';
 import { localData } from '../../utils/LocalData';
 import { navigate } from '../navigation/navigate';
-import { endToastTimers, renderApp, setupMainScreen, SIGNED_IN } from './testKit';
-
-afterAll(endToastTimers);
+import { renderApp, setupMainScreen, SIGNED_IN } from './testKit';
 
 let h: StandinHandle;
 beforeAll(async () => {

@@ -159,12 +159,3 @@ export function expectSessionCleared(kit: Pick<MainScreenKit, 'store'>): void {
 export function screenToasts(): string[] {
   return toasts.texts.filter((text) => text !== NO_INTERNET_TEXT);
 }
-
-/**
- * A toast's hiding timer would keep Jest's worker alive after the last case; a new toast
- * replaces the pending timer with one that is due at once.
- */
-export function endToastTimers(): void {
-  toasts.show('', { durationMs: 0 });
-  toasts.clear();
-}

@@ -4,14 +4,12 @@ import { startStandin, type StandinHandle } from '../../../standin/testing';
 import { setConfig } from '../../config';
 import { installImagePicker } from '../../platform/imagePicker';
 import { FakeImagePicker } from '../../platform/imagePicker/FakeImagePicker';
-import { endToastTimers, renderApp, setupMainScreen, SIGNED_IN } from '../MainScreen/testKit';
+import { renderApp, setupMainScreen, SIGNED_IN } from '../MainScreen/testKit';
 import { navigate } from '../navigation/navigate';
 import { toasts } from '../widgets/toast';
 
 // The colour picker compiles on its first load, which takes long on a busy machine.
 jest.setTimeout(60_000);
-
-afterAll(endToastTimers);
 
 let h: StandinHandle;
 let seededSettings: unknown;

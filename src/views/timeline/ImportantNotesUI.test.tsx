@@ -1,4 +1,4 @@
-import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { startStandin, type StandinHandle, memberByFirstName } from '../../../standin/testing';
 import { installViewCapture } from '../../platform/capture';
@@ -9,15 +9,12 @@ import { installFiles } from '../../platform/files';
 import { FakeFiles } from '../../platform/files/FakeFiles';
 import { installShareSheet } from '../../platform/share';
 import { FakeShareSheet } from '../../platform/share/FakeShareSheet';
-import { endToastTimers, openSignedIn } from '../MainScreen/testKit';
+import { openSignedIn } from '../MainScreen/testKit';
 import { navigate } from '../navigation/navigate';
 import { toasts } from '../widgets/toast';
 
 // A busy machine answers slowly; the screen's steps are waited for, not timed.
-configure({ asyncUtilTimeout: 10_000 });
 jest.setTimeout(60_000);
-
-afterAll(endToastTimers);
 
 let h: StandinHandle;
 beforeAll(async () => {

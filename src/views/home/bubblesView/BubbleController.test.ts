@@ -3,7 +3,6 @@ import { setupFakePlatform } from '../../../../test/fakePlatform';
 import { setConfig } from '../../../config';
 import type { MemberListResponseDatum } from '../../../models/ResponsePojo/familyResponses';
 import { registry } from '../../../platform/core';
-import { endToastTimers } from '../../MainScreen/testKit';
 import { toasts } from '../../widgets/toast';
 import { BubbleController, registerBubbleController } from './BubbleController';
 import { dayHeading } from './wallDays';
@@ -13,8 +12,6 @@ beforeAll(async () => {
   h = await startStandin();
 });
 afterAll(() => h.stop());
-afterAll(endToastTimers);
-
 let tokens: { memberId: string; access: string };
 async function setup() {
   tokens = h.signInSeededUser();

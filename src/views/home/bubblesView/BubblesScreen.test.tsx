@@ -12,7 +12,7 @@ import { installShareSheet } from '../../../platform/share';
 import { FakeShareSheet } from '../../../platform/share/FakeShareSheet';
 import { installVideo } from '../../../platform/video';
 import { FakeVideo } from '../../../platform/video/FakeVideo';
-import { endToastTimers, renderApp, setupMainScreen, SIGNED_IN } from '../../MainScreen/testKit';
+import { renderApp, setupMainScreen, SIGNED_IN } from '../../MainScreen/testKit';
 import { navigate } from '../../navigation/navigate';
 import { toasts } from '../../widgets/toast';
 
@@ -24,8 +24,6 @@ beforeAll(async () => {
   h = await startStandin();
 });
 afterAll(() => h.stop());
-afterAll(endToastTimers);
-
 let picker: FakeImagePicker;
 let shares: FakeShareSheet;
 

@@ -8,13 +8,11 @@ import { FakeFileDownloader } from '../../../platform/fileDownload/FakeFileDownl
 import { installPageCookies } from '../../../platform/pageCookies';
 import { FakePageCookies } from '../../../platform/pageCookies/FakePageCookies';
 import type { SessionValues } from '../../../platform/store/keys';
-import { endToastTimers, renderApp, setupMainScreen, SIGNED_IN } from '../../MainScreen/testKit';
+import { renderApp, setupMainScreen, SIGNED_IN } from '../../MainScreen/testKit';
 import { navigate } from '../../navigation/navigate';
 import { toasts } from '../../widgets/toast';
 import { blinkScript } from './blinkScript';
 import { HomeController, treeTimings } from './HomeController';
-
-afterAll(endToastTimers);
 
 let h: StandinHandle;
 const timings = { ...treeTimings };

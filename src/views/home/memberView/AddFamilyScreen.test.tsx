@@ -5,11 +5,9 @@ import { startStandin, type StandinHandle } from '../../../../standin/testing';
 import { setConfig } from '../../../config';
 import { installImagePicker } from '../../../platform/imagePicker';
 import { FakeImagePicker } from '../../../platform/imagePicker/FakeImagePicker';
-import { endToastTimers, renderApp, setupMainScreen, SIGNED_IN } from '../../MainScreen/testKit';
+import { renderApp, setupMainScreen, SIGNED_IN } from '../../MainScreen/testKit';
 import { navigate } from '../../navigation/navigate';
 import { toasts } from '../../widgets/toast';
-
-afterAll(endToastTimers);
 
 let h: StandinHandle;
 beforeAll(async () => {

@@ -10,10 +10,8 @@ import { installSecureRandom } from '../../../platform/random';
 import { FakeSecureRandom } from '../../../platform/random/FakeSecureRandom';
 import { installShareSheet } from '../../../platform/share';
 import { FakeShareSheet } from '../../../platform/share/FakeShareSheet';
-import { endToastTimers, openSignedIn } from '../../MainScreen/testKit';
+import { openSignedIn } from '../../MainScreen/testKit';
 import { toasts } from '../../widgets/toast';
-
-afterAll(endToastTimers);
 
 let h: StandinHandle;
 beforeAll(async () => {

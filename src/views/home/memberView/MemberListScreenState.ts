@@ -13,6 +13,7 @@ import { navigate } from '../../navigation/navigate';
 import { showToast } from '../../widgets/toast';
 import { type BubbleController, registerBubbleController } from '../bubblesView/BubbleController';
 import { HomeController } from '../homeView/HomeController';
+import { NO_SHARING_TEXT } from '../shareViews/ShareController';
 import {
   CONTACTS_DENIED_TEXT,
   NO_ADDRESS_BOOK_TEXT,
@@ -28,7 +29,6 @@ export const ALREADY_INVITED_TEXT = 'Invite already sent';
 export const COPIED_TEXT = 'Copied to Clipboard!';
 export const COPY_FAILED_TEXT = 'Failed to copy to clipboard.';
 export const INVITATION_COPIED_TEXT = 'Invitation copied: paste it in a message';
-export const NO_SHARING_TEXT = 'Sharing is not available here';
 
 /** The lines every invitation ends with: where the app is. */
 export function inviteFooter(): string {

@@ -5,11 +5,9 @@ import { formatCalendarDate } from '../../../models/dates';
 import type { ProfileDetailsMemberProfessions } from '../../../models/ResponsePojo/profileResponses';
 import { installDatePicker } from '../../../platform/datePicker';
 import { FakeDatePicker } from '../../../platform/datePicker/FakeDatePicker';
-import { endToastTimers, openSignedIn } from '../../MainScreen/testKit';
+import { openSignedIn } from '../../MainScreen/testKit';
 import { navigate } from '../../navigation/navigate';
 import { toasts } from '../../widgets/toast';
-
-afterAll(endToastTimers);
 
 let h: StandinHandle;
 beforeAll(async () => {

@@ -9,11 +9,9 @@ import { installDatePicker } from '../../../platform/datePicker';
 import { FakeDatePicker } from '../../../platform/datePicker/FakeDatePicker';
 import { installImagePicker } from '../../../platform/imagePicker';
 import { FakeImagePicker } from '../../../platform/imagePicker/FakeImagePicker';
-import { endToastTimers, openSignedIn } from '../../MainScreen/testKit';
+import { openSignedIn } from '../../MainScreen/testKit';
 import { navigate } from '../../navigation/navigate';
 import { toasts } from '../../widgets/toast';
-
-afterAll(endToastTimers);
 
 let h: StandinHandle;
 beforeAll(async () => {

@@ -10,12 +10,10 @@ import { FakeAssetFiles } from '../../../platform/assets/FakeAssetFiles';
 import { registry } from '../../../platform/core';
 import { installShareSheet } from '../../../platform/share';
 import { FakeShareSheet } from '../../../platform/share/FakeShareSheet';
-import { endToastTimers, openSignedIn } from '../../MainScreen/testKit';
+import { openSignedIn } from '../../MainScreen/testKit';
 import { NO_INTERNET_TEXT } from '../../widgets/error_handler';
 import { toasts } from '../../widgets/toast';
 import { ShareController } from './ShareController';
-
-afterAll(endToastTimers);
 
 let h: StandinHandle;
 beforeAll(async () => {

@@ -3,7 +3,6 @@ import { waitFor } from '@testing-library/react-native';
 import { startStandin, type StandinHandle } from '../../../../standin/testing';
 import { setupFakePlatform } from '../../../../test/fakePlatform';
 import { setConfig } from '../../../config';
-import { endToastTimers } from '../../MainScreen/testKit';
 import { toasts } from '../../widgets/toast';
 import { registerStoryController } from './StoryController';
 
@@ -12,8 +11,6 @@ beforeAll(async () => {
   h = await startStandin();
 });
 afterAll(() => h.stop());
-afterAll(endToastTimers);
-
 let tokens: { memberId: string; access: string };
 async function setup(seed: Record<string, unknown> = {}) {
   tokens = h.signInSeededUser();

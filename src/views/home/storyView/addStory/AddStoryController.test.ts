@@ -5,7 +5,6 @@ import { StoryDataResults } from '../../../../models/ResponsePojo/storyResponses
 import { installFiles } from '../../../../platform/files';
 import { FakeFiles } from '../../../../platform/files/FakeFiles';
 import type { PictureFile } from '../../../../platform/imagePicker';
-import { endToastTimers } from '../../../MainScreen/testKit';
 import { toasts } from '../../../widgets/toast';
 import { registerStoryController } from '../StoryController';
 import { StoryCardState } from '../storyLists/StoryCardState';
@@ -20,8 +19,6 @@ beforeAll(async () => {
   h = await startStandin();
 });
 afterAll(() => h.stop());
-afterAll(endToastTimers);
-
 let tokens: { memberId: string; access: string };
 let files: FakeFiles;
 async function setup(seed: Record<string, unknown> = {}) {
