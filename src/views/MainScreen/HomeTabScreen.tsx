@@ -145,14 +145,16 @@ export const HomeTabScreen = observer(function HomeTabScreen(_props: Record<stri
           </>
         }
       />
-      <View style={styles.body}>
+      <View role="main" style={styles.body}>
         <TabPage key={controller.selectedIndex} index={controller.selectedIndex} />
       </View>
-      <CurvedBottomBar
-        items={items}
-        selectedIndex={controller.selectedIndex}
-        onTap={(index) => controller.selectTab(index)}
-      />
+      <View role="navigation">
+        <CurvedBottomBar
+          items={items}
+          selectedIndex={controller.selectedIndex}
+          onTap={(index) => controller.selectTab(index)}
+        />
+      </View>
       <View style={{ height: insets?.bottom ?? 0, backgroundColor: AppColors.white }} />
       <Drawer controller={controller} />
     </View>

@@ -50,6 +50,7 @@ export const SignInScreen = observer(function SignInScreen() {
       />
       <VectorImage
         source={require('../../../assets/FamilyStories.svg')}
+        accessibilityLabel=""
         style={styles.stories}
         contentFit="contain"
       />
