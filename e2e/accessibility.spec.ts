@@ -1,3 +1,6 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import type { FrameLocator } from '@playwright/test';
 
 import { expect, type Page, test } from './fixtures';
@@ -7,6 +10,10 @@ import { enterCode, openDrawer, requestCode } from './steps';
 // the check: the brand colours are kept as they are.
 
 const AXE_SOURCE = require.resolve('axe-core/axe.min.js');
+
+const TAMIL: Record<string, string> = JSON.parse(
+  readFileSync(join(__dirname, '..', 'assets', 'lang', 'ta.json'), 'utf8'),
+);
 
 interface Violation {
   id: string;
@@ -51,8 +58,12 @@ function treePage(page: Page): FrameLocator {
 test.describe('no critical or serious fault on', () => {
   test('sign-in, code and first profile', async ({ pastIntroPage: page, standin, shot }) => {
     await expectAccessible(page, shot, 'sign-in');
+    await expect(page.getByRole('main')).toHaveCount(1);
     const code = await requestCode(page, standin, '9123456791');
     await expectAccessible(page, shot, 'code');
+    // The browser's name for the code an SMS brings, and a greyed button said to be unavailable.
+    await expect(page.getByTestId('otp-box-0')).toHaveAttribute('autocomplete', 'one-time-code');
+    await expect(page.getByTestId('otp-verify').last()).toHaveAttribute('aria-disabled', 'true');
     await enterCode(page, code);
     await expect(page.getByPlaceholder('First Name')).toBeVisible();
     await expectAccessible(page, shot, 'first profile');
@@ -60,6 +71,9 @@ test.describe('no critical or serious fault on', () => {
 
   test('each tab', async ({ signedInPage: page, shot }) => {
     await expect(page.getByTestId('member-header-card')).toBeVisible();
+    for (const landmark of ['banner', 'main', 'navigation'] as const) {
+      await expect(page.getByRole(landmark).filter({ visible: true })).toHaveCount(1);
+    }
     await expectAccessible(page, shot, 'tree tab');
     for (const tab of ['Bubbles', 'Stories', 'Event', 'Members']) {
       await page.getByRole('tab', { name: tab }).click();
@@ -264,6 +278,12 @@ test('the gender radios are one Tab stop that the arrows move through and choose
   await expect(radios.nth(1)).toBeFocused();
   await page.keyboard.press('ArrowLeft');
   await expect(radios.nth(0)).toHaveAttribute('aria-checked', 'true');
+
+  // The avatar tiles answer Space as Enter.
+  const tile = page.getByTestId('avatar-boy.png');
+  await tile.focus();
+  await page.keyboard.press('Space');
+  await expect(tile).toHaveAttribute('aria-checked', 'true');
 });
 
 test('the page language follows the chosen language', async ({ signedInPage: page }) => {
@@ -272,7 +292,10 @@ test('the page language follows the chosen language', async ({ signedInPage: pag
   await page.getByText('Language', { exact: true }).click();
   await page.getByText('Tamil', { exact: true }).click();
   await page.getByText('Select', { exact: true }).click();
+  const menu = TAMIL['Open navigation menu'];
+  await expect(page.getByLabel(menu)).toBeVisible();
   await expect(page.locator('html')).toHaveAttribute('lang', 'ta');
   await page.reload();
+  await expect(page.getByLabel(menu)).toBeVisible();
   await expect(page.locator('html')).toHaveAttribute('lang', 'ta');
 });

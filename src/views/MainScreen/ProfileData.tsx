@@ -158,7 +158,11 @@ export const ProfileData = observer(function ProfileData({
           </Pressable>
         </View>
       </View>
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <ScrollView
+        role="main"
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+      >
         <View style={styles.card}>
           <Picture pictures={pictures} onPress={() => form.openPictureSheet(pictures)} />
           <View style={styles.tiles}>

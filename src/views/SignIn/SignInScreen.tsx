@@ -38,6 +38,7 @@ export const SignInScreen = observer(function SignInScreen() {
 
   return (
     <ScrollView
+      role="main"
       style={styles.page}
       contentContainerStyle={styles.content}
       keyboardShouldPersistTaps="handled"

@@ -98,6 +98,7 @@ export const OtpScreen = observer(function OtpScreen({ mobile, dialCode }: OtpSc
 
   return (
     <ScrollView
+      role="main"
       style={styles.page}
       contentContainerStyle={styles.content}
       keyboardShouldPersistTaps="handled"
