@@ -128,6 +128,43 @@ test.describe('no critical or serious fault on', () => {
     await expectAccessible(page, shot, 'event form');
   });
 
+  test('a wall post, the share screen, the invitation and language dialogs, the deletion page', async ({
+    signedInPage: page,
+    standin,
+    shot,
+  }) => {
+    // Harish has no mobile the service knows: his "Give tree access" asks how to reach him.
+    expect(
+      standin.state
+        .familyMembers(standin.state.seededFamilyId)
+        .some((m) => m.first_name === 'Harish'),
+    ).toBe(true);
+    await page.getByRole('tab', { name: 'Bubbles' }).click();
+    await page.getByLabel('Happy Pongal to everyone!').click();
+    await expect(page.getByText('POST', { exact: true })).toBeVisible();
+    await expectAccessible(page, shot, 'wall post');
+    await page.keyboard.press('Escape');
+    await page.getByRole('tab', { name: 'Members' }).click();
+    await page.getByPlaceholder('Search').fill('harish');
+    await page.getByText('Give tree access').first().click();
+    await expect(page.getByTestId('invite-gmail')).toBeVisible();
+    await expectAccessible(page, shot, 'invitation dialog');
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('invite-gmail')).toBeHidden();
+    await page.getByLabel('Share', { exact: true }).click();
+    await expect(page.getByLabel('Open navigation menu')).toBeHidden();
+    await expectAccessible(page, shot, 'share screen');
+    await page.keyboard.press('Escape');
+    await openDrawer(page);
+    await page.getByText('Language', { exact: true }).click();
+    await expect(page.getByRole('radiogroup')).toBeVisible();
+    await expectAccessible(page, shot, 'language dialog');
+    await page.keyboard.press('Escape');
+    await page.getByText('Delete Account', { exact: true }).click();
+    await expect(page.getByRole('checkbox')).toBeVisible();
+    await expectAccessible(page, shot, 'deletion page');
+  });
+
   test('the tree settings', async ({ signedInPage: page, shot }) => {
     await page.getByLabel('Tree display settings').click();
     await expect(page.getByText('Family tree settings', { exact: true })).toBeVisible();
