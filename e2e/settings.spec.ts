@@ -40,7 +40,7 @@ test.describe('tree settings', () => {
       await shot('male colour dialog');
       await page.getByText('Select', { exact: true }).click();
 
-      await page.getByRole('button', { name: 'Font size', exact: true }).click();
+      await page.getByRole('button', { name: /^Font size/ }).click();
       await page.getByRole('radio', { name: '30', exact: true }).click();
       await shot('size dialog');
       await page.getByText('Select', { exact: true }).click();

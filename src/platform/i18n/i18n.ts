@@ -3,12 +3,16 @@ import { initReactI18next } from 'react-i18next';
 
 import type { Preferences } from '../prefs/Preferences';
 import { type LocaleCode, startLocale, SUPPORTED_LOCALES } from './locales';
+import { markPageLanguage } from './pageLanguage';
 import { type Table, TABLE_SOURCES } from './tables';
 import type { TextKey } from './TextKey';
 
 export const LOCALE_PREFERENCE = 'locale';
 
 export const i18n: I18n = createInstance();
+
+// Whichever way the language changes (start-up, the language switch), the page follows.
+i18n.on('languageChanged', (locale: string) => markPageLanguage(locale));
 
 const loaded = new Map<LocaleCode, Table>();
 
@@ -97,4 +101,14 @@ export function tr(key: TextKey): string {
   // The tables hold plain texts, and a service's message is looked up too: nothing in either
   // is a placeholder or a reference to another text.
   return i18n.t(key, { defaultValue: key, skipInterpolation: true });
+}
+
+/**
+ * Looks up a text of the tables that has slots, such as "{{name}}'s picture", and fills them.
+ * Slots are filled in one pass, so a value that itself looks like a slot stays as it is.
+ */
+export function trFill(key: TextKey, values: Readonly<Record<string, string>>): string {
+  return tr(key).replace(/\{\{(\w+)\}\}/g, (slot, name: string) =>
+    Object.prototype.hasOwnProperty.call(values, name) ? values[name] : slot,
+  );
 }

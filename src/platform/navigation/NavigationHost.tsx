@@ -1,15 +1,19 @@
 import { observer } from 'mobx-react-lite';
-import React, { useContext, useEffect, useState } from 'react';
+import React, { useContext, useEffect, useRef, useState } from 'react';
 import {
   Animated,
+  Platform,
   Pressable,
   type StyleProp,
   StyleSheet,
   View,
+  type ViewProps,
   type ViewStyle,
 } from 'react-native';
 
 import { bindBrowserBack, onBackKey } from '../backKey';
+import { installChoiceKeys } from './choiceKeys';
+import { useModalFocus } from './modalFocus';
 import { type RouteComponents, RouteComponentsContext } from './namedRoutes';
 import type { NavigationService } from './NavigationService';
 import { RouteContext } from './routeContext';
@@ -22,7 +26,11 @@ export function useRoute(): Route | undefined {
 
 const TRANSITION_MS = 300;
 
-function FadeIn({ children, style }: { children: React.ReactNode; style: StyleProp<ViewStyle> }) {
+function FadeIn({
+  children,
+  style,
+  ...rest
+}: ViewProps & { children: React.ReactNode; style: StyleProp<ViewStyle> }) {
   const [opacity] = useState(() => new Animated.Value(0));
   useEffect(() => {
     Animated.timing(opacity, {
@@ -31,30 +39,54 @@ function FadeIn({ children, style }: { children: React.ReactNode; style: StylePr
       useNativeDriver: false,
     }).start();
   }, [opacity]);
-  return <Animated.View style={[style, { opacity }]}>{children}</Animated.View>;
+  return (
+    <Animated.View {...rest} style={[style, { opacity }]}>
+      {children}
+    </Animated.View>
+  );
 }
 
 function ModalRoute({
   route,
   nav,
   layer,
+  covered,
 }: {
   route: Route;
   nav: NavigationService;
   layer: number;
+  /** Another dialog or sheet is open above this one. */
+  covered: boolean;
 }) {
   const dismiss = () => {
     if (route.barrierDismissible) nav.close(route.key);
   };
+  const content = useRef<View>(null);
+  useModalFocus(content);
+  // The route is modal to screen readers: VoiceOver reads only it (and its escape gesture is the
+  // back key), TalkBack skips what lies beneath. The barrier is no stop of either, nor of Tab:
+  // Escape and the back key close what a tap on it closes.
   return (
-    <FadeIn style={[StyleSheet.absoluteFill, { zIndex: layer }]}>
+    <FadeIn
+      style={[StyleSheet.absoluteFill, { zIndex: layer }]}
+      accessibilityViewIsModal={!covered}
+      accessibilityElementsHidden={covered}
+      importantForAccessibility={covered ? 'no-hide-descendants' : 'yes'}
+      onAccessibilityEscape={dismiss}
+    >
       <Pressable
-        accessibilityLabel="Dismiss"
         testID={`barrier-${route.name}`}
         style={[StyleSheet.absoluteFill, styles.barrier]}
         onPress={dismiss}
+        tabIndex={-1}
+        accessible={false}
       />
       <View
+        ref={content}
+        role="dialog"
+        // A phone's screen reader takes the whole route as modal (above); a browser's, the box.
+        aria-modal={Platform.OS === 'web' ? true : undefined}
+        testID={`modal-${route.name}`}
         pointerEvents="box-none"
         style={route.kind === 'sheet' ? styles.sheetSlot : styles.dialogSlot}
       >
@@ -92,11 +124,14 @@ export const NavigationHost = observer(function NavigationHost({
 
   // In a browser, its Back button is the back key.
   useEffect(() => bindBrowserBack(() => nav.routes.length), [nav]);
+  useEffect(() => installChoiceKeys(), []);
 
   const routes = nav.routes;
   let topScreen = -1;
+  let topModal = -1;
   routes.forEach((r, i) => {
     if (r.kind === 'screen') topScreen = i;
+    else topModal = i;
   });
 
   // Each route is a layer of its own, so a view that raises itself inside a screen (the drawer)
@@ -114,11 +149,13 @@ export const NavigationHost = observer(function NavigationHost({
                   index < topScreen ? styles.hidden : null,
                 ]}
                 pointerEvents={index < topScreen ? 'none' : 'auto'}
+                accessibilityElementsHidden={index < topModal}
+                importantForAccessibility={index < topModal ? 'no-hide-descendants' : 'auto'}
               >
                 {route.render()}
               </View>
             ) : (
-              <ModalRoute route={route} nav={nav} layer={index} />
+              <ModalRoute route={route} nav={nav} layer={index} covered={index < topModal} />
             )}
           </RouteContext.Provider>
         ))}

@@ -79,7 +79,7 @@ describe('account deletion', () => {
     expect(screen.queryByText('Please Wait...!')).toBeNull();
     expect(toasts.texts).toEqual(['Account Deleted successfully']);
     // The dialog's title over the page's own.
-    expect(screen.getAllByText('Delete Account')).toHaveLength(2);
+    expect(screen.getAllByText('Delete Account', { includeHiddenElements: true })).toHaveLength(2);
     // Nothing of the deleted account's session waits for "OK".
     expect(kit.store.text('member_id')).toBe('');
     expect(kit.store.text('access')).toBe('');

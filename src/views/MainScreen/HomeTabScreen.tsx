@@ -115,44 +115,51 @@ export const HomeTabScreen = observer(function HomeTabScreen(_props: Record<stri
   const insets = useContext(SafeAreaInsetsContext);
   const items: BarItem[] = TABS.map((tab, i) => ({ label: tr(tab.label), ...BAR_PICTURES[i] }));
 
+  // While the drawer is open, TalkBack skips what lies beneath it (VoiceOver does so through the
+  // drawer's own modal flag).
+  const beneath = controller.drawerOpen ? 'no-hide-descendants' : 'auto';
   return (
     <View style={styles.screen}>
-      <AppBar
-        title={controller.title}
-        actions={
-          <>
-            {controller.showsShare ? (
-              <Action label={tr('Share')} onPress={() => controller.openShare()}>
-                <ShareIcon color={AppColors.white} />
+      <View importantForAccessibility={beneath}>
+        <AppBar
+          title={controller.title}
+          actions={
+            <>
+              {controller.showsShare ? (
+                <Action label={tr('Share')} onPress={() => controller.openShare()}>
+                  <ShareIcon color={AppColors.white} />
+                </Action>
+              ) : (
+                <View style={styles.action} />
+              )}
+              <Action
+                label={tr('Tree display settings')}
+                onPress={() => controller.openTreeSettings()}
+              >
+                <PaletteIcon size={30} color={AppColors.white} />
               </Action>
-            ) : (
-              <View style={styles.action} />
-            )}
-            <Action
-              label={tr('Tree display settings')}
-              onPress={() => controller.openTreeSettings()}
-            >
-              <PaletteIcon size={30} color={AppColors.white} />
-            </Action>
-            <Action label={tr('Help')} onPress={() => void controller.whatsapp()}>
-              <View style={styles.helpBadge}>
-                <HelpOutlineIcon size={30} color={AppColors.white} />
-              </View>
-            </Action>
-            <Action label={tr('Open navigation menu')} onPress={() => controller.openDrawer()}>
-              <MenuIcon size={30} color={AppColors.white} />
-            </Action>
-          </>
-        }
-      />
-      <View style={styles.body}>
+              <Action label={tr('Help')} onPress={() => void controller.whatsapp()}>
+                <View style={styles.helpBadge}>
+                  <HelpOutlineIcon size={30} color={AppColors.white} />
+                </View>
+              </Action>
+              <Action label={tr('Open navigation menu')} onPress={() => controller.openDrawer()}>
+                <MenuIcon size={30} color={AppColors.white} />
+              </Action>
+            </>
+          }
+        />
+      </View>
+      <View role="main" style={styles.body} importantForAccessibility={beneath}>
         <TabPage key={controller.selectedIndex} index={controller.selectedIndex} />
       </View>
-      <CurvedBottomBar
-        items={items}
-        selectedIndex={controller.selectedIndex}
-        onTap={(index) => controller.selectTab(index)}
-      />
+      <View role="navigation" importantForAccessibility={beneath}>
+        <CurvedBottomBar
+          items={items}
+          selectedIndex={controller.selectedIndex}
+          onTap={(index) => controller.selectTab(index)}
+        />
+      </View>
       <View style={{ height: insets?.bottom ?? 0, backgroundColor: AppColors.white }} />
       <Drawer controller={controller} />
     </View>

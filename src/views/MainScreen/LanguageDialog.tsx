@@ -24,11 +24,12 @@ export function LanguageDialog({
     <DialogBox>
       <DialogTitle>{tr('Select an Option')}</DialogTitle>
       <ScrollView style={styles.list} role="radiogroup" aria-label={tr('Select an Option')}>
-        {languages.map((language) => (
+        {languages.map((language, index) => (
           <RadioRow
             key={language.code}
             label={language.language}
             selected={selected?.code === language.code}
+            tabStop={selected ? selected.code === language.code : index === 0}
             onPress={() => setSelected(language)}
           />
         ))}

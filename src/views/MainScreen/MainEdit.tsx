@@ -4,7 +4,7 @@ import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { registry, store } from '../../platform/core';
-import { tr } from '../../platform/i18n/i18n';
+import { tr, trFill } from '../../platform/i18n/i18n';
 import { AppColors } from '../../utils/AppColors';
 import { APP_ASSETS } from '../../platform/assets/packedAssets';
 import { localData } from '../../utils/LocalData';
@@ -68,6 +68,7 @@ export const MainEdit = observer(function MainEdit({ memberId, isOther = false }
           <View style={styles.pictureRing}>
             <Image
               testID="header-card-picture"
+              accessibilityLabel={trFill("{{name}}'s picture", { name: content.name })}
               source={{ uri: content.picture.address }}
               cachePolicy="disk"
               contentFit="cover"
@@ -75,7 +76,11 @@ export const MainEdit = observer(function MainEdit({ memberId, isOther = false }
             />
           </View>
         ) : (
-          <MyLocalAvatar imageUrl={content.picture.address} gender={content.picture.gender} />
+          <MyLocalAvatar
+            imageUrl={content.picture.address}
+            gender={content.picture.gender}
+            name={content.name}
+          />
         )}
       </View>
       <View style={styles.middle}>
@@ -99,6 +104,7 @@ export const MainEdit = observer(function MainEdit({ memberId, isOther = false }
               >
                 <Image
                   source={icon.picture}
+                  accessibilityLabel=""
                   tintColor={link === '' ? ICON_GREY : AppColors.appColor}
                   style={styles.icon}
                 />

@@ -292,7 +292,7 @@ describe('the picture', () => {
     fireEvent.press(screen.getByText('Gallery'));
     await act(async () => undefined);
     expect(screen.getByText('Camera')).toBeOnTheScreen();
-    expect(screen.getByTestId('picture-avatar')).toBeOnTheScreen();
+    expect(screen.getByTestId('picture-avatar', { includeHiddenElements: true })).toBeOnTheScreen();
 
     picker.willPick('IMG_0042.jpg', photo);
     fireEvent.press(screen.getByText('Gallery'));

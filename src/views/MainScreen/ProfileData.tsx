@@ -111,7 +111,8 @@ function TapField({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={hint}
+      // The name starts with what the field shows, as screen readers and voice control expect.
+      accessibilityLabel={value ? `${value}, ${hint}` : hint}
       onPress={onPress}
       style={[styles.tapField, { width }]}
     >
@@ -157,7 +158,11 @@ export const ProfileData = observer(function ProfileData({
           </Pressable>
         </View>
       </View>
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <ScrollView
+        role="main"
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+      >
         <View style={styles.card}>
           <Picture pictures={pictures} onPress={() => form.openPictureSheet(pictures)} />
           <View style={styles.tiles}>
@@ -201,14 +206,18 @@ export const ProfileData = observer(function ProfileData({
         <View style={styles.line} />
 
         <View style={styles.genders} role="radiogroup">
-          {GENDER_OPTIONS.map((option) => {
+          {GENDER_OPTIONS.map((option, index) => {
             const checked = form.gender === option.value;
+            // One Tab stop for the group: the chosen gender, else the first; arrows move on.
+            const tabStop =
+              checked || (index === 0 && !GENDER_OPTIONS.some((o) => o.value === form.gender));
             return (
               <Pressable
                 key={option.value}
                 role="radio"
                 aria-checked={checked}
                 aria-label={option.label}
+                tabIndex={tabStop ? 0 : -1}
                 onPress={() => form.setGender(option)}
                 style={styles.gender}
               >

@@ -136,6 +136,24 @@ describe('the drawer rows', () => {
     fireEvent.press(screen.getByLabelText('Close menu'));
     expect(screen.queryByTestId('side-drawer')).toBeNull();
   });
+
+  test('while open it is modal to screen readers, and the tab screen beneath is skipped', async () => {
+    await openDrawer();
+    const drawer = screen.getByTestId('side-drawer');
+    expect(drawer.props.accessibilityViewIsModal).toBe(true);
+    const menuButton = () =>
+      screen.getByLabelText('Open navigation menu', { includeHiddenElements: true });
+    expect(screen.queryByLabelText('Open navigation menu')).toBeNull();
+    expect(screen.queryByRole('tablist')).toBeNull();
+    // TalkBack's own flag on the views beneath, not only VoiceOver's on the drawer.
+    let view = menuButton().parent;
+    while (view && view.props.importantForAccessibility === undefined) view = view.parent;
+    expect(view?.props.importantForAccessibility).toBe('no-hide-descendants');
+
+    fireEvent.press(screen.getByLabelText('Close menu'));
+    expect(menuButton()).toBeOnTheScreen();
+    expect(screen.getByLabelText('Open navigation menu')).toBeOnTheScreen();
+  });
 });
 
 describe('the back key', () => {

@@ -1,9 +1,10 @@
-import React, { useEffect, useState } from 'react';
-import { Animated, Dimensions, Pressable, StyleSheet, View } from 'react-native';
+import React, { useEffect, useRef, useState } from 'react';
+import { Animated, Dimensions, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { onBackKey } from '../../platform/backKey';
 import { nav } from '../../platform/core';
 import { tr } from '../../platform/i18n/i18n';
+import { useModalFocus } from '../../platform/navigation/modalFocus';
 import { useRoute } from '../../platform/navigation/NavigationHost';
 import { AppColors } from '../../utils/AppColors';
 
@@ -46,13 +47,45 @@ export function SideDrawer({
 
   if (!open) return null;
   return (
-    <View style={StyleSheet.absoluteFill} testID="side-drawer">
+    <OpenDrawer offset={offset} onClose={onClose}>
+      {children}
+    </OpenDrawer>
+  );
+}
+
+function OpenDrawer({
+  offset,
+  onClose,
+  children,
+}: {
+  offset: Animated.Value;
+  onClose: () => void;
+  children: React.ReactNode;
+}) {
+  const panel = useRef<View>(null);
+  useModalFocus(panel, tr('Menu'));
+  // The scrim is a button to screen readers that tap outside, but no Tab stop: Escape closes.
+  return (
+    <View
+      style={StyleSheet.absoluteFill}
+      testID="side-drawer"
+      accessibilityViewIsModal
+      importantForAccessibility="yes"
+      onAccessibilityEscape={onClose}
+    >
       <Pressable
+        role="button"
         accessibilityLabel={tr('Close menu')}
+        tabIndex={-1}
         style={[StyleSheet.absoluteFill, styles.scrim]}
         onPress={onClose}
       />
-      <Animated.View style={[styles.panel, { transform: [{ translateX: offset }] }]}>
+      <Animated.View
+        ref={panel}
+        role="dialog"
+        aria-modal={Platform.OS === 'web' ? true : undefined}
+        style={[styles.panel, { transform: [{ translateX: offset }] }]}
+      >
         {children}
       </Animated.View>
     </View>

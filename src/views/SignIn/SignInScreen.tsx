@@ -38,6 +38,7 @@ export const SignInScreen = observer(function SignInScreen() {
 
   return (
     <ScrollView
+      role="main"
       style={styles.page}
       contentContainerStyle={styles.content}
       keyboardShouldPersistTaps="handled"
@@ -50,6 +51,7 @@ export const SignInScreen = observer(function SignInScreen() {
       />
       <VectorImage
         source={require('../../../assets/FamilyStories.svg')}
+        accessibilityLabel=""
         style={styles.stories}
         contentFit="contain"
       />

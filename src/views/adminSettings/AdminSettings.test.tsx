@@ -84,14 +84,15 @@ const fieldsOf = (i: number) =>
       .map((p) => [p.name, p.value]),
   );
 
-/** The row labelled `label`. */
-const row = (label: string) => screen.getByRole('button', { name: label });
+/** The row labelled `label` (its name goes on with the value it shows). */
+const row = (label: string) =>
+  screen.getByTestId(`settings-${label}`, { includeHiddenElements: true });
 /** What a colour row's boxes show: the saved colour, then the colour to be saved. */
 const boxes = (label: string) => {
   const r = within(row(label));
   return [
-    r.getByLabelText('Saved colour').props.accessibilityValue.text,
-    r.getByLabelText('New colour').props.accessibilityValue.text,
+    r.getByLabelText('Saved colour', { includeHiddenElements: true }).props.accessibilityValue.text,
+    r.getByLabelText('New colour', { includeHiddenElements: true }).props.accessibilityValue.text,
   ];
 };
 

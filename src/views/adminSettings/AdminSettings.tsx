@@ -50,6 +50,7 @@ export const AdminSettings = observer(function AdminSettings() {
     <SettingsRow
       key={index}
       label={rowLabels[index]}
+      testID={`settings-${ROW_LABELS[index]}`}
       circle={circle}
       Icon={PaletteIcon}
       onPress={() => controller.openColourDialog(key)}
@@ -79,8 +80,10 @@ export const AdminSettings = observer(function AdminSettings() {
         <ScrollView contentContainerStyle={styles.list}>
           <SettingsRow
             label={rowLabels[0]}
+            testID={`settings-${ROW_LABELS[0]}`}
             circle="#F44336"
             Icon={LanguageIcon}
+            valueText={controller.selectedFont?.language}
             onPress={() => controller.openLanguageDialog()}
           >
             <Text style={styles.language} numberOfLines={2}>
@@ -90,8 +93,14 @@ export const AdminSettings = observer(function AdminSettings() {
           {colourRow(1, '#FFEB3B', 'bg')}
           <SettingsRow
             label={rowLabels[2]}
+            testID={`settings-${ROW_LABELS[2]}`}
             circle="#673AB7"
             Icon={PaletteIcon}
+            valueText={
+              controller.backgroundImage || controller.backgroundPic !== ''
+                ? undefined
+                : tr('Pick Image')
+            }
             onPress={() => controller.openPictureSheet()}
           >
             <BackgroundValue controller={controller} />
@@ -100,8 +109,10 @@ export const AdminSettings = observer(function AdminSettings() {
           {colourRow(4, '#2196F3', 'female')}
           <SettingsRow
             label={rowLabels[5]}
+            testID={`settings-${ROW_LABELS[5]}`}
             circle="#E91E63"
             Icon={FontDownloadIcon}
+            valueText={controller.selectedFamily?.font_name}
             onPress={() => controller.openFamilyDialog()}
           >
             <Text style={styles.family} numberOfLines={2}>
@@ -110,8 +121,10 @@ export const AdminSettings = observer(function AdminSettings() {
           </SettingsRow>
           <SettingsRow
             label={rowLabels[6]}
+            testID={`settings-${ROW_LABELS[6]}`}
             circle="#9C27B0"
             Icon={TextIncreaseIcon}
+            valueText={String(controller.fontSize)}
             onPress={() => controller.openSizeDialog()}
           >
             <Text style={styles.size}>{controller.fontSize}</Text>
@@ -148,17 +161,26 @@ function SettingsRow({
   Icon,
   onPress,
   children,
+  valueText,
+  testID,
 }: {
+  testID: string;
   label: string;
   circle: string;
   Icon: (p: IconProps) => React.ReactElement;
   onPress: () => void;
   children: React.ReactNode;
+  /**
+   * The text the row shows after its label. Such a row is named by what it shows, as voice
+   * control expects; a row of colour boxes is named by its label.
+   */
+  valueText?: string;
 }) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={label}
+      accessibilityLabel={valueText ? undefined : label}
+      testID={testID}
       onPress={onPress}
       style={styles.card}
     >
@@ -190,7 +212,12 @@ function ColourBox({ colour, badge, label }: { colour: Colour; badge: string; la
       accessibilityLabel={label}
       accessibilityValue={{ text: cssColour(colour) }}
     >
-      <Image source={appAsset(badge)} style={styles.badge} contentFit="contain" />
+      <Image
+        source={appAsset(badge)}
+        style={styles.badge}
+        contentFit="contain"
+        accessibilityLabel=""
+      />
     </View>
   );
 }
@@ -205,6 +232,7 @@ const BackgroundValue = observer(function BackgroundValue({
       <View accessible accessibilityLabel={tr('New background picture')}>
         <Image
           source={{ uri: controller.backgroundImage.uri }}
+          accessibilityLabel=""
           style={styles.picked}
           contentFit="cover"
         />
@@ -216,6 +244,7 @@ const BackgroundValue = observer(function BackgroundValue({
       <View accessible accessibilityLabel={tr('Background picture')}>
         <Image
           source={{ uri: controller.backgroundPic }}
+          accessibilityLabel=""
           style={styles.stored}
           contentFit="cover"
           cachePolicy="disk"
@@ -223,14 +252,11 @@ const BackgroundValue = observer(function BackgroundValue({
       </View>
     );
   }
+  // The row around it is the button that opens the picture sheet.
   return (
-    <Pressable
-      accessibilityRole="button"
-      onPress={() => controller.openPictureSheet()}
-      style={styles.pick}
-    >
+    <View style={styles.pick}>
       <Text style={styles.pickLabel}>{tr('Pick Image')}</Text>
-    </Pressable>
+    </View>
   );
 });
 

@@ -25,6 +25,8 @@ export function OptionDialog({
       <DialogTitle>{tr('Select an Option')}</DialogTitle>
       <ScrollView
         ref={list}
+        role="radiogroup"
+        aria-label={tr('Select an Option')}
         style={styles.list}
         contentContainerStyle={cards ? styles.cardList : null}
       >
@@ -33,6 +35,7 @@ export function OptionDialog({
             key={index}
             label={label}
             selected={index === marked}
+            tabStop={marked >= 0 && marked < options.length ? index === marked : index === 0}
             onPress={() => setMarked(index)}
             onLayout={
               index === selectedIndex

@@ -19,12 +19,8 @@ import type { CalendarEntry } from './eventRules';
 
 function DateBox({ label, text, onPress }: { label: string; text: string; onPress: () => void }) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-      style={styles.dateBox}
-    >
+    // Named by what it shows, the label and then the date, as voice control expects.
+    <Pressable accessibilityRole="button" onPress={onPress} style={styles.dateBox}>
       <Text style={styles.dateLabel}>{label}</Text>
       <Text style={styles.dateText}>{text}</Text>
     </Pressable>
@@ -108,7 +104,7 @@ export const AddEventScreen = observer(function AddEventScreen({
                 source={{ uri: media.image }}
                 style={styles.eventPicture}
                 contentFit="contain"
-                accessibilityLabel={value?.title}
+                accessibilityLabel={value?.title || tr('Picture')}
               />
             ) : null}
             {media.video ? (

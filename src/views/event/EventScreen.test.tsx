@@ -68,11 +68,15 @@ beforeEach(() => {
   h.clearScripts();
 });
 
+/** A date box of the form, named by its label and the date it shows. */
+const dateBox = (box: 'Start Date' | 'End Date') =>
+  screen.getByRole('button', { name: new RegExp(`^${box}`) });
+
 /** Picks a date and time in a date box of the form. */
 async function pick(box: 'Start Date' | 'End Date', at: Date) {
   dates.answer = new Date(at.getFullYear(), at.getMonth(), at.getDate());
   dates.timeAnswer = { hour: at.getHours(), minute: at.getMinutes() };
-  fireEvent.press(screen.getByLabelText(box));
+  fireEvent.press(dateBox(box));
   await act(async () => {});
 }
 
@@ -171,7 +175,7 @@ describe('the Event tab', () => {
     await openEventTab();
     await settled();
     dates.answer = new Date(now.getFullYear() - 1, now.getMonth(), 14);
-    fireEvent.press(screen.getByLabelText(monthTitle(now), { includeHiddenElements: true }));
+    fireEvent.press(screen.getByTestId('calendar-month', { includeHiddenElements: true }));
     await act(async () => {});
     expect(dates.offered[0].initial).toEqual(thisMonth(now.getDate()));
     expect(screen.getByText('Garden party')).toBeOnTheScreen();
@@ -285,14 +289,14 @@ describe('the date boxes', () => {
     await settled();
     await openCreateForm();
     dates.answer = undefined;
-    fireEvent.press(screen.getByLabelText('Start Date'));
+    fireEvent.press(dateBox('Start Date'));
     await act(async () => {});
     expect(screen.getAllByText('Select Date')).toHaveLength(2);
     expect(dates.offeredTimes).toHaveLength(0);
 
     dates.answer = thisMonth(9);
     dates.timeAnswer = undefined;
-    fireEvent.press(screen.getByLabelText('End Date'));
+    fireEvent.press(dateBox('End Date'));
     await act(async () => {});
     const month = thisMonth(9).toLocaleString('en-GB', { month: 'short' }).slice(0, 3);
     expect(screen.getByText(`09/${month}/${now.getFullYear()} \n 12:00 AM`)).toBeOnTheScreen();
@@ -415,7 +419,8 @@ describe('"Create" without media', () => {
     await pick('End Date', thisMonth(15, 12));
     h.script('POST', 'v1/event-details', { delayMs: 200 });
     fireEvent.press(screen.getByText('Create'));
-    fireEvent.press(screen.getByText('Create'));
+    // The second tap lands beneath the loader, out of a screen reader's reach but not a finger's.
+    fireEvent.press(screen.getByText('Create', { includeHiddenElements: true }));
     await waitFor(() => expect(kit.nav.top?.name).toBe('HomeTabScreen'));
     expect(eventRequests('POST')).toHaveLength(1);
   });

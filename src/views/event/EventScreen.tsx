@@ -52,6 +52,61 @@ function weekOf(day: Date): Date[] {
   );
 }
 
+/**
+ * The month calendar's head in place of the library's, which screen readers meet as a slider
+ * without a value and whose arrows they cannot reach: the arrows are buttons, the title is
+ * `title`, the weekdays run from Monday.
+ */
+function MonthHeader({
+  title,
+  testID,
+  onStep,
+}: {
+  title: React.ReactNode;
+  testID?: string;
+  onStep: (months: 1 | -1) => void;
+}) {
+  return (
+    <View testID={testID}>
+      <View style={styles.monthHeader}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={tr('Previous')}
+          onPress={() => onStep(-1)}
+          hitSlop={10}
+          style={styles.monthArrow}
+          testID={`${testID}.leftArrow`}
+        >
+          <ChevronIcon left color={AppColors.appColor} />
+        </Pressable>
+        {title}
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={tr('Next')}
+          onPress={() => onStep(1)}
+          hitSlop={10}
+          style={styles.monthArrow}
+          testID={`${testID}.rightArrow`}
+        >
+          <ChevronIcon color={AppColors.appColor} />
+        </Pressable>
+      </View>
+      <View
+        style={styles.dayNames}
+        accessibilityElementsHidden
+        importantForAccessibility="no-hide-descendants"
+        aria-hidden
+      >
+        {WEEKDAY_LABELS.map((label) => (
+          <Text key={label} style={styles.dayName}>
+            {label}
+          </Text>
+        ))}
+      </View>
+    </View>
+  );
+}
+
 /** The week view: the selected day's week, Monday first. */
 function WeekRow({
   selected,
@@ -95,7 +150,12 @@ function DayItem({ entry, onPress }: { entry: CalendarEntry; onPress: () => void
   return (
     <Pressable accessibilityRole="button" onPress={onPress} style={styles.dayItem}>
       {entry.image ? (
-        <Image source={{ uri: entry.image }} style={styles.dayPicture} contentFit="cover" />
+        <Image
+          source={{ uri: entry.image }}
+          style={styles.dayPicture}
+          contentFit="cover"
+          accessibilityLabel=""
+        />
       ) : null}
       <View style={styles.dayTexts}>
         <Text style={styles.dayTitle} numberOfLines={1}>
@@ -162,7 +222,6 @@ export const EventScreen = observer(function EventScreen() {
   const title = (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={monthTitle(state.selectedDay)}
       onPress={() => void state.jumpToDate()}
       style={styles.titleBox}
     >
@@ -210,11 +269,8 @@ export const EventScreen = observer(function EventScreen() {
           firstDay={1}
           markedDates={markedDates}
           onDayPress={(day) => state.selectDay(new Date(day.year, day.month - 1, day.day))}
-          onPressArrowLeft={() => state.step(-1)}
-          onPressArrowRight={() => state.step(1)}
-          renderHeader={() => title}
-          renderArrow={(direction) => (
-            <ChevronIcon left={direction === 'left'} color={AppColors.appColor} />
+          customHeader={(props: { testID?: string }) => (
+            <MonthHeader title={title} testID={props.testID} onStep={(n) => state.step(n)} />
           )}
           theme={{
             todayTextColor: AppColors.appColor,
@@ -349,6 +405,16 @@ const styles = StyleSheet.create({
   monthItem: { flexDirection: 'row', paddingVertical: 10, paddingHorizontal: 16 },
   monthBar: { width: 4, borderRadius: 2, backgroundColor: AppColors.appColor, marginRight: 12 },
   monthTitle: { fontSize: 12, color: '#616161' },
+  monthHeader: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingHorizontal: 10,
+    marginTop: 6,
+  },
+  monthArrow: { padding: 10 },
+  dayNames: { flexDirection: 'row', justifyContent: 'space-around', marginTop: 7 },
+  dayName: { width: 32, textAlign: 'center', fontSize: 13, marginBottom: 7, color: '#616161' },
   monthDescription: { fontSize: 16, color: AppColors.black },
   dayItem: {
     flexDirection: 'row',

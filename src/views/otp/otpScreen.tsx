@@ -4,6 +4,7 @@ import {
   Dimensions,
   Image,
   Keyboard,
+  Platform,
   type NativeSyntheticEvent,
   Pressable,
   ScrollView,
@@ -70,7 +71,8 @@ const CodeField = observer(function CodeField({ controller }: { controller: OtpC
           keyboardType="number-pad"
           inputMode="numeric"
           textContentType="oneTimeCode"
-          autoComplete={index === 0 ? 'sms-otp' : 'off'}
+          // Android's name for the code an SMS brings; browsers know it as one-time-code.
+          autoComplete={index === 0 ? (Platform.OS === 'web' ? 'one-time-code' : 'sms-otp') : 'off'}
           selectTextOnFocus
           style={[styles.box, focused === index ? styles.boxFocused : null]}
         />
@@ -96,6 +98,7 @@ export const OtpScreen = observer(function OtpScreen({ mobile, dialCode }: OtpSc
 
   return (
     <ScrollView
+      role="main"
       style={styles.page}
       contentContainerStyle={styles.content}
       keyboardShouldPersistTaps="handled"

@@ -202,6 +202,7 @@ export const ImportantNotesUI = observer(function ImportantNotesUI({ memberId }:
       <View style={styles.logoBox} testID="timeline-logo">
         <Image
           source={APP_ASSETS['assets/TVL_FinalLogo.png']}
+          accessibilityLabel=""
           contentFit="contain"
           style={styles.logo}
         />
@@ -348,6 +349,7 @@ export const ImportantNotesUI = observer(function ImportantNotesUI({ memberId }:
                 <View key={pair[0].id ?? index} style={styles.row} testID="timeline-row">
                   <Image
                     source={APP_ASSETS['assets/svg/notesBg.png']}
+                    accessibilityLabel=""
                     contentFit="contain"
                     style={StyleSheet.absoluteFill}
                   />

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text } from 'react-native';
 
 import { AppColors } from '../../utils/AppColors';
 import { FONT_MULI } from '../../utils/Constants';
@@ -52,10 +52,13 @@ export function CustomDisableButton({
   testID?: string;
 }) {
   return (
-    // Read out as unavailable, like it looks, though a press still reaches `onPressed`.
+    // Read out as unavailable, like it looks, though a press still reaches `onPressed` on a phone.
+    // A browser's button is only said to be unavailable when it is one (react-native-web takes
+    // the state from `disabled`), and there is no on-screen keyboard to put away there.
     <Pressable
       role="button"
       aria-disabled
+      disabled={Platform.OS === 'web'}
       testID={testID}
       onPress={onPressed}
       android_ripple={{ color: AppColors.disabledFill }}

@@ -78,18 +78,22 @@ export function RadioRow({
   onPress,
   onLayout,
   style,
+  tabStop,
 }: {
   label: string;
   selected: boolean;
   onPress: () => void;
   onLayout?: (event: LayoutChangeEvent) => void;
   style?: StyleProp<ViewStyle>;
+  /** The list's one Tab stop (the chosen row, else the first); the arrow keys reach the rest. */
+  tabStop?: boolean;
 }) {
   return (
     <Pressable
       role="radio"
       aria-checked={selected}
       aria-label={label}
+      tabIndex={(tabStop ?? true) ? 0 : -1}
       onPress={onPress}
       onLayout={onLayout}
       style={[styles.row, style]}

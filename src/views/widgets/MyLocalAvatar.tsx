@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { trFill } from '../../platform/i18n/i18n';
 import { getPictureCache } from '../../platform/pictureCache';
 import { AppColors } from '../../utils/AppColors';
 import { APP_ASSETS } from '../../platform/assets/packedAssets';
@@ -12,6 +13,8 @@ export interface MyLocalAvatarProps {
   gender: string | null | undefined;
   /** Its width and height; 60 unless given. */
   size?: number;
+  /** Whose picture it is; without it the picture is left out of what screen readers read. */
+  name?: string;
 }
 
 /** The picture shown when a member's own cannot be had. */
@@ -24,7 +27,8 @@ export function genderPicture(gender: string | null | undefined): number {
 type Shown = 'loading' | 'picture' | 'gender';
 
 /** A member's round picture from the disk cache, with the gender picture when there is none. */
-export function MyLocalAvatar({ imageUrl, gender, size = 60 }: MyLocalAvatarProps) {
+export function MyLocalAvatar({ imageUrl, gender, size = 60, name }: MyLocalAvatarProps) {
+  const label = name ? trFill("{{name}}'s picture", { name }) : '';
   const url = imageUrl?.trim() ?? '';
   // The answer of the last lookup, kept with its address: a new address shows the ring again.
   const [shown, setShown] = useState<{ url: string; state: Shown } | undefined>(undefined);
@@ -56,6 +60,7 @@ export function MyLocalAvatar({ imageUrl, gender, size = 60 }: MyLocalAvatarProp
       ) : state === 'picture' ? (
         <Image
           testID="avatar-picture"
+          accessibilityLabel={label}
           source={{ uri: url }}
           cachePolicy="disk"
           contentFit="cover"
@@ -65,6 +70,7 @@ export function MyLocalAvatar({ imageUrl, gender, size = 60 }: MyLocalAvatarProp
       ) : (
         <Image
           testID="avatar-gender"
+          accessibilityLabel={label}
           source={genderPicture(gender)}
           contentFit="cover"
           style={[styles.inner, inner]}

@@ -18,7 +18,7 @@ export function DrawerHeader({
 }) {
   return (
     <View style={styles.header}>
-      <DrawerAvatar picture={picture} gender={gender} />
+      <DrawerAvatar picture={picture} gender={gender} name={name} />
       <Text style={styles.name}>{name}</Text>
       <Text style={styles.phone}>{phone}</Text>
     </View>

@@ -24,7 +24,7 @@ export function AppBar({
   // Absent in tests and in the first frame before the provider has measured.
   const insets = useContext(SafeAreaInsetsContext);
   return (
-    <View style={[styles.bar, { paddingTop: insets?.top ?? 0 }]}>
+    <View role="banner" style={[styles.bar, { paddingTop: insets?.top ?? 0 }]}>
       <View style={styles.row}>
         {onBack ? (
           <Pressable

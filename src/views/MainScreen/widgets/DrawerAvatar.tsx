@@ -2,13 +2,23 @@ import { Image } from 'expo-image';
 import React, { useState } from 'react';
 import { Image as AssetImage, StyleSheet, View } from 'react-native';
 
+import { trFill } from '../../../platform/i18n/i18n';
 import { genderPicture } from './pictures';
 
 /**
  * The user's round picture on a grey circle; the gender's figure where there is no picture
  * (the address "null") or it cannot be loaded.
  */
-export function DrawerAvatar({ picture, gender }: { picture: string; gender: string }) {
+export function DrawerAvatar({
+  picture,
+  gender,
+  name,
+}: {
+  picture: string;
+  gender: string;
+  name: string;
+}) {
+  const label = name ? trFill("{{name}}'s picture", { name }) : '';
   const [failedFor, setFailedFor] = useState<string | undefined>(undefined);
   const hasPicture = picture !== '' && picture !== 'null' && failedFor !== picture;
   return (
@@ -22,12 +32,14 @@ export function DrawerAvatar({ picture, gender }: { picture: string; gender: str
           onError={() => setFailedFor(picture)}
           accessibilityIgnoresInvertColors
           testID="drawer-avatar-picture"
+          accessibilityLabel={label}
         />
       ) : (
         <AssetImage
           source={genderPicture(gender)}
           style={styles.figure}
           testID={`drawer-avatar-figure-${gender}`}
+          accessibilityLabel={label}
         />
       )}
     </View>

@@ -64,8 +64,12 @@ async function openWall(scriptFirst?: () => void) {
 
 const wallLoads = () => h.requests.filter((r) => r.path.startsWith('/api/v1/walls/?owner='));
 const tile = (content: string) => screen.getByLabelText(content);
+/** Tiles of pictures without a text: they are named as pictures. */
 const pictureTiles = () =>
-  screen.getAllByTestId('wall-tile').filter((t) => t.props.accessibilityLabel === undefined);
+  screen.getAllByTestId('wall-tile').filter((t) => t.props.accessibilityLabel === 'Picture');
+/** A tile with what sits beside it (its share button). */
+const cell = (content: string) =>
+  screen.getAllByTestId('wall-cell').find((c) => within(c).queryByLabelText(content))!;
 
 async function openPost(content: string) {
   fireEvent.press(tile(content));
@@ -111,7 +115,7 @@ describe('the wall', () => {
 
   test("a picture's share button hands the fetched picture to the share sheet", async () => {
     await openWall();
-    fireEvent.press(within(tile('Reunion photos are up.')).getByLabelText('Share'));
+    fireEvent.press(within(cell('Reunion photos are up.')).getByLabelText('Share'));
     await waitFor(() => expect(shares.shared).toHaveLength(1));
     expect(shares.shared[0]).toEqual({
       uri: 'temp://image_to_share.png',
@@ -278,7 +282,8 @@ describe('a new post', () => {
     h.script('POST', 'v1/walls/', { delayMs: 300 });
     fireEvent.changeText(screen.getByPlaceholderText('Enter your comment'), 'Only once');
     fireEvent.press(screen.getByText('Submit'));
-    fireEvent.press(screen.getByText('Submit'));
+    // The second tap lands beneath the loader, out of a screen reader's reach but not a finger's.
+    fireEvent.press(screen.getByText('Submit', { includeHiddenElements: true }));
     await waitFor(() => expect(toasts.texts).toContain('Story Created Successfully'));
     expect(
       h.requests.filter((r) => r.method === 'POST' && r.path === '/api/v1/walls/'),

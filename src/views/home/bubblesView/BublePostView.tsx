@@ -44,6 +44,7 @@ function CommentPicture({ url }: { url: string }) {
       {state === 'picture' ? (
         <Image
           source={{ uri: url }}
+          accessibilityLabel=""
           cachePolicy="disk"
           contentFit="cover"
           style={styles.avatarPicture}
@@ -52,6 +53,7 @@ function CommentPicture({ url }: { url: string }) {
       ) : state === 'missing' ? (
         <Image
           testID="comment-picture-missing"
+          accessibilityLabel=""
           source={APP_ASSETS['assets/do_image.jpeg']}
           contentFit="contain"
           style={styles.avatarMissing}
@@ -75,6 +77,7 @@ function PostMediaView({ post }: { post: WallResponseData }) {
       <View style={styles.pictureCard}>
         <Image
           testID="post-picture"
+          accessibilityLabel={post.content || tr('Picture')}
           source={media.url ? { uri: media.url } : undefined}
           contentFit="cover"
           style={styles.picture}

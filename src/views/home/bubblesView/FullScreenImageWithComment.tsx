@@ -84,6 +84,7 @@ export const FullScreenImageWithComment = observer(function FullScreenImageWithC
         ) : (
           <Image
             testID="new-post-picture"
+            accessibilityLabel=""
             source={{ uri: picked.uri }}
             contentFit="contain"
             style={styles.picture}

@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { tr } from '../../../platform/i18n/i18n';
 import { AppColors } from '../../../utils/AppColors';
 
 /** A default picture shown large; a tap outside or the back key closes it. */
@@ -10,6 +11,7 @@ export function WallPictureDialog({ url }: { url: string }) {
     <View style={styles.box} testID="wall-picture-dialog">
       <Image
         testID="wall-picture-dialog-image"
+        accessibilityLabel={tr('Picture')}
         source={url ? { uri: url } : undefined}
         contentFit="cover"
         style={styles.picture}

@@ -65,40 +65,47 @@ export function WallTile({
 }) {
   const media = postMedia(post);
   if (media.kind === 'none') return <View style={styles.fill} />;
+  // The share button sits beside the tile's own button, not inside it: a control within a
+  // control is one that screen readers and the keyboard never reach.
   return (
-    <Pressable
-      testID="wall-tile"
-      accessibilityRole="button"
-      accessibilityLabel={post.content ?? undefined}
-      onPress={onOpen}
-      style={styles.fill}
-    >
-      {media.kind === 'video' ? (
-        <View style={[styles.card, styles.fill]}>
-          <VideoPlayerUI url={media.url} isAsset={false} />
-        </View>
-      ) : media.kind === 'picture' ? (
-        <View style={[styles.card, styles.fill]}>
-          <Image
-            testID="wall-tile-picture"
-            source={media.url ? { uri: media.url } : undefined}
-            contentFit="contain"
-            style={styles.picture}
-          />
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={tr('Share')}
-            onPress={() => onShare(media.url)}
-            hitSlop={6}
-            style={styles.share}
-          >
-            <ShareIcon size={16} color={AppColors.white} />
-          </Pressable>
-        </View>
-      ) : (
-        <GradientBox text={media.text} />
-      )}
-    </Pressable>
+    <View style={styles.fill} testID="wall-cell">
+      <Pressable
+        testID="wall-tile"
+        accessibilityRole="button"
+        accessibilityLabel={post.content || tr('Picture')}
+        onPress={onOpen}
+        style={styles.fill}
+      >
+        {media.kind === 'video' ? (
+          <View style={[styles.card, styles.fill]}>
+            <VideoPlayerUI url={media.url} isAsset={false} preview />
+          </View>
+        ) : media.kind === 'picture' ? (
+          <View style={[styles.card, styles.fill]}>
+            <Image
+              testID="wall-tile-picture"
+              accessibilityLabel=""
+              source={media.url ? { uri: media.url } : undefined}
+              contentFit="contain"
+              style={styles.picture}
+            />
+          </View>
+        ) : (
+          <GradientBox text={media.text} />
+        )}
+      </Pressable>
+      {media.kind === 'picture' ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={tr('Share')}
+          onPress={() => onShare(media.url)}
+          hitSlop={6}
+          style={styles.share}
+        >
+          <ShareIcon size={16} color={AppColors.white} />
+        </Pressable>
+      ) : null}
+    </View>
   );
 }
 

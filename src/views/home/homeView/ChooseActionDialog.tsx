@@ -55,6 +55,7 @@ export function ChooseActionDialog({
             >
               <Image
                 source={APP_ASSETS[cell.picture]}
+                accessibilityLabel=""
                 style={styles.picture}
                 contentFit="contain"
               />

@@ -63,7 +63,8 @@ async function openTree(seed: Partial<SessionValues> = {}, prepare: () => void =
   return { kit, cookies, downloads };
 }
 
-const tree = () => screen.getAllByTestId('tree-webview').at(-1)!;
+/** The tree page's view, also beneath a dialog the page opened. */
+const tree = () => screen.getAllByTestId('tree-webview', { includeHiddenElements: true }).at(-1)!;
 const shownUri = () => (tree().props.source as { uri?: string }).uri;
 const pageNavigates = (url: string) =>
   act(async () => (tree().props.onLoadStart as (e: unknown) => void)({ nativeEvent: { url } }));

@@ -133,11 +133,17 @@ export const AddFamilyScreen = observer(function AddFamilyScreen(args: AddMember
               ['F', tr('Female')],
               ['O', tr('Others')],
             ] as const
-          ).map(([value, label]) => (
+          ).map(([value, label], index) => (
             <Pressable
               key={value}
               role="radio"
               aria-checked={controller.gender === value}
+              tabIndex={
+                controller.gender === value ||
+                (index === 0 && !['M', 'F', 'O'].includes(controller.gender))
+                  ? 0
+                  : -1
+              }
               aria-label={label}
               onPress={() => controller.setGender(value)}
               style={styles.radio}

@@ -18,6 +18,9 @@ export const AvatarTiles = observer(function AvatarTiles({
   controller: AddFamilyController;
   onChoose?: (name: string) => void;
 }) {
+  const all = AVATAR_ROWS.flat().map((name) => AVATAR_FOLDER + name);
+  // One Tab stop for the tiles: the chosen one, else the first; the arrow keys move on.
+  const tabStop = all.includes(controller.avatarFile) ? controller.avatarFile : all[0];
   return (
     <View style={styles.rows} role="radiogroup" aria-label="Avatar">
       {AVATAR_ROWS.map((row, r) => (
@@ -30,11 +33,12 @@ export const AvatarTiles = observer(function AvatarTiles({
                 role="radio"
                 aria-label={`Avatar ${name.replace(/\.png$/, '')}`}
                 aria-checked={controller.avatarFile === path}
+                tabIndex={path === tabStop ? 0 : -1}
                 testID={`avatar-${name}`}
                 onPress={() => (onChoose ? onChoose(name) : controller.chooseAvatar(name))}
                 style={[styles.tile, i > 0 ? styles.laterTile : null]}
               >
-                <Image source={assetSource(path)} style={styles.picture} />
+                <Image source={assetSource(path)} style={styles.picture} accessible={false} />
               </Pressable>
             );
           })}

@@ -97,6 +97,7 @@ export const MemberInviteDialog = observer(function MemberInviteDialog({
       <Pressable role="button" onPress={onReferenceCode} style={styles.refBox}>
         <Image
           source={APP_ASSETS['assets/svg/refer.png']}
+          accessibilityLabel=""
           contentFit="contain"
           style={styles.refPicture}
         />

@@ -57,8 +57,13 @@ async function search(text: string) {
   });
 }
 
+/** A member's card, also while a dialog over the tab hides it from screen readers. */
 const card = (firstName: string) =>
-  within(screen.getByTestId(`member-card-${member(firstName).member_id}`));
+  within(
+    screen.getByTestId(`member-card-${member(firstName).member_id}`, {
+      includeHiddenElements: true,
+    }),
+  );
 /** The source a card gave its picture view (the host view only sees it resolved). */
 const sourceIn = (firstName: string, testID: string): unknown =>
   within(screen.getByTestId(`member-card-${member(firstName).member_id}`)).UNSAFE_getAllByProps({
@@ -271,8 +276,10 @@ describe('giving tree access', () => {
     expect(kit.nav.top?.name).toBe('MemberInviteDialog');
     expect(screen.getByTestId('invite-gmail').props.value).toBe('taken@example.com');
     expect(sheet.texts).toEqual([]);
-    fireEvent.press(screen.getByTestId('member-search'));
-    expect(card('Prakash').getByText('Give tree access')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('member-search', { includeHiddenElements: true }));
+    expect(
+      card('Prakash').getByText('Give tree access', { includeHiddenElements: true }),
+    ).toBeOnTheScreen();
   });
 
   test.each([
@@ -317,7 +324,9 @@ describe('giving tree access', () => {
       expect(toasts.texts).not.toContain('Invite sent whatsapp');
       expect(sheet.texts).toEqual([]);
       expect(card(firstName).queryByText('Invited')).toBeNull();
-      expect(card(firstName).getByText('Give tree access')).toBeOnTheScreen();
+      expect(
+        card(firstName).getByText('Give tree access', { includeHiddenElements: true }),
+      ).toBeOnTheScreen();
     },
   );
 

@@ -6,7 +6,7 @@ import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-na
 import { config } from '../../../config';
 import type { MemberListResponseDatum } from '../../../models/ResponsePojo/familyResponses';
 import { APP_ASSETS } from '../../../platform/assets/packedAssets';
-import { tr } from '../../../platform/i18n/i18n';
+import { tr, trFill } from '../../../platform/i18n/i18n';
 import { AppColors } from '../../../utils/AppColors';
 import { MainEdit } from '../../MainScreen/MainEdit';
 import { genderPicture } from '../../widgets/MyLocalAvatar';
@@ -19,16 +19,17 @@ const GAP = 10;
 const CARD_BORDER = '#A9A9A9';
 
 /** A member's own picture, round, with the fallback picture when it does not load. */
-function setProfileImage(address: string) {
-  return <ProfilePicture address={address} />;
+function setProfileImage(address: string, label: string) {
+  return <ProfilePicture address={address} label={label} />;
 }
 
 /** The picture shown where a member's own cannot be loaded or none is named. */
-function FallbackPicture() {
+function FallbackPicture({ label }: { label: string }) {
   return (
     <View style={styles.avatar}>
       <Image
         testID="member-picture-failed"
+        accessibilityLabel={label}
         source={APP_ASSETS['assets/do_image.jpeg']}
         contentFit="contain"
         style={styles.failed}
@@ -37,12 +38,13 @@ function FallbackPicture() {
   );
 }
 
-function ProfilePicture({ address }: { address: string }) {
+function ProfilePicture({ address, label }: { address: string; label: string }) {
   const [failed, setFailed] = useState(false);
-  if (failed) return <FallbackPicture />;
+  if (failed) return <FallbackPicture label={label} />;
   return (
     <Image
       testID="member-picture"
+      accessibilityLabel={label}
       source={{ uri: address }}
       cachePolicy="disk"
       contentFit="cover"
@@ -54,20 +56,23 @@ function ProfilePicture({ address }: { address: string }) {
 
 function CardPicture({ member }: { member: MemberListResponseDatum }) {
   const pic = member.profile_pic;
+  const name = `${member.first_name ?? ''} ${member.last_name ?? ''}`.trim();
+  const label = name ? trFill("{{name}}'s picture", { name }) : '';
   return (
     <View style={styles.pictureRing}>
       {pic === '' ? (
         <Image
           testID="member-gender-picture"
+          accessibilityLabel={label}
           source={genderPicture(member.gender)}
           contentFit="cover"
           style={styles.avatar}
         />
       ) : pic === undefined ? (
         // No picture named at all: there is nothing to load.
-        <FallbackPicture />
+        <FallbackPicture label={label} />
       ) : (
-        setProfileImage(config().mediaStoreUrl + pic)
+        setProfileImage(config().mediaStoreUrl + pic, label)
       )}
     </View>
   );

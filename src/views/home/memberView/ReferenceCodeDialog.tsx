@@ -52,6 +52,7 @@ export const ReferenceCodeDialog = observer(function ReferenceCodeDialog({
       <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
         <Image
           source={APP_ASSETS['assets/svg/refer1.png']}
+          accessibilityLabel=""
           contentFit="contain"
           style={styles.picture}
         />

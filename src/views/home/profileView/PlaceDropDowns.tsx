@@ -29,10 +29,9 @@ export const PlaceDropDowns = observer(function PlaceDropDowns({
             <Text style={styles.label}>{label}</Text>
             <Pressable
               role="button"
-              aria-label={label}
+              aria-label={chosen ? `${owner[key]}, ${label}` : label}
               aria-disabled={!enabled}
               aria-busy={picker.loading === key}
-              aria-valuetext={chosen ? owner[key] : ''}
               testID={`place-${key}`}
               disabled={!enabled}
               onPress={() => void picker.choose(key)}

@@ -67,10 +67,11 @@ export function PlaceListDialog({
         initialNumToRender={20}
         keyboardShouldPersistTaps="handled"
         ListEmptyComponent={<Text style={styles.empty}>{tr('No matches')}</Text>}
-        renderItem={({ item }) => (
+        renderItem={({ item, index }) => (
           <Pressable
             role="radio"
             aria-checked={item === selected}
+            tabIndex={(shown.includes(selected ?? '') ? item === selected : index === 0) ? 0 : -1}
             onPress={() => onPick(item)}
             style={[styles.row, item === selected ? styles.selected : null]}
           >

@@ -82,8 +82,8 @@ describe('the profession editor', () => {
     fireEvent.press(screen.getByRole('checkbox', { name: 'Still Working' }));
     expect(screen.queryByTestId('profession-end')).toBeNull();
     fireEvent.press(screen.getByText('Submit'));
-    // A second tap while the first is on its way sends nothing more.
-    fireEvent.press(screen.getByText('Submit'));
+    // A second tap while the first is on its way (beneath the loader) sends nothing more.
+    fireEvent.press(screen.getByText('Submit', { includeHiddenElements: true }));
     await waitFor(() => expect(toasts.texts).toContain('Updated Successfull'));
     expect(puts()[0].path).toBe(`/api/v1/members-all-info/${tokens.memberId}`);
     expect(puts()[0].headers.authorization).toBe(`Bearer ${tokens.access}`);
@@ -126,7 +126,9 @@ describe('the profession editor', () => {
     dates.answer = new Date(1987, 6, 1);
     fireEvent.press(screen.getByLabelText('Start Date'));
     await waitFor(() =>
-      expect(screen.getByTestId('profession-start')).toHaveTextContent('1987-07-01'),
+      expect(
+        screen.getByTestId('profession-start', { includeHiddenElements: true }),
+      ).toHaveTextContent('1987-07-01'),
     );
     expect(dates.offered[0]).toEqual({
       initial: new Date(1986, 5, 1),

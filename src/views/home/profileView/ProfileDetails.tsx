@@ -171,8 +171,8 @@ function TapField({
     <View style={[styles.tapField, { width }]}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={hint}
-        accessibilityValue={{ text: value }}
+        // The name holds what the field shows, as voice control expects.
+        accessibilityLabel={value ? `${value}, ${hint}` : hint}
         testID={testID}
         onPress={onPress}
         style={styles.tapValue}
@@ -301,15 +301,18 @@ export const ProfileDetails = observer(function ProfileDetails({
       <FormLine />
 
       {controller.gender === '' ? null : (
-        <View style={styles.genders} accessibilityRole="radiogroup">
-          {GENDERS.map((option) => {
+        <View style={styles.genders} role="radiogroup">
+          {GENDERS.map((option, index) => {
             const checked = controller.gender === option.value;
+            const tabStop =
+              checked || (index === 0 && !GENDERS.some((g) => g.value === controller.gender));
             return (
               <Pressable
                 key={option.value}
                 role="radio"
                 aria-checked={checked}
                 aria-label={tr(option.label)}
+                tabIndex={tabStop ? 0 : -1}
                 onPress={() => controller.setGender(option.value)}
                 style={styles.gender}
               >

@@ -105,7 +105,8 @@ describe('the Social tab', () => {
     fireEvent.changeText(row('Snapchat'), 'web.snapchat.com/ravisnaps');
     fireEvent.changeText(row('Facebook'), '  ');
     fireEvent.press(screen.getByText('Update'));
-    fireEvent.press(screen.getByText('Update'));
+    // The second tap lands beneath the loader, out of a screen reader's reach but not a finger's.
+    fireEvent.press(screen.getByText('Update', { includeHiddenElements: true }));
     await waitFor(() => expect(toasts.texts).toContain('Updated Successfull'));
 
     const putRequests = social().filter((r) => r.method === 'PUT');

@@ -32,7 +32,12 @@ export const ProfileSocial = observer(function ProfileSocial({
       <ScrollView contentContainerStyle={styles.rows} keyboardShouldPersistTaps="handled">
         {SOCIAL_ROWS.map((row) => (
           <View key={row.name} style={styles.row}>
-            <Image source={APP_ASSETS[row.picture]} contentFit="contain" style={styles.picture} />
+            <Image
+              source={APP_ASSETS[row.picture]}
+              contentFit="contain"
+              style={styles.picture}
+              accessibilityLabel=""
+            />
             <TextInput
               accessibilityLabel={`${row.name} link`}
               placeholder={tr(row.hint)}

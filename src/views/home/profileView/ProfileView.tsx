@@ -7,7 +7,7 @@ import Svg, { Path } from 'react-native-svg';
 
 import { nav } from '../../../platform/core';
 import { APP_ASSETS } from '../../../platform/assets/packedAssets';
-import { tr } from '../../../platform/i18n/i18n';
+import { tr, trFill } from '../../../platform/i18n/i18n';
 import type { TextKey } from '../../../platform/i18n/TextKey';
 import { useController } from '../../../platform/registry/useController';
 import { AppColors } from '../../../utils/AppColors';
@@ -105,7 +105,11 @@ const SocialIcons = observer(function SocialIcons({
           link={icon.link}
           onTap={() => void controller.openLink(icon.link)}
         >
-          <Image source={APP_ASSETS[icon.picture]} style={styles.socialPicture} />
+          <Image
+            source={APP_ASSETS[icon.picture]}
+            style={styles.socialPicture}
+            accessibilityLabel=""
+          />
         </SocialIcon>
       ))}
     </View>
@@ -143,12 +147,15 @@ export const ProfileView = observer(function ProfileView({
     return true;
   });
   const t = controller.texts;
+  const name = `${t.firstName} ${t.lastName}`.trim() || controller.shownName;
+  const pictureLabel = name ? trFill("{{name}}'s picture", { name }) : '';
 
   let picture: React.ReactNode = null;
   if (t.picture !== '') {
     picture = (
       <Image
         testID="profile-picture"
+        accessibilityLabel={pictureLabel}
         source={{ uri: t.picture }}
         cachePolicy="disk"
         contentFit="cover"
@@ -160,6 +167,7 @@ export const ProfileView = observer(function ProfileView({
       <View style={styles.avatarRing}>
         <Image
           testID="profile-placeholder"
+          accessibilityLabel={pictureLabel}
           source={genderPicture(controller.gender)}
           contentFit="cover"
           style={styles.avatarInner}

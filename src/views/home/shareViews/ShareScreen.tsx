@@ -47,6 +47,7 @@ export const ShareScreen = observer(function ShareScreen(_props: Record<string, 
         </Text>
         <Image
           source={APP_ASSETS[SHARE_PICTURE]}
+          accessibilityLabel=""
           contentFit="cover"
           style={[styles.picture, { height: height * 0.52 }]}
         />
@@ -60,7 +61,12 @@ export const ShareScreen = observer(function ShareScreen(_props: Record<string, 
               onPress={() => void controller.share()}
               style={styles.button}
             >
-              <Image source={b.picture} contentFit="contain" style={styles.buttonPicture} />
+              <Image
+                source={b.picture}
+                contentFit="contain"
+                style={styles.buttonPicture}
+                accessibilityLabel=""
+              />
             </Pressable>
           ))}
         </View>

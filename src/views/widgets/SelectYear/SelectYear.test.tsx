@@ -41,8 +41,8 @@ describe('showYearPicker', () => {
     const years = screen.getAllByTestId(/^year-\d+$/);
     expect(years).toHaveLength(101);
     expect(years[100].props.testID).toBe('year-1925');
-    expect(screen.getByTestId('year-1990')).toBeChecked();
-    expect(screen.getByTestId('year-1991')).not.toBeChecked();
+    expect(screen.getByTestId('year-1990')).toBeSelected();
+    expect(screen.getByTestId('year-1991')).not.toBeSelected();
   });
 
   test('a tap on a year closes the picker and yields that year as text', async () => {

@@ -1,5 +1,13 @@
 import React, { useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import {
+  Pressable,
+  type Role,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import { tr } from '../../../platform/i18n/i18n';
 import { AppColors } from '../../../utils/AppColors';
@@ -26,12 +34,17 @@ export function YearPickerDialog({
   const { width, height } = useWindowDimensions();
   const years = yearsFrom(new Date().getFullYear(), count);
   const scroller = useRef<ScrollView>(null);
+  // One Tab stop for the whole grid (the chosen year, else the first); the arrow keys move on.
+  const tabStop = selected !== undefined && years.includes(selected) ? selected : years[0];
   return (
     <View style={[styles.dialog, { width }]} testID="year-picker">
       <Text style={styles.title}>{title ?? tr('Select a Year')}</Text>
       <View style={styles.divider} />
       <ScrollView
         ref={scroller}
+        // A list box (which React Native's role names lack): the arrows move, a press chooses.
+        role={'listbox' as Role}
+        aria-label={title ?? tr('Select a Year')}
         style={{ height: height / 3 }}
         contentContainerStyle={styles.grid}
         onLayout={() =>
@@ -41,8 +54,9 @@ export function YearPickerDialog({
         {years.map((year) => (
           <View key={year} style={styles.cell}>
             <Pressable
-              role="radio"
-              aria-checked={year === selected}
+              role="option"
+              aria-selected={year === selected}
+              tabIndex={year === tabStop ? 0 : -1}
               onPress={() => onPick(year)}
               style={[styles.chip, year === selected ? styles.chipSelected : null]}
               testID={`year-${year}`}

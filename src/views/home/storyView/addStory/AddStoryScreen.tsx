@@ -52,6 +52,7 @@ const ExistingAttachments = observer(function ExistingAttachments({
           {attachment.file_type === 'image' ? (
             <Image
               source={{ uri: attachment.attachment ?? '' }}
+              accessibilityLabel=""
               contentFit="cover"
               style={styles.fill}
             />
@@ -166,14 +167,20 @@ export const AddStoryScreen = observer(function AddStoryScreen(args: AddStoryArg
           numberOfLines={4}
           style={[styles.contentInput, focused === 'content' ? styles.focused : null]}
         />
-        <View style={styles.radios} accessibilityRole="radiogroup">
-          {VISIBILITIES.map(({ label, value }) => {
+        <View style={styles.radios} role="radiogroup">
+          {VISIBILITIES.map(({ label, value }, index) => {
             const selected = controller.visibility === value;
             return (
               <Pressable
                 key={value}
-                accessibilityRole="radio"
-                accessibilityState={{ checked: selected }}
+                role="radio"
+                aria-checked={selected}
+                tabIndex={
+                  selected ||
+                  (index === 0 && !VISIBILITIES.some((v) => v.value === controller.visibility))
+                    ? 0
+                    : -1
+                }
                 onPress={() => controller.setVisibility(value)}
                 style={[styles.radio, selected ? styles.radioOn : null]}
               >

@@ -28,6 +28,7 @@ export function MediaItem({
           contentFit="cover"
           style={styles.fill}
           testID="media-item-picture"
+          accessibilityLabel=""
         />
       ) : video ? (
         <VideoPlayerWidget file={video} />

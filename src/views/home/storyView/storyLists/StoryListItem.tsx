@@ -51,7 +51,12 @@ const AuthorLine = observer(function AuthorLine({ story }: { story: StoryDataRes
   return (
     <View style={styles.author}>
       <View style={styles.avatar}>
-        <MyLocalAvatar imageUrl={person.picture} gender={person.gender} size={25} />
+        <MyLocalAvatar
+          imageUrl={person.picture}
+          gender={person.gender}
+          size={25}
+          name={person.name}
+        />
       </View>
       <Text style={styles.authorName} numberOfLines={1} testID="story-author">
         {person.name}
@@ -95,6 +100,8 @@ function Attachments({ story, width }: { story: StoryDataResults; width: number 
   return (
     <FlatList
       horizontal
+      // A keyboard reaches the strip and scrolls it with the arrow keys.
+      focusable
       pagingEnabled
       showsHorizontalScrollIndicator={attachments.length > 1}
       data={attachments}

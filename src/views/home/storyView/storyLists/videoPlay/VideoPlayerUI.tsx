@@ -19,6 +19,11 @@ export interface VideoPlayerUIProps {
   /** The network address, or the packed file's path (such as "assets/video/intro.mp4"). */
   url: string;
   isAsset: boolean;
+  /**
+   * Shown inside a control that opens the video elsewhere (a wall tile): its play control is
+   * left to the pointer, so the keyboard and screen readers meet the outer control alone.
+   */
+  preview?: boolean;
 }
 
 function sourceOf(url: string, isAsset: boolean): VideoSource {
@@ -44,7 +49,11 @@ function PlayIcon() {
 }
 
 /** The app's one video view: a ring until the player is ready, then the video with a tap control. */
-export const VideoPlayerUI = observer(function VideoPlayerUI({ url, isAsset }: VideoPlayerUIProps) {
+export const VideoPlayerUI = observer(function VideoPlayerUI({
+  url,
+  isAsset,
+  preview = false,
+}: VideoPlayerUIProps) {
   const video = getVideo();
   const [controller] = useState(
     () =>
@@ -73,8 +82,13 @@ export const VideoPlayerUI = observer(function VideoPlayerUI({ url, isAsset }: V
           <View style={styles.centre} pointerEvents="box-none">
             <Pressable
               testID="video-control"
-              accessibilityRole="button"
-              accessibilityLabel={controller.playing ? tr('Pause') : tr('Play')}
+              accessibilityRole={preview ? undefined : 'button'}
+              accessibilityLabel={
+                preview ? undefined : controller.playing ? tr('Pause') : tr('Play')
+              }
+              accessible={!preview}
+              tabIndex={preview ? -1 : 0}
+              aria-hidden={preview || undefined}
               onPress={() => controller.togglePlayPause()}
               style={controller.playing ? styles.clearControl : null}
             >

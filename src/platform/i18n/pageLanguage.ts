@@ -1,0 +1,2 @@
+/** Phones read each text in the app's language already: nothing to mark. */
+export function markPageLanguage(_locale: string): void {}

@@ -1,0 +1,104 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import type { ReactTestInstance } from 'react-test-renderer';
+import { Text } from 'react-native';
+
+import { NavigationHost } from './NavigationHost';
+import { NavigationService } from './NavigationService';
+
+// What a phone's screen reader is told of the routes: the top dialog or sheet is modal, and
+// everything beneath it is left out until it closes.
+
+function hostWith(...dialogs: { name: string; dismissible?: boolean }[]) {
+  const nav = new NavigationService();
+  nav.replaceAll('Home', () => <Text>Home screen</Text>);
+  render(<NavigationHost nav={nav} />);
+  act(() => {
+    for (const d of dialogs) {
+      const options = { barrierDismissible: d.dismissible ?? true };
+      nav.dialog(d.name, () => <Text>{`${d.name} text`}</Text>, options);
+    }
+  });
+  return nav;
+}
+
+/** The nearest view around `el` that tells the screen reader how to take a route. */
+function routeLayer(el: ReactTestInstance): ReactTestInstance {
+  for (let at = el.parent; at; at = at.parent) {
+    if (typeof at.type === 'string' && at.props.importantForAccessibility !== undefined) return at;
+  }
+  throw new Error('no route layer around the element');
+}
+
+const SAID = [
+  'accessibilityViewIsModal',
+  'accessibilityElementsHidden',
+  'importantForAccessibility',
+] as const;
+
+/** What a route's layer tells the screen reader (only these props, so a failure prints small). */
+function said(el: ReactTestInstance) {
+  return Object.fromEntries(SAID.map((k) => [k, el.props[k]]).filter(([, v]) => v !== undefined));
+}
+
+function layerOf(dialog: string) {
+  return routeLayer(screen.getByText(`${dialog} text`, { includeHiddenElements: true }));
+}
+
+function screenLayer() {
+  return routeLayer(screen.getByText('Home screen', { includeHiddenElements: true }));
+}
+
+describe('modal routes on a phone', () => {
+  test('an open dialog is modal and hides the screen beneath from the screen reader', () => {
+    hostWith({ name: 'Ask' });
+    expect(said(layerOf('Ask'))).toEqual({
+      accessibilityElementsHidden: false,
+      accessibilityViewIsModal: true,
+      importantForAccessibility: 'yes',
+    });
+    expect(said(screenLayer())).toEqual({
+      accessibilityElementsHidden: true,
+      importantForAccessibility: 'no-hide-descendants',
+    });
+    expect(screen.getByText('Ask text')).toBeOnTheScreen();
+    expect(screen.queryByText('Home screen')).toBeNull();
+    // The barrier is for a finger only: no element of its own for the screen reader.
+    expect(screen.getByTestId('barrier-Ask').props.accessible).toBe(false);
+  });
+
+  test('a dialog over a dialog takes the modal part; closing it gives it back', () => {
+    const nav = hostWith({ name: 'First' }, { name: 'Second' });
+    expect(said(layerOf('Second')).accessibilityViewIsModal).toBe(true);
+    expect(said(layerOf('First'))).toEqual({
+      accessibilityViewIsModal: false,
+      accessibilityElementsHidden: true,
+      importantForAccessibility: 'no-hide-descendants',
+    });
+    expect(screen.queryByText('First text')).toBeNull();
+
+    act(() => nav.back());
+    expect(said(layerOf('First'))).toEqual({
+      accessibilityElementsHidden: false,
+      accessibilityViewIsModal: true,
+      importantForAccessibility: 'yes',
+    });
+    expect(screen.getByText('First text')).toBeOnTheScreen();
+
+    act(() => nav.back());
+    expect(said(screenLayer())).toEqual({
+      accessibilityElementsHidden: false,
+      importantForAccessibility: 'auto',
+    });
+    expect(screen.getByText('Home screen')).toBeOnTheScreen();
+  });
+
+  test.each([
+    ['closes a dialog the barrier closes', true, ['Home']],
+    ['leaves a dialog the barrier cannot close', false, ['Home', 'Busy']],
+  ])("VoiceOver's escape gesture %s", (_what, dismissible, left) => {
+    const nav = hostWith({ name: 'Busy', dismissible });
+    act(() => fireEvent(layerOf('Busy'), 'accessibilityEscape'));
+    expect(nav.routes.map((r) => r.name)).toEqual(left);
+  });
+});
