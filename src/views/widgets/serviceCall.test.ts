@@ -104,7 +104,12 @@ describe('a failed call is shown once, as asked, and the loader closes', () => {
       ['Enter a valid mobile number'],
     ],
     ['an error answer, none', 'none', { status: 400, body: ERROR_BODY }, []],
-    ['an unreadable answer, decoded', 'decoded', { status: 200, body: '[1]' }, []],
+    [
+      "an unreadable answer to the user's action, decoded",
+      'decoded',
+      { status: 200, body: '[1]' },
+      [GENERIC_FAILURE_TEXT],
+    ],
     [
       'an unreadable answer, decodedElseGeneric',
       'decodedElseGeneric',
@@ -124,6 +129,22 @@ describe('a failed call is shown once, as asked, and the loader closes', () => {
     if (result.kind === 'failed') expect(result.message).toBe(shown[0]);
     expect(toasts.texts).toEqual(shown);
     expect(routeNames()).toEqual(['Form']);
+  });
+
+  test.each<[string, Parameters<typeof callService>[1], string[]]>([
+    ['a background load', {}, []],
+    ['a call marked as no action despite its loader', { loader: true, action: false }, []],
+    ["the user's action without loader or guard", { action: true }, [GENERIC_FAILURE_TEXT]],
+    ["the user's action behind a guard", { guard: new CallGuard() }, [GENERIC_FAILURE_TEXT]],
+    ["the user's action, failure none", { loader: true, failure: 'none' }, []],
+  ])('an unreadable success answer: %s', async (_case, options, shown) => {
+    for (const body of ['<html>portal</html>', '[1]']) {
+      toasts.clear();
+      h.script('POST', 'v1/member-feedbacks/', { status: 200, body });
+      const result = await sendFeedback(options);
+      expect(result.kind).toBe('failed');
+      expect(toasts.texts).toEqual(shown);
+    }
   });
 
   test('what `read` throws fails the call like a failed request', async () => {

@@ -6,7 +6,7 @@ import {
   JSON_CONTENT_TYPE,
   newApiClient,
 } from '../../api_client/ApiClient';
-import { type ApiFailure, toApiFailure } from '../../api_client/ApiFailure';
+import { ApiFailure, toApiFailure } from '../../api_client/ApiFailure';
 import type { HttpAnswer } from '../../api_client/answers';
 import {
   type DirectRequestOptions,
@@ -103,6 +103,12 @@ export interface CallOptions<T, R> {
   failure?: FailureDisplay;
   /** Refuses the call while the guard's call runs, and marks it running meanwhile. */
   guard?: CallGuard;
+  /**
+   * The user started this call (a tap, a send): an answer it cannot read then shows the generic
+   * text under `decoded`, for an action must answer. True for calls with a loader or a guard
+   * unless given; background loads stay quiet.
+   */
+  action?: boolean;
   /** Runs behind the loader before the request is sent. */
   beforeSend?: () => Promise<void>;
   /**
@@ -143,7 +149,7 @@ export async function callService<T extends StatusedAnswer, R = T>(
       ok = status !== undefined && success.includes(status);
       if (ok) read = options.read ? await options.read(answer) : (answer as unknown as R);
     } catch (error) {
-      const message = showFailure(error, options.failure ?? 'decoded', loader);
+      const message = showFailure(error, failureDisplay(error, options), loader);
       return { kind: 'failed', failure: toApiFailure(error), message };
     }
     loader?.close();
@@ -157,6 +163,13 @@ export async function callService<T extends StatusedAnswer, R = T>(
   } finally {
     guard?.set(false);
   }
+}
+
+function failureDisplay<T, R>(error: unknown, options: CallOptions<T, R>): FailureDisplay {
+  const display = options.failure ?? 'decoded';
+  const action = options.action ?? (options.loader === true || options.guard !== undefined);
+  const unreadable = error instanceof ApiFailure && error.kind === 'decode';
+  return display === 'decoded' && action && unreadable ? 'generic' : display;
 }
 
 function callContext(): CallContext {
