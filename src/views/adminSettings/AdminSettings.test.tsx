@@ -419,6 +419,22 @@ describe('a save that does not go through', () => {
     expect(within(row('Font size')).getByText('30')).toBeOnTheScreen();
   });
 
+  test.each([
+    ['a page instead of JSON', '<html><body>Sign in to the Wi-Fi</body></html>'],
+    ['JSON of the wrong shape', '["saved"]'],
+  ])('a 200 answered with %s fails generically and keeps the choices', async (_case, body) => {
+    const { kit } = await openSettings();
+    fireEvent.press(row('Font size'));
+    fireEvent.press(screen.getByRole('radio', { name: '30' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Select' }));
+    h.script('POST', 'v1/user-settings/*', { status: 200, body });
+    await submit();
+    await waitFor(() => expect(toasts.texts).toEqual(['Something went wrong, Please try again']));
+    expect(kit.nav.routes.map((r) => r.name)).toEqual(['HomeTabScreen', 'AdminSettings']);
+    expect(screen.queryByText('Please Wait...!')).toBeNull();
+    expect(within(row('Font size')).getByText('30')).toBeOnTheScreen();
+  });
+
   test('no second save starts while one is on its way', async () => {
     const { kit } = await openSettings();
     h.script('POST', 'v1/user-settings/*', { delayMs: 400 });
