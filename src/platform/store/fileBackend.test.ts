@@ -1,6 +1,3 @@
-import { File } from 'expo-file-system';
-import * as SecureStore from 'expo-secure-store';
-
 import { createStoreBackend } from './fileBackend';
 import { SessionStore } from './SessionStore';
 
