@@ -97,6 +97,8 @@ export interface RecordedRequest {
   parts?: MultipartPart[];
   /** The body was longer than the log keeps; `body` holds its start. */
   truncated?: boolean;
+  /** The connection ended before an answer was sent: the sender aborted, or it was dropped. */
+  abandoned?: boolean;
   at: string;
 }
 
@@ -248,6 +250,9 @@ export function createStandin(options: StandinOptions = {}): Standin {
     requests.push(entry);
     trimLog(requests, logLimit, logBytes);
     recorded.set(request.raw, entry);
+    reply.raw.once('close', () => {
+      if (!reply.raw.writableFinished) entry.abandoned = true;
+    });
   });
 
   app.addHook('preHandler', async (request, reply) => {
