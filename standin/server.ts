@@ -97,7 +97,7 @@ export interface RecordedRequest {
   parts?: MultipartPart[];
   /** The body was longer than the log keeps; `body` holds its start. */
   truncated?: boolean;
-  /** The connection ended before an answer was sent: the sender aborted, or it was dropped. */
+  /** A scripted delay or hang: the sender closed the connection before an answer was sent. */
   abandoned?: boolean;
   at: string;
 }
@@ -250,9 +250,6 @@ export function createStandin(options: StandinOptions = {}): Standin {
     requests.push(entry);
     trimLog(requests, logLimit, logBytes);
     recorded.set(request.raw, entry);
-    reply.raw.once('close', () => {
-      if (!reply.raw.writableFinished) entry.abandoned = true;
-    });
   });
 
   app.addHook('preHandler', async (request, reply) => {
@@ -293,6 +290,12 @@ export function createStandin(options: StandinOptions = {}): Standin {
     const script = scripts.find((s) => s.left > 0 && scriptMatches(s, request.method, request.url));
     if (!script) return;
     script.left--;
+    if (script.delayMs || script.hang) {
+      // Held back: the sender may give up meanwhile.
+      reply.raw.once('close', () => {
+        if (!reply.raw.writableFinished) entry.abandoned = true;
+      });
+    }
     if (script.delayMs) await sleep(script.delayMs);
     if (script.hang) {
       reply.hijack();
