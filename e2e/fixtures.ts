@@ -29,6 +29,9 @@ export async function seedSession(
 ): Promise<void> {
   await page.addInitScript(
     ([p, s]) => {
+      // The script runs in every frame too; the app's storage is the top page's (a sandboxed
+      // frame has none to reach).
+      if (window.top !== window) return;
       if (sessionStorage.getItem('seeded')) return;
       sessionStorage.setItem('seeded', '1');
       localStorage.setItem('tarnvale.session', JSON.stringify(p));

@@ -1,8 +1,9 @@
 /*
- * The web build's service worker. The site's pages are shown in frames of the app, on the
- * app's own origin. Among the requests those frames make, the ones that leave the origin and
- * match the content-blocker rule (given in this script's address as "block") are refused, as
- * the tree view's content blocker does on a phone. The app's own requests pass untouched.
+ * The web build's service worker. The tree page is shown in a frame of the app, on the app's
+ * own origin (the site's other pages are opaque frames, which no service worker sees). Among
+ * the requests that frame makes, the ones that leave the origin and match the content-blocker
+ * rule (given in this script's address as "block") are refused, as the tree view's content
+ * blocker does on a phone. The app's own requests pass untouched.
  */
 const given = new URL(self.location.href).searchParams.get('block');
 let rule = null;

@@ -33,7 +33,7 @@ describe('request log', () => {
     expect(r.json).toEqual({ owner: 'TV1001', content: 'Hello   family' });
   });
 
-  test('keeps the parts of an upload in order, with file bytes unchanged, and the raw body', async () => {
+  test('keeps the parts of an upload in order, with file bytes unchanged, and the raw bytes', async () => {
     const picture = solidPng(4, 4, [10, 20, 30]);
     const form = [
       { name: 'owner', value: 'TV1001' },
@@ -62,7 +62,8 @@ describe('request log', () => {
     expect(r.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
     expect(r.body.length).toBe(Number(r.headers['content-length']));
     expect(r.body.includes(picture)).toBe(true);
-    expect(r.rawBody).toContain('name="content"\r\n\r\nSunset\r\n');
+    // No text copy of a body that is not text: its bytes and parts are there already.
+    expect(r.rawBody).toBe('');
     expect(r.json).toBeUndefined();
   });
 
@@ -238,6 +239,34 @@ describe('bodies and origins', () => {
     try {
       for (const path of ['v1/a', 'v1/b', 'v1/c', 'v1/d', 'v1/e']) await call(small, 'GET', path);
       expect(small.requests.map((r) => r.path)).toEqual(['/api/v1/c', '/api/v1/d', '/api/v1/e']);
+    } finally {
+      await small.stop();
+    }
+  });
+
+  test('the request log keeps only the latest requests that fit its bytes, and always the last', async () => {
+    const small = await startStandin({ requestLogBytes: 10_000 });
+    try {
+      const upload = (path: string, bytes: number) =>
+        call(small, 'POST', path, {
+          raw: Buffer.alloc(bytes, 7),
+          headers: { 'Content-Type': 'application/octet-stream' },
+        });
+      await upload('v1/a', 4_000);
+      await upload('v1/b', 4_000);
+      await upload('v1/c', 4_000);
+      expect(small.requests.map((r) => r.path)).toEqual(['/api/v1/b', '/api/v1/c']);
+      expect(small.requests.map((r) => r.rawBody)).toEqual(['', '']);
+
+      await upload('v1/big', 25_000);
+      expect(small.requests.map((r) => [r.path, r.body.length])).toEqual([['/api/v1/big', 25_000]]);
+
+      // A text body is kept as text too, and counted twice over for it.
+      for (const path of ['v1/t1', 'v1/t2', 'v1/t3']) {
+        await call(small, 'POST', path, { json: { note: 'x'.repeat(1_200) } });
+      }
+      expect(small.requests.map((r) => r.path)).toEqual(['/api/v1/t2', '/api/v1/t3']);
+      expect(small.requests[1].rawBody).toBe(JSON.stringify({ note: 'x'.repeat(1_200) }));
     } finally {
       await small.stop();
     }

@@ -46,6 +46,8 @@ export interface StandinOptions {
   now?: () => Date;
   /** Keeps only this many of the latest requests (uploads make a long demo's log large). */
   requestLogLimit?: number;
+  /** Keeps only the latest requests whose bodies, parts and text copies fit in this many bytes. */
+  requestLogBytes?: number;
   /** Origins besides its own that may call in from a browser (a development server). */
   allowedOrigins?: readonly string[];
 }
@@ -53,6 +55,32 @@ export interface StandinOptions {
 /** How many requests the log keeps unless told otherwise, and how much of each body. */
 export const REQUEST_LOG_LIMIT = 2_000;
 export const LOGGED_BODY_LIMIT = 16 * 1024 * 1024;
+/** How many bytes the log holds in all unless told otherwise: a few large uploads fill it. */
+export const REQUEST_LOG_BYTES = 64 * 1024 * 1024;
+
+/** Bodies of these types are also kept as text; others (pictures, videos, multipart) are not. */
+const TEXT_BODY =
+  /^\s*(text\/|application\/([\w.+-]*\+)?(json|xml|x-www-form-urlencoded|javascript)\b)/i;
+
+/** What an entry of the log holds in memory: its bytes, its file parts and its text copy. */
+function loggedBytes(entry: RecordedRequest): number {
+  let bytes = entry.body.length + entry.rawBody.length * 2;
+  for (const part of entry.parts ?? [])
+    bytes += (part.data?.length ?? 0) + (part.value?.length ?? 0) * 2;
+  return bytes;
+}
+
+/** Drops the oldest entries until the log fits both limits; the latest entry always stays. */
+function trimLog(requests: RecordedRequest[], limit: number, byteLimit: number): void {
+  let bytes = 0;
+  let keep = 0;
+  for (let i = requests.length - 1; i >= 0; i--) {
+    bytes += loggedBytes(requests[i]);
+    if (keep > 0 && (keep >= limit || bytes > byteLimit)) break;
+    keep++;
+  }
+  if (keep < requests.length) requests.splice(0, requests.length - keep);
+}
 
 export interface RecordedRequest {
   method: string;
@@ -61,6 +89,7 @@ export interface RecordedRequest {
   /** Lower-case names. */
   headers: Record<string, string>;
   body: Buffer;
+  /** The body as text, for text bodies (JSON, forms, text) only; empty for the rest. */
   rawBody: string;
   /** The parsed body when it was sent as JSON and parsed. */
   json?: unknown;
@@ -68,6 +97,8 @@ export interface RecordedRequest {
   parts?: MultipartPart[];
   /** The body was longer than the log keeps; `body` holds its start. */
   truncated?: boolean;
+  /** A scripted delay or hang: the sender closed the connection before an answer was sent. */
+  abandoned?: boolean;
   at: string;
 }
 
@@ -166,6 +197,8 @@ export function createStandin(options: StandinOptions = {}): Standin {
   seed(state);
 
   const requests: RecordedRequest[] = [];
+  const logLimit = options.requestLogLimit ?? REQUEST_LOG_LIMIT;
+  const logBytes = options.requestLogBytes ?? REQUEST_LOG_BYTES;
   const scripts: Script[] = [];
   const recorded = new WeakMap<object, RecordedRequest>();
 
@@ -215,8 +248,7 @@ export function createStandin(options: StandinOptions = {}): Standin {
       at: state.stamp(),
     };
     requests.push(entry);
-    const limit = options.requestLogLimit ?? REQUEST_LOG_LIMIT;
-    if (requests.length > limit) requests.splice(0, requests.length - limit);
+    trimLog(requests, logLimit, logBytes);
     recorded.set(request.raw, entry);
   });
 
@@ -240,11 +272,14 @@ export function createStandin(options: StandinOptions = {}): Standin {
       entry.body = request.body;
     }
     if (entry.body.length > LOGGED_BODY_LIMIT) {
-      entry.body = entry.body.subarray(0, LOGGED_BODY_LIMIT);
+      // A copy: a view of the start would keep the whole received body alive.
+      entry.body = Buffer.from(entry.body.subarray(0, LOGGED_BODY_LIMIT));
       entry.truncated = true;
     }
-    entry.rawBody = entry.body.toString('utf8');
-    if (/json/i.test(entry.headers['content-type'] ?? '') && entry.rawBody.length) {
+    const contentType = entry.headers['content-type'] ?? '';
+    entry.rawBody = TEXT_BODY.test(contentType) ? entry.body.toString('utf8') : '';
+    trimLog(requests, logLimit, logBytes);
+    if (/json/i.test(contentType) && entry.rawBody.length) {
       try {
         entry.json = JSON.parse(entry.rawBody);
       } catch {
@@ -255,6 +290,12 @@ export function createStandin(options: StandinOptions = {}): Standin {
     const script = scripts.find((s) => s.left > 0 && scriptMatches(s, request.method, request.url));
     if (!script) return;
     script.left--;
+    if (script.delayMs || script.hang) {
+      // Held back: the sender may give up meanwhile.
+      reply.raw.once('close', () => {
+        if (!reply.raw.writableFinished) entry.abandoned = true;
+      });
+    }
     if (script.delayMs) await sleep(script.delayMs);
     if (script.hang) {
       reply.hijack();

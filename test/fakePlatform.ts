@@ -6,7 +6,7 @@ import { installPush } from '../src/platform/push';
 import { FakePush } from '../src/platform/push/FakePush';
 import { MemoryPreferences } from '../src/platform/prefs/MemoryPreferences';
 import { MemoryStoreBackend } from '../src/platform/store/MemoryStoreBackend';
-import type { SessionValues } from '../src/platform/store/keys';
+import { SECRET_KEYS, type SessionValues } from '../src/platform/store/keys';
 import { resetLocalData } from '../src/utils/LocalData';
 import { toasts } from '../src/views/widgets/toast';
 
@@ -16,10 +16,13 @@ import { toasts } from '../src/views/widgets/toast';
  */
 export async function setupFakePlatform(seed: Partial<SessionValues> = {}) {
   const backend = new MemoryStoreBackend();
-  const { access, refresh, ...plain } = seed;
+  const plain: Record<string, unknown> = { ...seed };
+  for (const key of SECRET_KEYS) {
+    const value = seed[key];
+    if (value !== undefined) backend.secrets[key] = value;
+    delete plain[key];
+  }
   backend.plain = JSON.parse(JSON.stringify(plain));
-  if (access !== undefined) backend.secrets.access = access;
-  if (refresh !== undefined) backend.secrets.refresh = refresh;
   const prefs = new MemoryPreferences();
   const core = await installCore(backend, prefs);
   resetConfig();

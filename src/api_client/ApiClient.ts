@@ -62,6 +62,8 @@ export class ApiClient {
   constructor(
     private readonly http: AxiosInstance,
     readonly baseUrl: string,
+    /** Ends the requests of this client when it aborts (the user closed the loader). */
+    private readonly signal?: AbortSignal,
   ) {}
 
   /** Sends one operation's call; the operations of every area run on it. */
@@ -88,6 +90,7 @@ export class ApiClient {
         transformRequest: [(raw: unknown) => raw],
         responseType: 'text',
         transformResponse: [(raw: unknown) => raw],
+        signal: this.signal,
       });
       status = response.status;
       data = response.data;
@@ -113,7 +116,10 @@ Object.assign(
   settingsOperations,
 );
 
-/** A fresh HTTP client with the request logger and a fresh `ApiClient` on the service base URL. */
-export function newApiClient(): ApiClient {
-  return new ApiClient(createHttpClient({ requestLogger: true }), config().serviceBaseUrl);
+/**
+ * A fresh HTTP client with the request logger and a fresh `ApiClient` on the service base URL;
+ * `signal` ends its requests when it aborts.
+ */
+export function newApiClient(signal?: AbortSignal): ApiClient {
+  return new ApiClient(createHttpClient({ requestLogger: true }), config().serviceBaseUrl, signal);
 }

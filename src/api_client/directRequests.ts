@@ -36,6 +36,8 @@ export interface DirectRequestOptions {
   withApiKey?: boolean;
   /** Adds the request logger; default true. One-time-code verification goes without it. */
   log?: boolean;
+  /** Ends the request when it aborts; it then rejects with a `cancel` failure. */
+  signal?: AbortSignal;
 }
 
 /** A path such as "v1/member-add/7" on the service base URL; absolute addresses stay as given. */
@@ -68,6 +70,7 @@ async function send(
       transformRequest: [(raw: unknown) => raw],
       responseType: 'text',
       transformResponse: [(raw: unknown) => raw],
+      signal: options.signal,
     });
     return { status: response.status, body: parseBody(response.data) };
   } catch (error) {

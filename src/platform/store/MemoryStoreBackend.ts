@@ -40,4 +40,21 @@ export class MemoryStoreBackend implements StoreBackend {
   async saveSecret(key: SecretKey, value: string) {
     this.secrets[key] = value;
   }
+
+  async saveSession(
+    values: Record<string, unknown>,
+    _changed: readonly string[],
+    secrets: Partial<Record<SecretKey, string>>,
+  ) {
+    const before = { text: this.text, secrets: { ...this.secrets } };
+    try {
+      for (const [key, value] of Object.entries(secrets))
+        await this.saveSecret(key as SecretKey, value);
+      await this.savePlain(values);
+    } catch (error) {
+      this.text = before.text;
+      this.secrets = before.secrets;
+      throw error;
+    }
+  }
 }

@@ -53,7 +53,11 @@ export class SessionStore {
       const secret = await safeLoad(() => backend.loadSecret(key), null);
       if (typeof secret === 'string') secrets[key] = secret;
     }
-    return new SessionStore(backend, readPlainFile(text), secrets, unread);
+    const store = new SessionStore(backend, readPlainFile(text), secrets, unread);
+    // An earlier version kept the tree address, tokens and all, in the plain file: the file is
+    // written again without it (the address is made again when the tree is next shown).
+    if (holdsSecret(text)) await store.writeAll({}).catch(noop);
+    return store;
   }
 
   read<K extends SessionKey>(key: K): SessionValues[K] | undefined {
@@ -89,24 +93,54 @@ export class SessionStore {
   }
 
   /**
+   * Several keys as one unit: memory changes at once, as with `write`, and what is stored is
+   * all of them or none (what was stored before is put back when a part fails). The promise
+   * rejects when they could not be stored. A session is written this way, so that a write
+   * failing midway never leaves one member's id beside another's tokens.
+   */
+  writeAll(values: Partial<SessionValues>): Promise<void> {
+    const keys = Object.keys(values).filter(isSessionKey);
+    const secrets: Partial<Record<SecretKey, string>> = {};
+    for (const key of keys) {
+      const value = values[key];
+      (this.values as Record<string, unknown>)[key] = Array.isArray(value) ? [...value] : value;
+      if (isSecretKey(key)) secrets[key] = value as string;
+    }
+    // After every write already on its way to any of these keys, so the last one still wins.
+    const waits = [this.plainChain, ...Object.keys(secrets).map((k) => this.secretChains.get(k))];
+    const done = Promise.all(waits).then(async () => {
+      if (this.unreadAtOpening) await this.readAgainBeforeWriting();
+      // The secrets are named too: a copy an earlier version left in the plain file goes.
+      await this.backend.saveSession(this.snapshot(), keys, secrets);
+    });
+    this.plainChain = done.catch(noop);
+    for (const key of Object.keys(secrets)) this.secretChains.set(key, done.catch(noop));
+    return done;
+  }
+
+  /**
    * Signs the member out: empties "member_id", "access", "refresh" and "ADDMAINTREE" (the tree
    * address carries the tokens), clears the tree context, and forgets the profile summary
    * (name, numbers, picture, gender, social links), so that nothing of this member shows to
-   * whoever signs in next.
+   * whoever signs in next. All of it is stored as one unit.
    */
   signOutAndClearSession(): Promise<void> {
-    return Promise.all([
-      this.write('member_id', ''),
-      this.write('access', ''),
-      this.write('refresh', ''),
-      this.write('ADDMAINTREE', ''),
-      this.write('tree', false),
-      this.write('tree_member_id', ''),
-      ...PROFILE_SUMMARY_KEYS.map((key) => this.write(key, '')),
-    ]).then(() => undefined);
+    const cleared: Partial<SessionValues> = {
+      member_id: '',
+      access: '',
+      refresh: '',
+      ADDMAINTREE: '',
+      tree: false,
+      tree_member_id: '',
+    };
+    for (const key of PROFILE_SUMMARY_KEYS) cleared[key] = '';
+    return this.writeAll(cleared).catch(noop);
   }
 
-  /** Puts checked plain values in memory: known keys replace, unknown keys are kept aside. */
+  /**
+   * Puts checked plain values in memory: known keys replace, unknown keys are kept aside. A
+   * secret found in the plain file is no plain value: it is left to the secure store.
+   */
   private takePlain(plain: Record<string, unknown>, replaceAll = false): void {
     if (replaceAll) {
       for (const key of Object.keys(this.values)) {
@@ -115,6 +149,7 @@ export class SessionStore {
       for (const key of Object.keys(this.others)) delete this.others[key];
     }
     for (const [key, value] of Object.entries(plain)) {
+      if (isSecretKey(key)) continue;
       if (isSessionKey(key)) (this.values as Record<string, unknown>)[key] = value;
       else this.others[key] = value;
     }
@@ -156,6 +191,7 @@ export class SessionStore {
     const text = await safeLoad(() => this.backend.loadPlain(), null);
     this.unreadAtOpening = false;
     for (const [key, value] of Object.entries(readPlainFile(text))) {
+      if (isSecretKey(key)) continue;
       if (!isSessionKey(key)) {
         if (!(key in this.others)) this.others[key] = value;
       } else if (this.values[key] === undefined) {
@@ -169,6 +205,20 @@ export class SessionStore {
     const done = previous.then(() => this.backend.saveSecret(key, value));
     this.secretChains.set(key, done.catch(noop));
     return done;
+  }
+}
+
+function holdsSecret(text: string | null): boolean {
+  if (text === null) return false;
+  try {
+    const parsed: unknown = JSON.parse(text);
+    return (
+      typeof parsed === 'object' &&
+      parsed !== null &&
+      SECRET_KEYS.some((key) => Object.prototype.hasOwnProperty.call(parsed, key))
+    );
+  } catch {
+    return SECRET_KEYS.some((key) => text.includes(`"${key}"`));
   }
 }
 

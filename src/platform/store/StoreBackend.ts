@@ -19,6 +19,16 @@ export interface StoreBackend {
   savePlain(values: Record<string, unknown>, changed?: readonly string[]): Promise<void>;
   loadSecret(key: SecretKey): Promise<string | null>;
   saveSecret(key: SecretKey, value: string): Promise<void>;
+  /**
+   * Stores the plain values (as `savePlain` with `changed`) and the given secrets as one unit:
+   * when any part cannot be stored, what was already stored of it is put back and the promise
+   * rejects, so the next start reads either the old session or the new one, never a mix.
+   */
+  saveSession(
+    values: Record<string, unknown>,
+    changed: readonly string[],
+    secrets: Partial<Record<SecretKey, string>>,
+  ): Promise<void>;
   /** Tells of changes made by another copy of the app; returns the function that stops it. */
   watch?(onChange: (change: StoreChange) => void): () => void;
 }

@@ -5,15 +5,27 @@ import { SessionStore } from './SessionStore';
 function browser() {
   const items = new Map<string, string>();
   const tabs: ((event: StorageEvent) => void)[][] = [];
+  /** The storage is full for the next value of this item: that write throws, as a full quota does. */
+  let fullFor: string | undefined;
   return {
     items,
+    fillUpFor(name: string | undefined) {
+      fullFor = name;
+    },
     tab(): WebStorageEnvironment {
       const listeners: ((event: StorageEvent) => void)[] = [];
       tabs.push(listeners);
       return {
         storage: {
           getItem: (key) => items.get(key) ?? null,
+          removeItem: (key) => {
+            items.delete(key);
+          },
           setItem: (key, value) => {
+            if (key === fullFor) {
+              fullFor = undefined;
+              throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+            }
             const oldValue = items.get(key) ?? null;
             items.set(key, value);
             for (const other of tabs) {
@@ -86,5 +98,48 @@ describe('two tabs of the web build', () => {
     ]);
     await store.write('ADDMEMID', '9');
     expect(stored(shared)).toEqual({ member_id: '7', gender: 'F', ADDMEMID: '9' });
+  });
+});
+
+describe('a session written as one unit', () => {
+  test.each(['tarnvale.secret.refresh', 'tarnvale.session'])(
+    'a full storage refusing %s leaves the session before, whole',
+    async (refused) => {
+      const { shared, first } = await signedInTabs();
+      const before = new Map(shared.items);
+      shared.fillUpFor(refused);
+      await expect(
+        first.writeAll({ member_id: '8', access: 'tok-b', refresh: 'tok-rb', NAME: 'Ravi' }),
+      ).rejects.toThrow('quota');
+      expect(shared.items).toEqual(before);
+
+      const restarted = await SessionStore.open(createStoreBackend(shared.tab()));
+      expect([
+        restarted.text('member_id'),
+        restarted.text('access'),
+        restarted.text('refresh'),
+      ]).toEqual(['7', 'tok-a', 'tok-r']);
+    },
+  );
+
+  test('the tree address is kept beside the tokens, never in the plain value', async () => {
+    const { shared, first } = await signedInTabs();
+    await first.write('ADDMAINTREE', 'http://site/tree/7/tok-a/tok-r');
+    expect(shared.items.get('tarnvale.secret.ADDMAINTREE')).toBe('http://site/tree/7/tok-a/tok-r');
+    expect(shared.items.get('tarnvale.session')).not.toContain('tok-');
+  });
+
+  test('a tree address an earlier version kept in the plain value is dropped from it at once', async () => {
+    const shared = browser();
+    shared.items.set(
+      'tarnvale.session',
+      JSON.stringify({ member_id: '7', ADDMAINTREE: 'http://site/tree/7/tok-a/tok-r' }),
+    );
+    shared.items.set('tarnvale.secret.access', 'tok-a');
+    const store = await SessionStore.open(createStoreBackend(shared.tab()));
+    expect(stored(shared)).toEqual({ member_id: '7' });
+    // It is made again, with the tokens of then, when the tree is next shown.
+    expect(store.text('ADDMAINTREE')).toBe('');
+    expect(store.text('access')).toBe('tok-a');
   });
 });

@@ -7,7 +7,7 @@ const SECRET_PREFIX = 'tarnvale.secret.';
 
 /** What the web backend needs of the page: its localStorage and its "storage" events. */
 export interface WebStorageEnvironment {
-  storage: Pick<Storage, 'getItem' | 'setItem'> | undefined;
+  storage: Pick<Storage, 'getItem' | 'setItem' | 'removeItem'> | undefined;
   events?: {
     addEventListener(type: 'storage', listener: (event: StorageEvent) => void): void;
     removeEventListener(type: 'storage', listener: (event: StorageEvent) => void): void;
@@ -27,22 +27,47 @@ function pageEnvironment(): WebStorageEnvironment {
  */
 export function createStoreBackend(env: WebStorageEnvironment = pageEnvironment()): StoreBackend {
   const { storage, events } = env;
+  const plainText = (values: Record<string, unknown>, changed?: readonly string[]) => {
+    if (!changed) return JSON.stringify(values);
+    const stored = readPlainFile(storage?.getItem(PLAIN) ?? null);
+    for (const key of changed) {
+      if (Object.prototype.hasOwnProperty.call(values, key)) stored[key] = values[key];
+      else delete stored[key];
+    }
+    return JSON.stringify(stored);
+  };
   return {
     async loadPlain() {
       return storage?.getItem(PLAIN) ?? null;
     },
     async savePlain(values, changed) {
+      storage?.setItem(PLAIN, plainText(values, changed));
+    },
+    async saveSession(values, changed, secrets) {
       if (!storage) return;
-      if (!changed) {
-        storage.setItem(PLAIN, JSON.stringify(values));
-        return;
+      const items: [string, string][] = [
+        ...Object.entries(secrets).map(([key, value]): [string, string] => [
+          SECRET_PREFIX + key,
+          value,
+        ]),
+        [PLAIN, plainText(values, changed)],
+      ];
+      const before = items.map(([name]) => [name, storage.getItem(name)] as const);
+      try {
+        for (const [name, value] of items) storage.setItem(name, value);
+      } catch (error) {
+        // A full storage refuses an item midway: the ones before it are put back. Removing
+        // first frees the room the new value took.
+        for (const [name, value] of before) {
+          try {
+            storage.removeItem(name);
+            if (value !== null) storage.setItem(name, value);
+          } catch {
+            // Nothing more can be done for this item; the others are still put back.
+          }
+        }
+        throw error;
       }
-      const stored = readPlainFile(storage.getItem(PLAIN));
-      for (const key of changed) {
-        if (Object.prototype.hasOwnProperty.call(values, key)) stored[key] = values[key];
-        else delete stored[key];
-      }
-      storage.setItem(PLAIN, JSON.stringify(stored));
     },
     async loadSecret(key: SecretKey) {
       return storage?.getItem(SECRET_PREFIX + key) ?? null;

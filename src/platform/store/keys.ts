@@ -26,8 +26,15 @@ export interface SessionValues {
 
 export type SessionKey = keyof SessionValues;
 
-/** Keys whose values live in the platform's secure store rather than the plain file. */
-export const SECRET_KEYS = ['access', 'refresh'] as const satisfies readonly SessionKey[];
+/**
+ * Keys whose values live in the platform's secure store rather than the plain file: the tokens,
+ * and the tree address, which carries both.
+ */
+export const SECRET_KEYS = [
+  'access',
+  'refresh',
+  'ADDMAINTREE',
+] as const satisfies readonly SessionKey[];
 export type SecretKey = (typeof SECRET_KEYS)[number];
 
 export function isSecretKey(key: string): key is SecretKey {

@@ -10,7 +10,8 @@ const NO_CHANNELS = {};
 
 /**
  * The browser build's web view: a same-origin iframe (the app is served from the site's own
- * origin), so that the page inside can be watched and given its channels.
+ * origin), so that the page inside can be watched and given its channels; or, `isolated`, a
+ * frame of an opaque origin that cannot reach the app.
  */
 export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(
   function AppWebView(props, ref) {
@@ -31,6 +32,7 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(
           stayOnFirstPage: props.stayOnFirstPage ?? false,
           channels: props.channels ?? NO_CHANNELS,
           denyDevicePermissions: props.denyDevicePermissions ?? false,
+          isolated: props.isolated ?? false,
           onNavigationRequest: (request) =>
             latest.current.onNavigationRequest ? latest.current.onNavigationRequest(request) : true,
           onPageFinished: (loaded) => {
@@ -75,8 +77,13 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(
           title={url}
           onLoad={() => session.handleLoad()}
           // No popups and no navigation of the app itself; no camera, microphone or location
-          // unless asked for.
-          sandbox="allow-scripts allow-same-origin allow-forms"
+          // unless asked for. Without the app's origin (isolated) the page is an opaque origin
+          // of its own, out of reach of the app's storage and window.
+          sandbox={
+            props.isolated
+              ? 'allow-scripts allow-forms'
+              : 'allow-scripts allow-same-origin allow-forms'
+          }
           allow={
             props.denyDevicePermissions
               ? "camera 'none'; microphone 'none'; geolocation 'none'"

@@ -42,6 +42,14 @@ export interface AppWebViewProps {
   channels?: Readonly<Record<string, (message: string) => void>>;
   /** The page may not use the camera, the microphone or the location. */
   denyDevicePermissions?: boolean;
+  /**
+   * For the site's own pages, which need no page protocol. In the browser build the page then
+   * runs as an opaque origin: it reaches neither the app's storage nor its window. It cannot be
+   * watched there either: `channels` and `runJavaScript` do not reach it, a navigation is seen
+   * only once its page has arrived (`stayOnFirstPage` then puts the first page back), and a
+   * page that failed to load is not told apart. Phones are not affected.
+   */
+  isolated?: boolean;
   /** Shown where the page has not painted yet. */
   backgroundColor?: string;
   /** A page has finished loading. */

@@ -248,3 +248,62 @@ describe('the browser web view over a same-origin frame', () => {
 });
 
 type Page = ReturnType<typeof pageWithSession>;
+
+describe('an isolated frame (an opaque origin: nothing of it can be read)', () => {
+  function isolatedFrame(stayOnFirstPage: boolean) {
+    const attributes = new Map<string, string>();
+    const loads: string[] = [];
+    const frame = {
+      getAttribute: (name: string) => attributes.get(name) ?? null,
+      set src(value: string) {
+        attributes.set('src', value);
+        loads.push(value);
+      },
+      get contentWindow(): never {
+        throw new Error('An opaque frame cannot be read');
+      },
+    } as unknown as HTMLIFrameElement;
+    const finished: string[] = [];
+    const failures: string[] = [];
+    const session = new FrameSession({
+      url: 'http://127.0.0.1:4010/site/',
+      stayOnFirstPage,
+      isolated: true,
+      channels: {},
+      denyDevicePermissions: true,
+      onPageFinished: (u) => finished.push(u),
+      onLoadFailed: (d) => failures.push(d),
+    });
+    session.attach(frame);
+    return { session, attributes, loads, finished, failures };
+  }
+
+  test('a page that moves itself is put back on the approved page once, and counts as shown', () => {
+    const f = isolatedFrame(true);
+    // The empty document before the address is given.
+    f.session.handleLoad();
+    expect(f.finished).toEqual([]);
+    f.attributes.set('src', 'http://127.0.0.1:4010/site/');
+    f.session.handleLoad();
+    expect(f.finished).toEqual(['http://127.0.0.1:4010/site/']);
+
+    // The page went elsewhere: the approved page comes back, and its load is ours.
+    f.session.handleLoad();
+    expect(f.loads).toEqual(['http://127.0.0.1:4010/site/']);
+    f.session.handleLoad();
+    expect(f.loads).toHaveLength(1);
+    expect(f.finished).toHaveLength(2);
+    expect(f.failures).toEqual([]);
+    // Nothing of ours runs in it.
+    expect(() => f.session.runJavaScript('parent.changed = true')).not.toThrow();
+  });
+
+  test('a page that may navigate freely is let go, each load counted as shown', () => {
+    const f = isolatedFrame(false);
+    f.attributes.set('src', 'http://127.0.0.1:4010/site/terms/');
+    f.session.handleLoad();
+    f.session.handleLoad();
+    expect(f.loads).toEqual([]);
+    expect(f.finished).toHaveLength(2);
+  });
+});

@@ -7,6 +7,8 @@ export interface FrameSessionOptions {
   onNavigationRequest?: (request: WebNavigationRequest) => boolean;
   channels: Readonly<Record<string, (message: string) => void>>;
   denyDevicePermissions: boolean;
+  /** The frame is sandboxed as an opaque origin: it can be neither read nor guarded. */
+  isolated?: boolean;
   onPageFinished?: (url: string) => void;
   onLoadFailed?: (description: string) => void;
   /** A navigation of the frame is starting (a link, a form, a script, our own load). */
@@ -36,6 +38,8 @@ export class FrameSession {
   private frame: HTMLIFrameElement | undefined;
   private approved: string;
   private firstPageLoaded = false;
+  /** An isolated frame is being put back on its approved page. */
+  private puttingBack = false;
   private readonly options: FrameSessionOptions;
 
   constructor(options: FrameSessionOptions) {
@@ -51,6 +55,7 @@ export class FrameSession {
   /** Starts the first page again (after a failure). */
   restart(): void {
     this.firstPageLoaded = false;
+    this.puttingBack = false;
     this.approved = this.options.url;
     if (this.frame) this.frame.src = this.options.url;
   }
@@ -65,12 +70,17 @@ export class FrameSession {
   }
 
   reload(): void {
+    if (this.options.isolated) {
+      this.restart();
+      return;
+    }
     const win = this.readableWindow();
     if (win) win.location.reload();
     else this.restart();
   }
 
   runJavaScript(script: string): void {
+    if (this.options.isolated) return;
     const win = this.readableWindow();
     if (!win) return;
     // The frame's own Function, so the script runs with the page's globals.
@@ -79,6 +89,10 @@ export class FrameSession {
 
   /** The iframe's load event. */
   handleLoad(): void {
+    if (this.options.isolated) {
+      this.handleIsolatedLoad();
+      return;
+    }
     // The empty document a frame holds before its first page is no page of ours.
     if (this.holdsBlankDocument()) return;
     const win = this.readableWindow();
@@ -101,6 +115,25 @@ export class FrameSession {
     this.firstPageLoaded = true;
     this.prepare(win);
     this.options.onPageFinished?.(href);
+  }
+
+  /**
+   * An opaque frame tells only that some page has loaded. After the first, that is a page it
+   * moved to by itself (a link, a form, a script): where it must stay, the approved page is
+   * loaded again.
+   */
+  private handleIsolatedLoad(): void {
+    // The empty document a frame holds before it is given an address is no page of ours.
+    if (!this.frame?.getAttribute('src') && !this.frame?.getAttribute('srcdoc')) return;
+    const first = !this.firstPageLoaded;
+    if (!first && this.options.stayOnFirstPage && !this.puttingBack) {
+      this.puttingBack = true;
+      if (this.frame) this.frame.src = this.approved;
+      return;
+    }
+    this.puttingBack = false;
+    this.firstPageLoaded = true;
+    this.options.onPageFinished?.(this.approved);
   }
 
   private allows(url: string): boolean {

@@ -125,13 +125,17 @@ describe('account deletion', () => {
     },
   );
 
-  test('a second "Delete" while one runs starts nothing', async () => {
+  test('closing the loader during the pause deletes nothing; "Delete" again deletes once', async () => {
     await openDeletionPage();
     useFakeClock();
     fireEvent.press(screen.getByRole('checkbox'));
     fireEvent.press(screen.getByText('Delete'));
-    // The loader can be dismissed during the pause; the page beneath is tapped again.
     fireEvent.press(screen.getByTestId('barrier-LoaderDialog'));
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(DELETE_ACCOUNT_PAUSE_MS * 2);
+    });
+    expect(deletions()).toHaveLength(0);
+    fireEvent.press(screen.getByText('Delete'));
     fireEvent.press(screen.getByText('Delete'));
     await act(async () => {
       await jest.advanceTimersByTimeAsync(DELETE_ACCOUNT_PAUSE_MS * 2);

@@ -117,11 +117,25 @@ describe('the feedback form', () => {
     h.script('POST', 'v1/member-feedbacks/', { delayMs: 200 });
     type('Twice', 'Pressed twice');
     fireEvent.press(screen.getByText('Submit'));
-    // The loader can be dismissed; the button beneath is pressed again.
-    fireEvent.press(screen.getByTestId('barrier-LoaderDialog'));
     fireEvent.press(screen.getByText('Submit'));
     await waitFor(() => expect(screen.getByText('Submitted Successfully')).toBeOnTheScreen());
     expect(feedbacks()).toHaveLength(1);
+  });
+
+  test('closing the loader of a hung "Submit" ends it, keeps the text and frees the button', async () => {
+    await openForm();
+    h.script('POST', 'v1/member-feedbacks/', { hang: true });
+    type('Hung', 'Never answered');
+    fireEvent.press(screen.getByText('Submit'));
+    await waitFor(() => expect(feedbacks()).toHaveLength(1));
+    fireEvent.press(screen.getByTestId('barrier-LoaderDialog'));
+    await waitFor(() => expect(feedbacks()[0].abandoned).toBe(true));
+    expect(toasts.texts).toEqual([]);
+    expect(screen.getByPlaceholderText('Enter your subject')).toHaveDisplayValue('Hung');
+
+    fireEvent.press(screen.getByText('Submit'));
+    await waitFor(() => expect(screen.getByText('Submitted Successfully')).toBeOnTheScreen());
+    expect(feedbacks()).toHaveLength(2);
   });
 
   test('the back arrow closes the form without sending', async () => {

@@ -58,6 +58,9 @@ export const WebViews = observer(function WebViews(_props: Record<string, unknow
           <AppWebView
             url={url}
             stayOnFirstPage
+            // In a browser the page is kept away from the app's storage and window; its
+            // "Toaster" channel then has no way in (on phones it is offered as ever).
+            isolated
             channels={channels}
             denyDevicePermissions
             // Half-transparent over the loader until the page has painted, then the page's

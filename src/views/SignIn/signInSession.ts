@@ -30,26 +30,24 @@ export function sessionOf(data: {
 }
 
 /**
- * Stores a verified session and waits until it is stored; rejects when it could not be, and
- * then leaves the member signed out rather than half signed in. The member id goes last:
- * until it is stored the next start reads as signed out. Tree mode left from an earlier
- * session is cleared: it would send the new member's first profile to someone else's record.
+ * Stores a verified session as one unit and waits until it is stored; rejects when it could
+ * not be, and then leaves the member signed out rather than half signed in (what is stored
+ * stays the session before, all of it). Tree mode left from an earlier session is cleared: it
+ * would send the new member's first profile to someone else's record.
  */
 export async function storeSession(session: SignedInSession): Promise<void> {
   const box = store();
   try {
-    await Promise.all([
-      box.writeConfirmed('access', session.access),
-      box.writeConfirmed('refresh', session.refresh),
-      box.writeConfirmed('super_user', session.superUser),
-      box.writeConfirmed('tree', false),
-      box.writeConfirmed('tree_member_id', ''),
-    ]);
-    await box.writeConfirmed('member_id', session.memberId);
+    await box.writeAll({
+      member_id: session.memberId,
+      access: session.access,
+      refresh: session.refresh,
+      super_user: session.superUser,
+      tree: false,
+      tree_member_id: '',
+    });
   } catch (error) {
-    void box.write('member_id', '');
-    void box.write('access', '');
-    void box.write('refresh', '');
+    void box.writeAll({ member_id: '', access: '', refresh: '' }).catch(() => undefined);
     throw error;
   }
 }

@@ -420,18 +420,40 @@ describe('a save that does not go through', () => {
     expect(within(row('Font size')).getByText('30')).toBeOnTheScreen();
   });
 
-  test('no second save starts while one is on its way', async () => {
+  test.each([
+    ['a page instead of JSON', '<html><body>Sign in to the Wi-Fi</body></html>'],
+    ['JSON of the wrong shape', '["saved"]'],
+  ])('a 200 answered with %s fails generically and keeps the choices', async (_case, body) => {
+    const { kit } = await openSettings();
+    fireEvent.press(row('Font size'));
+    fireEvent.press(screen.getByRole('radio', { name: '30' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Select' }));
+    h.script('POST', 'v1/user-settings/*', { status: 200, body });
+    await submit();
+    await waitFor(() => expect(toasts.texts).toEqual(['Something went wrong, Please try again']));
+    expect(kit.nav.routes.map((r) => r.name)).toEqual(['HomeTabScreen', 'AdminSettings']);
+    expect(screen.queryByText('Please Wait...!')).toBeNull();
+    expect(within(row('Font size')).getByText('30')).toBeOnTheScreen();
+  });
+
+  test('closing the loader of a hung save ends it and frees "Submit"; a late answer changes nothing', async () => {
     const { kit } = await openSettings();
     h.script('POST', 'v1/user-settings/*', { delayMs: 400 });
     await submit();
     await waitFor(() => expect(saves()).toHaveLength(1));
     expect(screen.getByText('Please Wait...!')).toBeOnTheScreen();
-    // The loader's barrier gives way, but the save is still on its way.
-    fireEvent.press(screen.getByTestId('barrier-LoaderDialog'));
     expect(screen.getByRole('button', { name: 'Submit' })).toBeDisabled();
+    fireEvent.press(screen.getByTestId('barrier-LoaderDialog'));
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Submit' })).toBeEnabled());
+    await waitFor(() => expect(saves()[0].abandoned).toBe(true));
+    // Well past the time the answer would have come.
+    await act(() => new Promise((r) => setTimeout(r, 600)));
+    expect(kit.nav.routes.map((r) => r.name)).toEqual(['HomeTabScreen', 'AdminSettings']);
+    expect(toasts.texts).toEqual([]);
+
     await submit();
     await waitFor(() => expect(kit.nav.routes.map((r) => r.name)).toEqual(['HomeTabScreen']));
-    expect(saves()).toHaveLength(1);
+    expect(saves()).toHaveLength(2);
   });
 });
 

@@ -5,6 +5,8 @@ import type {
   FontData,
   FontFamilyData,
 } from '../../models/ResponsePojo/settingsResponses';
+import { decodeAnswer } from '../../api_client/answers';
+import { GeneralResponse } from '../../models/ResponsePojo/GeneralResponse';
 import { nav, store } from '../../platform/core';
 import { getImagePicker, type PictureFile, type PictureSource } from '../../platform/imagePicker';
 import { tr } from '../../platform/i18n/i18n';
@@ -25,7 +27,7 @@ import {
   type TreeColours,
   UNLOADED_COLOUR,
 } from './settingsRules';
-import { refusalMessageOf, savedMessageOf, sendTreeSettings } from './treeSettingsUpload';
+import { refusalMessageOf, sendTreeSettings } from './treeSettingsUpload';
 import { PICK_TEXTS } from '../widgets/pickTexts';
 
 /** The tab the main screen opens on after a save: the family tree. */
@@ -329,6 +331,8 @@ export class AdminSettingsController {
       loader: !isNew,
       guard: this.saveCall,
       failure: isNew ? 'none' : 'decodedElseGeneric',
+      // A 200 that cannot be read (a captive portal, a proxy) saved nothing that we know of.
+      read: (answer) => decodeAnswer(GeneralResponse, answer),
     });
     if (isNew) return;
     if (result.kind === 'refused') {
@@ -337,8 +341,8 @@ export class AdminSettingsController {
     }
     if (result.kind !== 'ok') return;
     navigate.replaceAll('HomeTabScreen', { initialIndex: TREE_TAB });
-    const message = savedMessageOf(result.answer.body);
-    if (message !== undefined) showToast(message);
+    const message = result.answer.data?.message;
+    if (typeof message === 'string') showToast(message);
   }
 }
 

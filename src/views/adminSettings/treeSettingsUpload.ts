@@ -7,7 +7,8 @@ import { settingsUploadParts } from './settingsRules';
 /**
  * Saves the tree display settings of `memberId`: the request's seven text fields, then the
  * new background picture when there is one, with the stored access token. Resolves with any
- * 2xx answer; rejects with an `ApiFailure` otherwise. Send it through `callService`.
+ * 2xx answer, its body not yet read (read it as a `GeneralResponse`); rejects with an
+ * `ApiFailure` otherwise. Send it through `callService`.
  */
 export function sendTreeSettings(
   c: CallContext,
@@ -20,15 +21,6 @@ export function sendTreeSettings(
     url: 'v1/user-settings/' + encodeURIComponent(memberId),
     parts: settingsUploadParts(request, backgroundImage),
   });
-}
-
-/** The text under "data" → "message" of the answer, when it is one. */
-export function savedMessageOf(body: unknown): string | undefined {
-  if (typeof body !== 'object' || body === null) return undefined;
-  const data = (body as { data?: unknown }).data;
-  if (typeof data !== 'object' || data === null) return undefined;
-  const message = (data as { message?: unknown }).message;
-  return typeof message === 'string' ? message : undefined;
 }
 
 /** The top-level "message" of a refused answer, when it is one. */

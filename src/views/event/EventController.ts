@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 
-import type { HttpAnswer } from '../../api_client/answers';
+import { decodeAnswer, type HttpAnswer } from '../../api_client/answers';
 import { config } from '../../config';
 import {
   type AddEventRequest,
@@ -15,6 +15,7 @@ import { GENERIC_FAILURE_TEXT, showFailure } from '../widgets/error_handler/fail
 import { CallGuard, callService } from '../widgets/serviceCall';
 import { showToast } from '../widgets/toast';
 import type { TimelinListData } from '../../models/ResponsePojo/eventResponses';
+import { GeneralResponse } from '../../models/ResponsePojo/GeneralResponse';
 import { chunkList, isBirthdayEntry, sameDay, type TimelinePair } from '../timeline/timelineRules';
 import {
   type CalendarEntry,
@@ -189,7 +190,7 @@ export class EventController {
     return entries.length > 0;
   }
 
-  /** Creates an entry; true when the service answered, whatever its status. */
+  /** Creates an entry; true when the service took it (a refusal keeps the form with its text). */
   async AddNewTimeLine(
     title: string,
     description: string,
@@ -202,12 +203,13 @@ export class EventController {
     const result = await callService((c) => c.api.addNewTimeline(...c.signedIn, request), {
       guard: this.timelineCall,
     });
-    if (result.kind === 'busy' || result.kind === 'failed') return false;
     if (result.kind === 'ok') {
       showToast(result.answer.message ?? '');
       void this.getTimeLineList(birthDate);
-    } else if (result.message) showToast(result.message);
-    return true;
+      return true;
+    }
+    if (result.kind === 'refused') showToast(result.message ?? GENERIC_FAILURE_TEXT);
+    return false;
   }
 
   /** Changes an entry of the member last loaded; true when the service accepted it. */
@@ -314,7 +316,7 @@ export class EventController {
       { title: this.title, description: this.description, location: this.location, ...range },
       { image, video, isVideo, isBoth },
     );
-    const result = await callService<HttpAnswer>(
+    const result = await callService<HttpAnswer, GeneralResponse>(
       (c) =>
         c.sendMultipart({
           method: 'POST',
@@ -322,7 +324,13 @@ export class EventController {
           parts,
           withApiKey: true,
         }),
-      { loader: true, failure: 'none', guard: this.createCall },
+      {
+        loader: true,
+        failure: 'none',
+        guard: this.createCall,
+        // A 200 that cannot be read (a captive portal, a proxy) is no created event.
+        read: (answer) => decodeAnswer(GeneralResponse, answer),
+      },
     );
     if (result.kind === 'busy') return;
     if (result.kind === 'ok') {
@@ -331,6 +339,10 @@ export class EventController {
       return;
     }
     const body = result.kind === 'refused' ? result.answer.body : result.failure.answer?.body;
+    if (result.kind === 'failed' && result.failure.kind === 'decode') {
+      showToast(GENERIC_FAILURE_TEXT);
+      return;
+    }
     if (result.kind === 'failed' && !result.failure.answer) {
       showFailure(result.failure, 'decodedElseGeneric');
       return;

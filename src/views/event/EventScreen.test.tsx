@@ -519,4 +519,19 @@ describe('"Create" with media', () => {
     expect(h.state.events.filter((e) => e.title === 'Rangoli night')).toHaveLength(1);
     expect(formatCalendarDate(new Date(h.state.events.at(-1)!.start_datetime))).toBe(`${MONTH}-16`);
   });
+  test.each([
+    ['a page instead of JSON', '<html><body>Sign in to the Wi-Fi</body></html>'],
+    ['JSON of the wrong shape', '[{"status": 200}]'],
+    ['an envelope whose data is no object', '{"status": 200, "data": "saved"}'],
+  ])('a 200 upload answered with %s fails generically and keeps the form', async (_case, body) => {
+    await formWithTexts('Portal night');
+    await pickFile('Photos', 'photo.jpg', 'photo-1');
+    h.script('POST', 'v1/event-details*', { status: 200, body });
+    fireEvent.press(screen.getByText('Create'));
+    await waitFor(() => expect(toasts.texts).toEqual(['Something went wrong, Please try again']));
+    expect(screen.queryByText('Please Wait...!')).toBeNull();
+    expect(kit.nav.top?.name).toBe('AddEventScreen');
+    expect(screen.getByLabelText('Title')).toHaveDisplayValue('Portal night');
+    expect(screen.getByTestId('media-item-image')).toBeOnTheScreen();
+  });
 });

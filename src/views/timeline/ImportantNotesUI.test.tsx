@@ -165,6 +165,34 @@ describe('the Timeline tab', () => {
     expect(marriage.event_title).toBe('Wedding');
   });
 
+  test.each([
+    [
+      'a refusal',
+      { status: 200, body: { status: 422, data: [], message: 'Title taken', errors: null } },
+      'Title taken',
+    ],
+    [
+      'an answer that cannot be read',
+      { status: 200, body: '<html>Sign in to the Wi-Fi</html>' },
+      'Something went wrong, Please try again',
+    ],
+  ])('a new entry answered with %s keeps the form and its text', async (_case, reply, shown) => {
+    await openTimeline();
+    await waitFor(() => expect(rows()).toHaveLength(2));
+    fireEvent.press(screen.getByLabelText('ADD'));
+    fireEvent.changeText(screen.getByLabelText('Title'), 'Engagement');
+    fireEvent.changeText(screen.getByLabelText('Description'), 'In Madurai');
+    await pickYear('2018');
+    h.script('POST', 'v1/member-timelines*', reply);
+    fireEvent.press(screen.getByLabelText('Submit'));
+    await waitFor(() => expect(toastTexts()).toEqual([shown]));
+    expect(timelineRequests('POST')).toHaveLength(1);
+    expect(screen.getByTestId('timeline-form')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Title')).toHaveDisplayValue('Engagement');
+    expect(screen.getByLabelText('Description')).toHaveDisplayValue('In Madurai');
+    expect(rows()).toHaveLength(2);
+  });
+
   test('a removal asks first and then deletes the entry by its id alone', async () => {
     await openTimeline();
     await waitFor(() => expect(rows()).toHaveLength(2));

@@ -7,6 +7,7 @@ import { setupFakePlatform } from '../../../test/fakePlatform';
 import { GENERIC_FAILURE_TEXT, type FailureDisplay } from './error_handler';
 import { CallGuard, callService } from './serviceCall';
 import { toasts } from './toast';
+import { waitFor } from '@testing-library/react-native';
 
 let h: StandinHandle;
 let platform: Awaited<ReturnType<typeof setupFakePlatform>>;
@@ -104,7 +105,12 @@ describe('a failed call is shown once, as asked, and the loader closes', () => {
       ['Enter a valid mobile number'],
     ],
     ['an error answer, none', 'none', { status: 400, body: ERROR_BODY }, []],
-    ['an unreadable answer, decoded', 'decoded', { status: 200, body: '[1]' }, []],
+    [
+      "an unreadable answer to the user's action, decoded",
+      'decoded',
+      { status: 200, body: '[1]' },
+      [GENERIC_FAILURE_TEXT],
+    ],
     [
       'an unreadable answer, decodedElseGeneric',
       'decodedElseGeneric',
@@ -124,6 +130,22 @@ describe('a failed call is shown once, as asked, and the loader closes', () => {
     if (result.kind === 'failed') expect(result.message).toBe(shown[0]);
     expect(toasts.texts).toEqual(shown);
     expect(routeNames()).toEqual(['Form']);
+  });
+
+  test.each<[string, Parameters<typeof callService>[1], string[]]>([
+    ['a background load', {}, []],
+    ['a call marked as no action despite its loader', { loader: true, action: false }, []],
+    ["the user's action without loader or guard", { action: true }, [GENERIC_FAILURE_TEXT]],
+    ["the user's action behind a guard", { guard: new CallGuard() }, [GENERIC_FAILURE_TEXT]],
+    ["the user's action, failure none", { loader: true, failure: 'none' }, []],
+  ])('an unreadable success answer: %s', async (_case, options, shown) => {
+    for (const body of ['<html>portal</html>', '[1]']) {
+      toasts.clear();
+      h.script('POST', 'v1/member-feedbacks/', { status: 200, body });
+      const result = await sendFeedback(options);
+      expect(result.kind).toBe('failed');
+      expect(toasts.texts).toEqual(shown);
+    }
   });
 
   test('what `read` throws fails the call like a failed request', async () => {
@@ -167,6 +189,84 @@ describe('the guard', () => {
       },
     });
     expect(seen).toEqual([['Form', 'LoaderDialog'], []]);
+  });
+});
+
+describe('closing the loader ends the call', () => {
+  const PICTURE = {
+    kind: 'file' as const,
+    name: 'profile_pic',
+    fileName: 'me.png',
+    mediaType: 'application/octet-stream',
+    source: { bytes: new Uint8Array([137, 80, 78, 71]) },
+  };
+  const closeLoader = () => platform.nav.close(platform.nav.top!.key);
+  const arrived = () => waitFor(() => expect(h.requests).toHaveLength(1));
+
+  test.each<[string, Parameters<typeof callService>[0], string]>([
+    ['an ApiClient call', (c) => c.api.feedback(...c.signedIn, FEEDBACK), 'v1/member-feedbacks/'],
+    [
+      'a JSON request',
+      (c) => c.sendJson({ method: 'POST', url: 'v1/member-feedbacks/', body: FEEDBACK }),
+      'v1/member-feedbacks/',
+    ],
+    [
+      'a multipart upload',
+      (c) => c.sendMultipart({ method: 'POST', url: 'v1/profile-pic/7', parts: [PICTURE] }),
+      'v1/profile-pic/7',
+    ],
+  ])(
+    '%s that hangs is aborted, its button freed at once, and nothing shown',
+    async (_c, send, path) => {
+      // Far beyond the test's own limit: only the closing can end these calls.
+      setConfig({ serviceBaseUrl: h.apiBase, requestTimeoutMs: 600_000, uploadTimeoutMs: 600_000 });
+      h.script('POST', path, { hang: true });
+      const guard = new CallGuard();
+      const pending = callService(send, { loader: true, guard, failure: 'generic' });
+      await arrived();
+      expect(guard.running).toBe(true);
+      closeLoader();
+      expect(await pending).toEqual({ kind: 'busy' });
+      expect(guard.running).toBe(false);
+      expect(toasts.texts).toEqual([]);
+      expect(routeNames()).toEqual(['Form']);
+      await waitFor(() => expect(h.requests[0].abandoned).toBe(true));
+    },
+  );
+
+  test('an answer that comes after the closing is not read, even from a sender that ignores it', async () => {
+    let answer: (value: { status: number }) => void = () => undefined;
+    const read = jest.fn();
+    const guard = new CallGuard();
+    const pending = callService(() => new Promise<{ status: number }>((r) => (answer = r)), {
+      loader: true,
+      guard,
+      read,
+    });
+    await waitFor(() => expect(routeNames()).toEqual(['Form', 'LoaderDialog']));
+    closeLoader();
+    expect(await pending).toEqual({ kind: 'busy' });
+    answer({ status: 200 });
+    await new Promise((r) => setTimeout(r, 20));
+    expect(read).not.toHaveBeenCalled();
+    expect(toasts.texts).toEqual([]);
+  });
+
+  test('closed during beforeSend, nothing is sent; a call that ends by itself closes its loader', async () => {
+    let pause: () => void = () => undefined;
+    const pending = sendFeedback({
+      loader: true,
+      beforeSend: () => new Promise<void>((r) => (pause = r)),
+    });
+    closeLoader();
+    expect(await pending).toEqual({ kind: 'busy' });
+    pause();
+    await new Promise((r) => setTimeout(r, 50));
+    expect(h.requests).toHaveLength(0);
+
+    expect((await sendFeedback({ loader: true })).kind).toBe('ok');
+    expect(routeNames()).toEqual(['Form']);
+    expect(h.requests[0].abandoned).toBeUndefined();
   });
 });
 

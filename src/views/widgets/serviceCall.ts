@@ -6,7 +6,7 @@ import {
   JSON_CONTENT_TYPE,
   newApiClient,
 } from '../../api_client/ApiClient';
-import { type ApiFailure, toApiFailure } from '../../api_client/ApiFailure';
+import { ApiFailure, toApiFailure } from '../../api_client/ApiFailure';
 import type { HttpAnswer } from '../../api_client/answers';
 import {
   type DirectRequestOptions,
@@ -91,7 +91,8 @@ export type CallResult<T, R = T> =
     }
   /** The request failed or its answer could not be read; shown as `failure` said. */
   | { readonly kind: 'failed'; readonly failure: ApiFailure; readonly message: string | undefined }
-  /** The guard's call was already on its way; nothing was sent. */
+  /** Nothing to do: the guard's call was already on its way and nothing was sent, or the user
+   * closed the loader, which ended the request unread. Nothing was shown. */
   | { readonly kind: 'busy' };
 
 export interface CallOptions<T, R> {
@@ -103,6 +104,12 @@ export interface CallOptions<T, R> {
   failure?: FailureDisplay;
   /** Refuses the call while the guard's call runs, and marks it running meanwhile. */
   guard?: CallGuard;
+  /**
+   * The user started this call (a tap, a send): an answer it cannot read then shows the generic
+   * text under `decoded`, for an action must answer. True for calls with a loader or a guard
+   * unless given; background loads stay quiet.
+   */
+  action?: boolean;
   /** Runs behind the loader before the request is sent. */
   beforeSend?: () => Promise<void>;
   /**
@@ -131,21 +138,32 @@ export async function callService<T extends StatusedAnswer, R = T>(
   if (guard?.running) return { kind: 'busy' };
   guard?.set(true);
   const loader = options.loader ? showLoader() : undefined;
+  // The user closing the loader ends the call: the request is aborted, the guard freed, and
+  // an answer that still comes is not looked at.
+  const closed = new AbortController();
+  let settled = false;
+  void loader?.result.then(() => {
+    if (!settled) closed.abort();
+  });
   const success = [options.success ?? 200].flat();
   try {
     let answer: T;
     let read: R | undefined;
     let ok = false;
     try {
-      await options.beforeSend?.();
-      answer = await send(callContext());
+      if (options.beforeSend) await untilAborted(options.beforeSend(), closed.signal);
+      if (closed.signal.aborted) throw cancelled();
+      answer = await untilAborted(send(callContext(closed.signal)), closed.signal);
       const status = answer.status ?? undefined;
       ok = status !== undefined && success.includes(status);
       if (ok) read = options.read ? await options.read(answer) : (answer as unknown as R);
     } catch (error) {
-      const message = showFailure(error, options.failure ?? 'decoded', loader);
+      settled = true;
+      if (closed.signal.aborted) return { kind: 'busy' };
+      const message = showFailure(error, failureDisplay(error, options), loader);
       return { kind: 'failed', failure: toApiFailure(error), message };
     }
+    settled = true;
     loader?.close();
     if (ok) return { kind: 'ok', answer: read as R };
     return {
@@ -159,12 +177,42 @@ export async function callService<T extends StatusedAnswer, R = T>(
   }
 }
 
-function callContext(): CallContext {
+function failureDisplay<T, R>(error: unknown, options: CallOptions<T, R>): FailureDisplay {
+  const display = options.failure ?? 'decoded';
+  const action = options.action ?? (options.loader === true || options.guard !== undefined);
+  const unreadable = error instanceof ApiFailure && error.kind === 'decode';
+  return display === 'decoded' && action && unreadable ? 'generic' : display;
+}
+
+function cancelled(): ApiFailure {
+  return new ApiFailure('cancel', 'The loader was closed');
+}
+
+/** `work`, unless `signal` aborts first: then a `cancel` failure, whatever `work` does later. */
+function untilAborted<V>(work: Promise<V>, signal: AbortSignal): Promise<V> {
+  if (signal.aborted) return Promise.reject(cancelled());
+  return new Promise<V>((resolve, reject) => {
+    const onAbort = () => reject(cancelled());
+    signal.addEventListener('abort', onAbort, { once: true });
+    work.then(
+      (value) => {
+        signal.removeEventListener('abort', onAbort);
+        resolve(value);
+      },
+      (error: unknown) => {
+        signal.removeEventListener('abort', onAbort);
+        reject(error);
+      },
+    );
+  });
+}
+
+function callContext(signal: AbortSignal): CallContext {
   const accessToken = store().text('access');
   const credentials = (signedIn: boolean | undefined) =>
-    signedIn === false ? {} : { bearerToken: accessToken };
+    signedIn === false ? { signal } : { bearerToken: accessToken, signal };
   return {
-    api: newApiClient(),
+    api: newApiClient(signal),
     signedIn: [bearer(accessToken), JSON_CONTENT_TYPE],
     json: JSON_CONTENT_TYPE,
     accessToken,

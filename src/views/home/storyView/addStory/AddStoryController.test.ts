@@ -401,6 +401,21 @@ describe('a card', () => {
     expect([state.liked, state.likeCount]).toEqual([false, 1]);
   });
 
+  test('a like or an unlike answered with a body that cannot be read says so and is undone', async () => {
+    const { state } = await card('Pongal at home');
+    h.script('POST', 'v1/story=likes/', { status: 201, body: '<html>Sign in to the Wi-Fi</html>' });
+    await state.toggleLike();
+    expect([state.liked, state.likeCount]).toEqual([false, 1]);
+    expect(toasts.texts).toEqual(['Something went wrong, Please try again']);
+
+    const reunion = await card('The family reunion');
+    const mine = reunion.story.likes!.find((l) => l.liker === tokens.memberId)!;
+    h.script('DELETE', `v1/story=likes/${mine.id}/`, { status: 200, body: '[1]' });
+    await reunion.state.toggleLike();
+    expect([reunion.state.liked, reunion.state.likeCount]).toEqual([true, 3]);
+    expect(toasts.texts).toEqual(['Something went wrong, Please try again']);
+  });
+
   test("an unlike takes back the member's loaded like by its id; a failed one is undone", async () => {
     const { state, story } = await card('The family reunion');
     const mine = story.likes!.find((l) => l.liker === tokens.memberId)!;

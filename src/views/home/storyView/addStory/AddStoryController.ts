@@ -429,6 +429,7 @@ export class AddStoryController {
     };
     const result = await callService((c) => c.api.storyLikes(...c.signedIn, request), {
       success: 201,
+      action: true,
     });
     if (result.kind === 'ok' || result.kind === 'refused') this.generalResponse = result.answer;
     if (result.kind !== 'ok') return false;
@@ -441,6 +442,7 @@ export class AddStoryController {
     this.updateId();
     const result = await callService((c) => c.api.storyUnLike(...c.signedIn, likeId), {
       success: [200, 201, 204],
+      action: true,
     });
     if (result.kind === 'ok' || result.kind === 'refused') this.generalResponse = result.answer;
     return result.kind === 'ok';
