@@ -119,7 +119,7 @@ export function buildConfig(
         UIFileSharingEnabled: true,
         LSSupportsOpeningDocumentsInPlace: true,
         // Push messages arrive while the app is in the background.
-        UIBackgroundModes: cloud ? ['remote-notification'] : [],
+        ...(cloud ? { UIBackgroundModes: ['remote-notification'] } : {}),
       },
     },
     android: {
@@ -167,7 +167,16 @@ export function buildConfig(
   };
 }
 
+// The tools read the config several times in one build (and in the processes they start): the
+// warnings are said once each.
+const WARNED = 'TARNVALE_CONFIG_WARNED';
+
 export default ({ config }: ConfigContext): ExpoConfig => {
   void config;
-  return buildConfig(process.env, __dirname, (text) => console.warn(`\u26a0\ufe0f  ${text}`));
+  return buildConfig(process.env, __dirname, (text) => {
+    const said = (process.env[WARNED] ?? '').split('\n');
+    if (said.includes(text)) return;
+    process.env[WARNED] = [...said, text].join('\n');
+    console.warn(`\u26a0\ufe0f  ${text}`);
+  });
 };
