@@ -136,7 +136,9 @@ describe('the generated native projects', () => {
     expect(build.appGradle).toContain("apply plugin: 'com.google.gms.google-services'");
     expect(fs.existsSync(path.join(build.dir, 'android/app/google-services.json'))).toBe(true);
     expect(fs.existsSync(path.join(build.dir, 'ios/Tarnvale/GoogleService-Info.plist'))).toBe(true);
-    expect(build.infoPlist).toContain('<string>com.googleusercontent.apps.000000000000-test</string>');
+    expect(build.infoPlist).toContain(
+      '<string>com.googleusercontent.apps.000000000000-test</string>',
+    );
     expect(plistEntry(build.infoPlist, 'UIBackgroundModes')).toContain(
       '<string>remote-notification</string>',
     );
