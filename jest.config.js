@@ -32,6 +32,7 @@ const common = {
     [expoAssetPattern]: '<rootDir>/test/assetTransformer.js',
     // Pictures whose names end in ".PNG" are packed files too (see metro.config.js).
     '^.+\\.PNG$': '<rootDir>/test/assetTransformer.js',
+    '^.+\\.(places|txt)$': '<rootDir>/test/dataFileTransformer.js',
   },
   moduleNameMapper: {
     // Reanimated's worklets need their native part; their own mocks run the same code on the JS thread.
