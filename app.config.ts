@@ -24,7 +24,9 @@ const USAGE = {
 
 /**
  * Permissions the libraries would add but nothing in the app needs: it reads contacts and never
- * writes them, takes photos without sound, and draws nothing over other apps.
+ * writes them, takes photos without sound, draws nothing over other apps, saves files through
+ * the folder the user picks, schedules no notification that must outlive a restart and shows
+ * no advertising.
  */
 const BLOCKED_ANDROID_PERMISSIONS = [
   'android.permission.WRITE_CONTACTS',
@@ -37,6 +39,8 @@ const BLOCKED_ANDROID_PERMISSIONS = [
   'android.permission.READ_MEDIA_VIDEO',
   'android.permission.READ_MEDIA_VISUAL_USER_SELECTED',
   'android.permission.ACCESS_MEDIA_LOCATION',
+  'android.permission.RECEIVE_BOOT_COMPLETED',
+  'com.google.android.gms.permission.AD_ID',
 ];
 
 type Env = Record<string, string | undefined>;

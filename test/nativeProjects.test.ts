@@ -100,7 +100,15 @@ describe('the generated native projects', () => {
         'android.permission.READ_CONTACTS',
         'android.permission.VIBRATE',
       ]);
-      for (const blocked of ['WRITE_CONTACTS', 'RECORD_AUDIO', 'SYSTEM_ALERT_WINDOW']) {
+      // Those the libraries bring are removed when the manifests are merged.
+      for (const blocked of [
+        'WRITE_CONTACTS',
+        'RECORD_AUDIO',
+        'SYSTEM_ALERT_WINDOW',
+        'READ_EXTERNAL_STORAGE',
+        'WRITE_EXTERNAL_STORAGE',
+        'RECEIVE_BOOT_COMPLETED',
+      ]) {
         expect(build.manifest).toContain(
           `<uses-permission android:name="android.permission.${blocked}" tools:node="remove"/>`,
         );
