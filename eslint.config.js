@@ -32,11 +32,6 @@ module.exports = defineConfig([
         {
           paths: [
             {
-              name: 'react-native-paper',
-              message:
-                'Import the one component (react-native-paper/lib/module/components/...): the index loads them all.',
-            },
-            {
               name: 'libphonenumber-js',
               message: 'Its number data is large: the app ships src/views/SignIn/mobileLengths.ts.',
             },

@@ -9,22 +9,17 @@ const expoAssetPattern = Object.keys(expoPreset.transform).find((key) =>
 const scriptPattern = '\\.[jt]sx?$';
 const [babelJest, babelOptions] = expoPreset.transform[scriptPattern];
 
-/** @type {import('jest').Config} */
-module.exports = {
-  preset: 'jest-expo',
-  globalSetup: '<rootDir>/test/globalSetup.js',
+/** Everything a project shares, whatever the platform it runs as. */
+const common = {
   setupFiles: ['<rootDir>/test/setup.ts', 'react-native-gesture-handler/jestSetup'],
   setupFilesAfterEnv: [
     '<rootDir>/test/briefElements.ts',
     '<rootDir>/test/endTimers.ts',
     '<rootDir>/test/waits.ts',
   ],
-  // Screens rendered under a loaded machine (CI beside a browser suite) can take well over
-  // Jest's 5 s default; a hang still fails, just later.
-  testTimeout: 20000,
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist/'],
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|@react-native-google-signin|@react-native-cookies|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|mobx|mobx-react-lite|react-native-paper|react-native-calendars|i18next|react-i18next|reanimated-color-picker))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|@react-native-google-signin|@react-native-cookies|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-native-svg|mobx|mobx-react-lite|react-native-calendars|i18next|react-i18next|reanimated-color-picker))',
   ],
   transform: {
     [scriptPattern]: [
@@ -37,6 +32,7 @@ module.exports = {
     [expoAssetPattern]: '<rootDir>/test/assetTransformer.js',
     // Pictures whose names end in ".PNG" are packed files too (see metro.config.js).
     '^.+\\.PNG$': '<rootDir>/test/assetTransformer.js',
+    '^.+\\.(places|txt)$': '<rootDir>/test/dataFileTransformer.js',
   },
   moduleNameMapper: {
     // Reanimated's worklets need their native part; their own mocks run the same code on the JS thread.
@@ -48,4 +44,35 @@ module.exports = {
     '^@react-native-async-storage/async-storage$':
       '@react-native-async-storage/async-storage/jest/async-storage-mock',
   },
+};
+
+// The phone adapters' tests run as each phone, where `Platform.OS` and the per-platform files
+// are those of that phone; the rest of the suite runs once.
+const phoneTests = ['<rootDir>/src/platform/**/*.test.[jt]s?(x)'];
+const webTests = '\\.web\\.test\\.[jt]sx?$';
+
+/** @type {import('jest').Config} */
+module.exports = {
+  globalSetup: '<rootDir>/test/globalSetup.js',
+  // Screens rendered under a loaded machine (CI beside a browser suite) can take well over
+  // Jest's 5 s default; a hang still fails, just later.
+  testTimeout: 20000,
+  projects: [
+    {
+      ...common,
+      displayName: 'app',
+      preset: 'jest-expo',
+      testPathIgnorePatterns: [
+        ...common.testPathIgnorePatterns,
+        '<rootDir>/src/platform/(?!.*\\.web\\.test\\.[jt]sx?$).*\\.test\\.[jt]sx?$',
+      ],
+    },
+    ...['android', 'ios'].map((platform) => ({
+      ...common,
+      displayName: platform,
+      preset: `jest-expo/${platform}`,
+      testMatch: phoneTests,
+      testPathIgnorePatterns: [...common.testPathIgnorePatterns, webTests],
+    })),
+  ],
 };

@@ -257,6 +257,21 @@ def app_logo():
     c.save_png(os.path.join(ROOT, "appLogo.png"))
 
 
+def ios_icon():
+    # The store and the home screen take a 1024-pixel icon without transparency; drawn at
+    # that size, not scaled up from the 512 one.
+    c = Canvas(1024, 1024, background=WHITE)
+    tree_mark(c, 512, 500, 880)
+    c.save_png(os.path.join(ROOT, "appIcon1024.png"))
+
+
+def notification_icon():
+    # Android draws a notification's small icon from its alpha alone: a white mark on nothing.
+    c = Canvas(96, 96)
+    tree_mark(c, 48, 47, 84, leaf=WHITE, wood=WHITE, people=WHITE)
+    c.save_png(os.path.join(ROOT, "notificationIcon.png"))
+
+
 def word_logo():
     c = Canvas(400, 150)
     tree_mark(c, 70, 72, 120)
@@ -592,6 +607,8 @@ def intro_video():
 
 def main():
     app_logo()
+    ios_icon()
+    notification_icon()
     word_logo()
     tree_icon("ic_tvl_select.PNG", BRAND)
     tree_icon("ic_tvl_unselect.PNG", GREY)

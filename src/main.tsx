@@ -26,7 +26,7 @@ export interface StartUpParts {
   prefs: Preferences;
   backend: StoreBackend;
   deviceLanguage: () => string | null;
-  initCloud: () => Promise<void>;
+  initCloud: () => Promise<unknown>;
   loadFonts: () => Promise<boolean>;
 }
 

@@ -1,6 +1,8 @@
 import type { StandinHandle } from '../standin/testing';
 import { resetConfig, setConfig } from '../src/config';
 import { installCore } from '../src/platform/core';
+import { installDataFiles } from '../src/platform/dataFiles';
+import { FakeDataFiles } from '../src/platform/dataFiles/FakeDataFiles';
 import { initTables } from '../src/platform/i18n/i18n';
 import { installPush } from '../src/platform/push';
 import { FakePush } from '../src/platform/push/FakePush';
@@ -12,7 +14,8 @@ import { toasts } from '../src/views/widgets/toast';
 
 /**
  * Installs the core over in-memory fakes: a fresh store (optionally seeded), a fresh
- * navigation stack and registry, English tables, no toasts.
+ * navigation stack and registry, packed data files as Jest packs them, English tables, no
+ * toasts.
  */
 export async function setupFakePlatform(seed: Partial<SessionValues> = {}) {
   const backend = new MemoryStoreBackend();
@@ -25,6 +28,8 @@ export async function setupFakePlatform(seed: Partial<SessionValues> = {}) {
   backend.plain = JSON.parse(JSON.stringify(plain));
   const prefs = new MemoryPreferences();
   const core = await installCore(backend, prefs);
+  // The place tables and other packed data files, read as Jest packs them.
+  installDataFiles(new FakeDataFiles());
   resetConfig();
   resetLocalData();
   initTables('en');

@@ -9,7 +9,10 @@
  *    Expo app built and served the same way (first paint, first screen's field, long tasks,
  *    JS heap).
  *
- * Options: --no-build reuses the builds of the last run; --skip-browser leaves out part 3.
+ * 4. The Android and iOS Hermes bundles, beside the web figures.
+ *
+ * Options: --no-build reuses the builds of the last run; --skip-browser leaves out part 3;
+ * --skip-phones leaves out part 4.
  * It prints figures; it is not a test and fails on nothing but a broken build.
  */
 import { execFileSync } from 'node:child_process';
@@ -52,6 +55,35 @@ function exportWeb(projectRoot: string, outDir: string): void {
     stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...process.env, CI: '1' },
   });
+}
+
+/** The Hermes bundle goal for the phones. */
+const PHONE_BUNDLE_TARGET_MIB = 6;
+const mib = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MiB`;
+
+/** The phone's Hermes bytecode bundle and the asset files shipped beside it, in bytes. */
+function phoneBundle(platform: 'android' | 'ios'): { bundle: number; assets: number } {
+  const outDir = join(OUT, platform);
+  const scripts = join(outDir, '_expo', 'static', 'js', platform);
+  if (!(args.has('--no-build') && existsSync(scripts))) {
+    execFileSync('npx', ['expo', 'export', '--platform', platform, '--output-dir', outDir], {
+      cwd: ROOT,
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: { ...process.env, CI: '1' },
+    });
+  }
+  const sizeOf = (dir: string): number =>
+    existsSync(dir)
+      ? readdirSync(dir, { withFileTypes: true }).reduce(
+          (sum, e) =>
+            sum + (e.isDirectory() ? sizeOf(join(dir, e.name)) : statSync(join(dir, e.name)).size),
+          0,
+        )
+      : 0;
+  const bundle = readdirSync(scripts)
+    .filter((f) => f.endsWith('.hbc') || f.endsWith('.js'))
+    .reduce((sum, f) => sum + statSync(join(scripts, f)).size, 0);
+  return { bundle, assets: sizeOf(join(outDir, 'assets')) };
 }
 
 interface BundleSizes {
@@ -299,6 +331,16 @@ async function main(): Promise<void> {
     console.log(
       `  ${label.padEnd(14)} ${kib(r.bytes).padStart(11)}  JSON.parse ${r.parseMs.toFixed(2).padStart(6)} ms  decode ${r.decodeMs.toFixed(2).padStart(6)} ms  ratio ${r.ratio.toFixed(2)}   ${verdict(r.ratio <= DECODE_RATIO_TARGET)} (target ${DECODE_RATIO_TARGET})`,
     );
+  }
+
+  if (!args.has('--skip-phones')) {
+    console.log('\nPhone bundles (Hermes bytecode), built one after the other...');
+    for (const platform of ['android', 'ios'] as const) {
+      const sizes = phoneBundle(platform);
+      console.log(
+        `  ${platform.padEnd(8)} ${mib(sizes.bundle).padStart(10)}   ${verdict(sizes.bundle <= PHONE_BUNDLE_TARGET_MIB * 1024 * 1024)} (target ${PHONE_BUNDLE_TARGET_MIB} MiB); asset files beside it ${mib(sizes.assets)}`,
+      );
+    }
   }
 
   if (args.has('--skip-browser')) return;

@@ -34,6 +34,11 @@ export interface AppConfig {
   notificationChannelName: string;
   /** The family that an event created without media belongs to. */
   fixedFamilyId: string;
+  /**
+   * Whether this phone build was made with the cloud project's configuration files. Without
+   * them it has no push messages and no Google sign-in, and says so where they are used.
+   */
+  cloudServicesBuilt: boolean;
   /** The cloud project's web client id for Google sign-in on a device; empty: none set. */
   googleWebClientId: string;
   /** How long a JSON request may take before it fails as a lost connection, in milliseconds. */
@@ -79,6 +84,7 @@ export function defaultConfig(origin: string = defaultOrigin()): AppConfig {
     notificationChannelId: 'flutter_notification',
     notificationChannelName: 'flutter_notification_title',
     fixedFamilyId: '8a1f6c2e-5b7d-4e3a-9c41-2f6d8b0e7a15',
+    cloudServicesBuilt: false,
     googleWebClientId: '',
     requestTimeoutMs: 30_000,
     uploadTimeoutMs: 120_000,

@@ -1,4 +1,4 @@
 /** The browser has no cloud messaging or account sign-in: there is nothing to start. */
-export function initCloudServices(): Promise<void> {
-  return Promise.resolve();
+export function initCloudServices(): Promise<boolean> {
+  return Promise.resolve(false);
 }

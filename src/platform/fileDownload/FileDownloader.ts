@@ -1,8 +1,19 @@
+/** Where a finished download really is, so that the app can say so. */
+export type SavedPlace =
+  /** The browser took it as one of its downloads. */
+  | 'browserDownloads'
+  /** Android: copied into the folder the user chose for downloads. */
+  | 'chosenFolder'
+  /** Android: kept in the app's own storage (no folder was chosen, or the copy failed). */
+  | 'appStorage'
+  /** iOS: the app's documents, which the Files app shows under the app's name. */
+  | 'filesApp';
+
 export interface DownloadCallbacks {
   /** 0 to 100. */
   onProgress(fileName: string, progress: number): void;
-  /** Where the file was saved (a path, or the browser's address of it). */
-  onComplete(path: string): void;
+  /** Where the file was saved (a path, or the browser's address of it), and what that place is. */
+  onComplete(path: string, place: SavedPlace): void;
   onFailure(message: string): void;
 }
 

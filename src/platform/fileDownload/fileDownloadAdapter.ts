@@ -1,6 +1,11 @@
 import { Platform } from 'react-native';
 
-import { type FileDownloader, isAbsoluteHttpAddress, percentOf } from './FileDownloader';
+import {
+  type FileDownloader,
+  isAbsoluteHttpAddress,
+  percentOf,
+  type SavedPlace,
+} from './FileDownloader';
 
 const legacy = () => import('expo-file-system/legacy');
 const intentLauncher = () => import('expo-intent-launcher');
@@ -9,10 +14,14 @@ const sharing = () => import('expo-sharing');
 // Android's FLAG_GRANT_READ_URI_PERMISSION: the opener may read the file we hand it.
 const GRANT_READ = 1;
 
+/** The folder the user granted for downloads, kept so that the picker shows only once. */
+const CHOSEN_FOLDER_FILE = 'download-folder.txt';
+
 /**
  * The system's download, through expo-file-system: saved in the app's documents, then on
- * Android copied into the public Downloads folder the user picked once (the storage access
- * framework); opened through the system's opener (Android) or the share sheet (iOS).
+ * Android copied into the folder the user chose once for downloads (the storage access
+ * framework); opened through the system's opener (Android) or the share sheet (iOS). On iOS the
+ * documents show in the Files app under the app's name.
  */
 export function createFileDownloader(): FileDownloader {
   return {
@@ -33,7 +42,8 @@ export function createFileDownloader(): FileDownloader {
           throw new Error(`HTTP ${result?.status ?? 'no answer'}`);
         }
         onProgress(fileName, 100);
-        onComplete(await publish(fs, result.uri, fileName));
+        const saved = await publish(fs, result.uri, fileName);
+        onComplete(saved.path, saved.place);
       })().catch((error: unknown) => onFailure(String(error)));
     },
     async open(path) {
@@ -56,15 +66,72 @@ export function createFileDownloader(): FileDownloader {
 
 type Legacy = Awaited<ReturnType<typeof legacy>>;
 
-async function publish(fs: Legacy, uri: string, fileName: string): Promise<string> {
-  if (Platform.OS !== 'android') return uri;
+/**
+ * Puts the downloaded file where the user can find it and says where that is. The file is
+ * already saved: nothing here turns that into a failure.
+ */
+async function publish(
+  fs: Legacy,
+  uri: string,
+  fileName: string,
+): Promise<{ path: string; place: SavedPlace }> {
+  if (Platform.OS !== 'android') return { path: uri, place: 'filesApp' };
+  const kept = { path: uri, place: 'appStorage' as const };
+  const remembered = await readChosenFolder(fs);
+  if (remembered) {
+    const copy = await copyInto(fs, remembered, uri, fileName);
+    if (copy) return { path: copy, place: 'chosenFolder' };
+    // The grant was withdrawn or the folder is gone: ask again.
+    await forgetChosenFolder(fs);
+  }
   const saf = fs.StorageAccessFramework;
-  const downloads = saf.getUriForDirectoryInRoot('Download');
-  const granted = await saf.requestDirectoryPermissionsAsync(downloads);
-  // Without the folder the file stays in the app's own documents, still openable.
-  if (!granted.granted) return uri;
-  const copy = await saf.createFileAsync(granted.directoryUri, fileName, 'application/pdf');
-  const data = await fs.readAsStringAsync(uri, { encoding: fs.EncodingType.Base64 });
-  await fs.writeAsStringAsync(copy, data, { encoding: fs.EncodingType.Base64 });
-  return copy;
+  // No starting folder: Android 11 and later refuse the root of Download as a target, and the
+  // picker otherwise opens where the user last was.
+  const granted = await saf.requestDirectoryPermissionsAsync().catch(() => null);
+  if (!granted?.granted) return kept;
+  const copy = await copyInto(fs, granted.directoryUri, uri, fileName);
+  if (!copy) return kept;
+  await fs
+    .writeAsStringAsync(`${fs.documentDirectory ?? ''}${CHOSEN_FOLDER_FILE}`, granted.directoryUri)
+    .catch(() => undefined);
+  return { path: copy, place: 'chosenFolder' };
+}
+
+/** The copy's address, or null when the folder does not take it (a half-written copy is removed). */
+async function copyInto(
+  fs: Legacy,
+  folder: string,
+  uri: string,
+  fileName: string,
+): Promise<string | null> {
+  const saf = fs.StorageAccessFramework;
+  let copy: string;
+  try {
+    copy = await saf.createFileAsync(folder, fileName, 'application/pdf');
+  } catch {
+    return null;
+  }
+  try {
+    const data = await fs.readAsStringAsync(uri, { encoding: fs.EncodingType.Base64 });
+    await saf.writeAsStringAsync(copy, data, { encoding: fs.EncodingType.Base64 });
+    return copy;
+  } catch {
+    await saf.deleteAsync(copy, { idempotent: true }).catch(() => undefined);
+    return null;
+  }
+}
+
+async function readChosenFolder(fs: Legacy): Promise<string | null> {
+  try {
+    const text = await fs.readAsStringAsync(`${fs.documentDirectory ?? ''}${CHOSEN_FOLDER_FILE}`);
+    return text.startsWith('content://') ? text : null;
+  } catch {
+    return null;
+  }
+}
+
+async function forgetChosenFolder(fs: Legacy): Promise<void> {
+  await fs
+    .deleteAsync(`${fs.documentDirectory ?? ''}${CHOSEN_FOLDER_FILE}`, { idempotent: true })
+    .catch(() => undefined);
 }

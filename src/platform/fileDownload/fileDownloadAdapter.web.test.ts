@@ -48,7 +48,7 @@ function run(url: string) {
   return new Promise<string[]>((resolve) => {
     createFileDownloader().download(url, 'Tarnvale_Familytree.pdf', {
       onProgress: (_n, p) => events.push(`progress ${p}`),
-      onComplete: (path) => resolve([...events, `complete ${path}`]),
+      onComplete: (path, place) => resolve([...events, `complete ${path} ${place}`]),
       onFailure: () => resolve([...events, 'failed']),
     });
   });
@@ -61,7 +61,7 @@ describe('the browser download of the tree document', () => {
       'progress 38',
       'progress 100',
       'progress 100',
-      'complete blob:tree-1',
+      'complete blob:tree-1 browserDownloads',
     ]);
     expect(browser.clicked).toEqual([{ href: 'blob:tree-1', download: 'Tarnvale_Familytree.pdf' }]);
     await createFileDownloader().open('blob:tree-1');

@@ -43,7 +43,7 @@ export function createFileDownloader(): FileDownloader {
         link.click();
         link.remove();
         onProgress(fileName, 100);
-        onComplete(address);
+        onComplete(address, 'browserDownloads');
       })().catch((error: unknown) => onFailure(String(error)));
     },
     async open(path) {

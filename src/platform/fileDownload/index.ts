@@ -1,7 +1,7 @@
 import { createFileDownloader } from './fileDownloadAdapter';
 import type { FileDownloader } from './FileDownloader';
 
-export type { DownloadCallbacks, FileDownloader } from './FileDownloader';
+export type { DownloadCallbacks, FileDownloader, SavedPlace } from './FileDownloader';
 
 let impl: FileDownloader | undefined;
 

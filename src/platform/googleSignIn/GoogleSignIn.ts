@@ -14,7 +14,9 @@ export type GoogleSignInResult =
   /** A step of the sign-in failed. */
   | { kind: 'failed' }
   /** This platform has no Google sign-in (the browser build). */
-  | { kind: 'unavailable' };
+  | { kind: 'unavailable' }
+  /** This phone build was made without the cloud configuration that Google sign-in needs. */
+  | { kind: 'notSetUp' };
 
 /**
  * Google account sign-in followed by the cloud authentication service: signs out of Google

@@ -10,6 +10,7 @@ const authModule = () => import('@react-native-firebase/auth');
 export function createGoogleSignIn(): GoogleSignIn {
   return {
     async signIn(): Promise<GoogleSignInResult> {
+      if (!(await initCloudServices())) return { kind: 'notSetUp' };
       let google: Awaited<ReturnType<typeof googleModule>>;
       try {
         google = await googleModule();
@@ -29,7 +30,6 @@ export function createGoogleSignIn(): GoogleSignIn {
         if (!google.isSuccessResponse(response)) return { kind: 'cancelled' };
         const tokens = await GoogleSignin.getTokens();
 
-        await initCloudServices();
         const auth = await authModule();
         const credential = auth.GoogleAuthProvider.credential(tokens.idToken, tokens.accessToken);
         const result = await auth.signInWithCredential(auth.getAuth(), credential);

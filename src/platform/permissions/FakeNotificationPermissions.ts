@@ -2,6 +2,7 @@ import type { NotificationPermissions } from './NotificationPermissions';
 
 export class FakeNotificationPermissions implements NotificationPermissions {
   supported = true;
+  setUp = true;
   /** What the next checks answer; an Error makes them fail. */
   allowed: boolean | Error = true;
   checks = 0;

@@ -3,6 +3,11 @@ export interface NotificationPermissions {
   /** False where the platform shows no notifications at all (the browser build). */
   readonly supported: boolean;
   /**
+   * False in a phone build made without the cloud configuration: no push message can arrive,
+   * whatever the permission says.
+   */
+  readonly setUp: boolean;
+  /**
    * Asks for the permission while it is undecided, else reads the decision; answers whether
    * notifications are allowed. A missing answer counts as not allowed.
    */

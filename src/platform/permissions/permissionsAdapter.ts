@@ -1,5 +1,6 @@
 import { Linking, Platform } from 'react-native';
 
+import { config } from '../../config';
 import type { NotificationPermissions } from './NotificationPermissions';
 
 const notificationsModule = () => import('expo-notifications');
@@ -8,6 +9,9 @@ const applicationModule = () => import('expo-application');
 export function createNotificationPermissions(): NotificationPermissions {
   return {
     supported: true,
+    get setUp() {
+      return config().cloudServicesBuilt;
+    },
 
     async check() {
       const notifications = await notificationsModule();

@@ -4,6 +4,7 @@ import type { NotificationPermissions } from './NotificationPermissions';
 export function createNotificationPermissions(): NotificationPermissions {
   return {
     supported: false,
+    setUp: false,
     check: async () => false,
     openNotificationSettings: async () => undefined,
   };

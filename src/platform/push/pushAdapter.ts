@@ -45,9 +45,13 @@ export function createPush(): Push {
   }
 
   return {
-    initCloud: initCloudServices,
+    async initCloud() {
+      await initCloudServices();
+    },
 
     async attachMessaging() {
+      // Without the cloud configuration there is no messaging to attach to.
+      if (!(await initCloudServices())) return false;
       try {
         await messaging();
         return true;

@@ -118,3 +118,22 @@ describe('the phone store writes a session as one unit', () => {
     expect((await restart()).text('ADDMAINTREE')).toBe('https://site/tree/A/tok-a/ref-a');
   });
 });
+
+describe('the session file and the secure store', () => {
+  test('no file reads as none; a saved file is one JSON document in the documents', async () => {
+    const backend = createStoreBackend();
+    expect(await backend.loadPlain()).toBeNull();
+    await backend.savePlain({ member_id: 'TV1001', tree: true });
+    await backend.savePlain({ member_id: 'TV1002' });
+    expect(mockDisk.get('file:///docs/session_store.json')).toBe('{"member_id":"TV1002"}');
+    expect(await backend.loadPlain()).toBe('{"member_id":"TV1002"}');
+  });
+
+  test('tokens go to the secure store only, never the file', async () => {
+    const backend = createStoreBackend();
+    await backend.saveSecret('access', 'acc-1');
+    expect(await backend.loadSecret('access')).toBe('acc-1');
+    expect(await backend.loadSecret('refresh')).toBeNull();
+    expect([...mockDisk.values()].join()).not.toContain('acc-1');
+  });
+});

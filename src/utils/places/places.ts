@@ -1,4 +1,6 @@
-// The table of loaders is itself a chunk: it names every country's file, so it waits too.
+import { getDataFiles } from '../../platform/dataFiles';
+
+// The table of files is itself a chunk: it names every country's file, so it waits too.
 const tables = () => import('./data/loaders');
 
 /** A country of the address picker. */
@@ -38,6 +40,19 @@ function pairs(value: unknown): [string, string][] {
   });
 }
 
+function cityLists(value: unknown): Record<string, readonly string[]> {
+  if (value === undefined) return {};
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
+    throw new Error('place table: bad cities');
+  }
+  for (const list of Object.values(value)) {
+    if (!Array.isArray(list) || list.some((name) => typeof name !== 'string')) {
+      throw new Error('place table: bad cities');
+    }
+  }
+  return value as Record<string, readonly string[]>;
+}
+
 let countryList: Promise<readonly PlaceCountry[]> | undefined;
 const countryTables = new Map<string, Promise<CountryPlaces>>();
 
@@ -70,13 +85,15 @@ function loadCountry(iso: string): Promise<CountryPlaces> {
   if (known) return known;
   return once(
     async () => {
-      const { countryLoaders } = await tables();
-      // The code may come from a stored address; only the table's own entries are loaders.
-      if (!Object.prototype.hasOwnProperty.call(countryLoaders, iso)) return NO_PLACES;
-      const file = valueOf(await countryLoaders[iso]()) as { states?: unknown; cities?: unknown };
+      const { countryFiles } = await tables();
+      // The code may come from a stored address; only the table's own entries are files.
+      if (!Object.prototype.hasOwnProperty.call(countryFiles, iso)) return NO_PLACES;
+      const file = JSON.parse(await getDataFiles().readText(countryFiles[iso])) as {
+        states?: unknown;
+        cities?: unknown;
+      };
       const states = pairs(file?.states).map(([name, code]) => ({ name, code }));
-      const cities = (file?.cities ?? {}) as Record<string, readonly string[]>;
-      return { states, cities };
+      return { states, cities: cityLists(file?.cities) };
     },
     (p) => (p ? countryTables.set(iso, p) : countryTables.delete(iso)),
   );

@@ -234,16 +234,28 @@ describe('the notification switch', () => {
     expect(screen.getByLabelText('Notification')).toHaveProp('value', false);
   });
 
-  test('where there are no notifications, turning it says so and changes nothing', async () => {
-    const kit = await openDrawer(SIGNED_IN, (k) => {
-      k.permissions.supported = false;
-      k.permissions.allowed = false;
-    });
-    fireEvent(screen.getByLabelText('Notification'), 'valueChange', true);
-    expect(screenToasts()).toEqual(['Notifications are not available in the browser.']);
-    expect(kit.permissions.settingsOpened).toBe(0);
-    expect(screen.getByLabelText('Notification')).toHaveProp('value', false);
-  });
+  test.each([
+    ['in the browser', false, true, 'Notifications are not available in the browser.'],
+    [
+      'in a build without the cloud set-up',
+      true,
+      false,
+      'Push messages are not set up in this build of the app.',
+    ],
+  ])(
+    'where there are no notifications (%s), turning it says so and changes nothing',
+    async (_where, supported, setUp, shown) => {
+      const kit = await openDrawer(SIGNED_IN, (k) => {
+        k.permissions.supported = supported;
+        k.permissions.setUp = setUp;
+        k.permissions.allowed = false;
+      });
+      fireEvent(screen.getByLabelText('Notification'), 'valueChange', true);
+      expect(screenToasts()).toEqual([shown]);
+      expect(kit.permissions.settingsOpened).toBe(0);
+      expect(screen.getByLabelText('Notification')).toHaveProp('value', false);
+    },
+  );
 });
 
 describe('logout', () => {

@@ -139,6 +139,10 @@ export class TabScreenController {
       showToast(tr('Notifications are not available in the browser.'));
       return;
     }
+    if (!permissions.setUp) {
+      showToast(tr('Push messages are not set up in this build of the app.'));
+      return;
+    }
     void permissions.openNotificationSettings().catch(() => undefined);
     this.setNotificationAllowed(value);
   }

@@ -469,6 +469,11 @@ describe('Google sign-in', () => {
       { kind: 'unavailable' } as const,
       ['Google sign-in is not available in the browser. Use your mobile number.'],
     ],
+    [
+      'not set up',
+      { kind: 'notSetUp' } as const,
+      ['Google sign-in is not set up in this build of the app. Use your mobile number.'],
+    ],
   ])('a %s Google sign-in sends nothing', async (_label, result, shown) => {
     google.result = result;
     await signInWithGoogle();

@@ -30,6 +30,7 @@ export const OTP_TEXTS = {
   verify: 'Verify & Continue',
   resent: 'OTP re-sent successfully',
   googleUnavailable: 'Google sign-in is not available in the browser. Use your mobile number.',
+  googleNotSetUp: 'Google sign-in is not set up in this build of the app. Use your mobile number.',
 } as const;
 
 export const OTP_LENGTH = 4;
@@ -216,6 +217,10 @@ export class OtpController {
       const result = await getGoogleSignIn().signIn();
       if (result.kind === 'unavailable') {
         showToast(tr(OTP_TEXTS.googleUnavailable));
+        return;
+      }
+      if (result.kind === 'notSetUp') {
+        showToast(tr(OTP_TEXTS.googleNotSetUp));
         return;
       }
       if (result.kind !== 'signedIn') return;

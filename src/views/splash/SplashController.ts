@@ -23,6 +23,12 @@ export class SplashController {
     const box = store();
     this.introMark = box.text('intoduction');
     this.memberId = box.text('member_id');
+    if (this.memberId !== '' && (box.text('access') === '' || box.text('refresh') === '')) {
+      // A restored device brings the plain session file back without the secure store's
+      // tokens; every call would be refused, so such a session counts as signed out.
+      this.memberId = '';
+      void box.signOutAndClearSession();
+    }
     this.timer = setTimeout(() => {
       this.timer = undefined;
       this.route();

@@ -9,7 +9,8 @@ import { SplashScreen } from './SplashScreen';
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-const SIGNED_IN = { intoduction: 'Done', member_id: 'TV1001' };
+const TOKENS = { access: 'access-1', refresh: 'refresh-1' };
+const SIGNED_IN = { intoduction: 'Done', member_id: 'TV1001', ...TOKENS };
 
 /** The splash shown over an older stack, as the language switch shows it. */
 async function showSplash(seed: Partial<SessionValues>) {
@@ -67,7 +68,7 @@ describe('SplashScreen', () => {
   });
 
   test('the intro mark and member id are read at start, the name when the second is up', async () => {
-    const core = await showSplash({ intoduction: 'Done', member_id: 'TV1001', NAME: 'null' });
+    const core = await showSplash({ ...SIGNED_IN, NAME: 'null' });
     void core.store.write('member_id', '');
     void core.store.write('NAME', 'Asha');
     await act(async () => {
@@ -75,6 +76,31 @@ describe('SplashScreen', () => {
     });
     expect(stack(core)).toEqual([{ name: 'HomeTabScreen', args: [{ initialIndex: 2 }] }]);
   });
+
+  test.each([
+    ['no tokens', {}],
+    ['no access token', { refresh: 'refresh-1' }],
+    ['no refresh token', { access: 'access-1' }],
+  ])(
+    'a member id with %s (a restored device) is signed out and opens sign-in',
+    async (_case, tokens) => {
+      const core = await showSplash({
+        intoduction: 'Done',
+        member_id: 'TV1001',
+        NAME: 'Asha Rao',
+        ADDMAINTREE: 'https://site.example/tree?token=old',
+        ...tokens,
+      });
+      await act(async () => {
+        jest.advanceTimersByTime(1000);
+      });
+      expect(stack(core)).toEqual([{ name: 'SignInScreen', args: [] }]);
+      for (const key of ['member_id', 'access', 'refresh', 'NAME', 'ADDMAINTREE'] as const) {
+        expect([key, core.store.text(key)]).toEqual([key, '']);
+      }
+      expect(core.store.text('intoduction')).toBe('Done');
+    },
+  );
 
   test('a splash that goes away within its second routes nowhere', async () => {
     const core = await showSplash(SIGNED_IN);

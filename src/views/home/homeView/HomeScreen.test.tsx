@@ -434,31 +434,37 @@ describe('administrator rights', () => {
 });
 
 describe('the tree document', () => {
-  test('a download shows its progress over the tree and offers to open the file', async () => {
-    const { downloads } = await openTree();
-    await waitFor(() => expect(shownUri()).toBe(own()));
-    await pageNavigates(
-      at(`member_id=${tokens.memberId}&event=download&file_name=Tarnvale_Familytree.pdf`),
-    );
-    expect(downloads.last).toMatchObject({
-      url: `${h.mediaStoreUrl}Tarnvale_Familytree.pdf`,
-      fileName: 'Tarnvale_Familytree.pdf',
-    });
-    expect(screen.getByTestId('download-overlay')).toHaveTextContent(/0%/);
-    await act(async () => downloads.last!.callbacks.onProgress('Tarnvale_Familytree.pdf', 40));
-    expect(screen.getByText('40%')).toBeOnTheScreen();
-    await act(async () =>
-      downloads.last!.callbacks.onComplete('/downloads/Tarnvale_Familytree.pdf'),
-    );
-    expect(screen.queryByTestId('download-overlay')).toBeNull();
-    expect(
-      screen.getByText('Download successful, please go to the internal storage download folder'),
-    ).toBeOnTheScreen();
-    fireEvent.press(screen.getByText('OPEN'));
-    await act(async () => {});
-    expect(downloads.opened).toEqual(['/downloads/Tarnvale_Familytree.pdf']);
-    expect(screen.queryByTestId('saved-snack-bar')).toBeNull();
-  });
+  test.each([
+    ['browserDownloads', 'Download successful, please go to the internal storage download folder'],
+    ['chosenFolder', 'Download successful. The file is in the folder you chose for downloads.'],
+    ['appStorage', 'Download successful. The file is kept inside this app: tap OPEN to see it.'],
+    ['filesApp', 'Download successful. Find it in the Files app, in the Tarnvale folder.'],
+  ] as const)(
+    'a download saved in %s shows its progress, says where it is and offers to open it',
+    async (place, said) => {
+      const { downloads } = await openTree();
+      await waitFor(() => expect(shownUri()).toBe(own()));
+      await pageNavigates(
+        at(`member_id=${tokens.memberId}&event=download&file_name=Tarnvale_Familytree.pdf`),
+      );
+      expect(downloads.last).toMatchObject({
+        url: `${h.mediaStoreUrl}Tarnvale_Familytree.pdf`,
+        fileName: 'Tarnvale_Familytree.pdf',
+      });
+      expect(screen.getByTestId('download-overlay')).toHaveTextContent(/0%/);
+      await act(async () => downloads.last!.callbacks.onProgress('Tarnvale_Familytree.pdf', 40));
+      expect(screen.getByText('40%')).toBeOnTheScreen();
+      await act(async () =>
+        downloads.last!.callbacks.onComplete('/downloads/Tarnvale_Familytree.pdf', place),
+      );
+      expect(screen.queryByTestId('download-overlay')).toBeNull();
+      expect(screen.getByText(said)).toBeOnTheScreen();
+      fireEvent.press(screen.getByText('OPEN'));
+      await act(async () => {});
+      expect(downloads.opened).toEqual(['/downloads/Tarnvale_Familytree.pdf']);
+      expect(screen.queryByTestId('saved-snack-bar')).toBeNull();
+    },
+  );
 
   test.each([
     ['a failed download', 'file_name=Tarnvale_Familytree.pdf', true],

@@ -14,7 +14,7 @@ import { DownloadOverlay } from './DownloadOverlay';
 import { HomeController } from './HomeController';
 import { LOADING_PAGE } from './loadingPage';
 import { SavedSnackBar } from './SavedSnackBar';
-import { AD_FILTER, DOWNLOAD_DONE_TEXT, TREE_USER_AGENT, TreeViewState } from './TreeViewState';
+import { AD_FILTER, savedText, TREE_USER_AGENT, TreeViewState } from './TreeViewState';
 import { webViewPreloader } from './WebViewPreloader';
 
 export interface HomeScreenProps {
@@ -82,7 +82,7 @@ export const HomeScreen = observer(function HomeScreen({
       {state.savedPath !== undefined ? (
         <SavedSnackBar
           key={state.savedPath}
-          text={DOWNLOAD_DONE_TEXT}
+          text={savedText(state.savedPlace)}
           actionLabel="OPEN"
           durationMs={SNACK_MS}
           onAction={() => state.openSaved()}

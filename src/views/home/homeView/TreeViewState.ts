@@ -3,7 +3,9 @@ import { action, makeObservable, observable } from 'mobx';
 import { config } from '../../../config';
 import { DeleteMemberslResponse } from '../../../models';
 import { store } from '../../../platform/core';
-import { getFileDownloader } from '../../../platform/fileDownload';
+import { getFileDownloader, type SavedPlace } from '../../../platform/fileDownload';
+import { tr } from '../../../platform/i18n/i18n';
+import type { TextKey } from '../../../platform/i18n/TextKey';
 import type { AppWebViewHandle } from '../../../platform/webview';
 import { getPageCookies } from '../../../platform/pageCookies';
 import { getISOFromDialCode } from '../../../utils/phone';
@@ -27,6 +29,18 @@ import type { WebViewPreloader } from './WebViewPreloader';
 export const DOWNLOAD_FAILED_TEXT = 'Download failed';
 export const DOWNLOAD_DONE_TEXT =
   'Download successful, please go to the internal storage download folder';
+
+/** What the snack bar says where the phone put the file somewhere other than the downloads. */
+const SAVED_ELSEWHERE_TEXTS: Readonly<Record<Exclude<SavedPlace, 'browserDownloads'>, TextKey>> = {
+  chosenFolder: 'Download successful. The file is in the folder you chose for downloads.',
+  appStorage: 'Download successful. The file is kept inside this app: tap OPEN to see it.',
+  filesApp: 'Download successful. Find it in the Files app, in the Tarnvale folder.',
+};
+
+/** The snack bar's text for a file saved at `place`: only the browser's downloads are where the written text says. */
+export function savedText(place: SavedPlace): string {
+  return place === 'browserDownloads' ? DOWNLOAD_DONE_TEXT : tr(SAVED_ELSEWHERE_TEXTS[place]);
+}
 
 /** The user agent the tree page is loaded with. */
 export const TREE_USER_AGENT =
@@ -56,6 +70,7 @@ export class TreeViewState implements TreeViewLink {
   downloadProgress = 0;
   /** The saved tree document the snack bar offers to open. */
   savedPath: string | undefined = undefined;
+  savedPlace: SavedPlace = 'browserDownloads';
   handle: AppWebViewHandle | undefined = undefined;
   /** This view's own tree address. */
   url = '';
@@ -77,6 +92,7 @@ export class TreeViewState implements TreeViewLink {
       isDownloading: observable,
       downloadProgress: observable,
       savedPath: observable,
+      savedPlace: observable,
       url: observable,
       setProgress: action,
       setDownloading: action,
@@ -283,8 +299,9 @@ export class TreeViewState implements TreeViewLink {
     this.isDownloading = value;
   }
 
-  setSavedPath(path: string | undefined): void {
+  setSavedPath(path: string | undefined, place: SavedPlace = this.savedPlace): void {
     this.savedPath = path;
+    this.savedPlace = place;
   }
 
   getDownload(): void {
@@ -296,9 +313,9 @@ export class TreeViewState implements TreeViewLink {
     }
     getFileDownloader().download(address, TREE_FILE_NAME, {
       onProgress: (_name, progress) => this.setProgress(progress),
-      onComplete: (path) => {
+      onComplete: (path, place) => {
         this.setDownloading(false);
-        this.setSavedPath(path);
+        this.setSavedPath(path, place);
       },
       onFailure: () => this.downloadFailed(),
     });

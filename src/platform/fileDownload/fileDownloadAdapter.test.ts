@@ -1,0 +1,127 @@
+import { Platform } from 'react-native';
+
+import { createFileDownloader } from './fileDownloadAdapter';
+import type { SavedPlace } from './FileDownloader';
+
+/** The library's files as a map from address to text, with a folder mockPicker the test answers. */
+const mockDisk = new Map<string, string>();
+const mockPicker: { answers: ({ granted: true; directoryUri: string } | { granted: false })[] } = {
+  answers: [],
+};
+const mockAsked: (string | undefined)[] = [];
+let mockAnswer: { status: number; uri: string } | null = { status: 200, uri: '' };
+/** Folders that refuse new files, as a withdrawn grant does. */
+const mockRefusing = new Set<string>();
+
+jest.mock('expo-file-system/legacy', () => ({
+  documentDirectory: 'file:///data/app/documents/',
+  EncodingType: { Base64: 'base64', UTF8: 'utf8' },
+  createDownloadResumable: jest.fn(
+    (url: string, target: string, _o: unknown, progress: (p: object) => void) => ({
+      downloadAsync: async () => {
+        progress({ totalBytesWritten: 5, totalBytesExpectedToWrite: 10 });
+        if (!mockAnswer) return undefined;
+        mockDisk.set(target, `pdf from ${url}`);
+        return { ...mockAnswer, uri: target };
+      },
+    }),
+  ),
+  deleteAsync: jest.fn(async (uri: string) => void mockDisk.delete(uri)),
+  readAsStringAsync: jest.fn(async (uri: string) => {
+    const text = mockDisk.get(uri);
+    if (text === undefined) throw new Error(`no file ${uri}`);
+    return text;
+  }),
+  writeAsStringAsync: jest.fn(async (uri: string, text: string) => void mockDisk.set(uri, text)),
+  StorageAccessFramework: {
+    requestDirectoryPermissionsAsync: jest.fn(async (initial?: string) => {
+      mockAsked.push(initial);
+      return mockPicker.answers.shift() ?? { granted: false };
+    }),
+    createFileAsync: jest.fn(async (folder: string, name: string) => {
+      if (mockRefusing.has(folder)) throw new Error('permission withdrawn');
+      return `${folder}/document/${name}`;
+    }),
+    writeAsStringAsync: jest.fn(async (uri: string, text: string) => void mockDisk.set(uri, text)),
+    deleteAsync: jest.fn(async (uri: string) => void mockDisk.delete(uri)),
+  },
+}));
+
+const PDF = 'https://media.example/Tarnvale_Familytree.pdf';
+const KEPT = 'file:///data/app/documents/Tarnvale_Familytree.pdf';
+const FOLDER = 'content://com.android.externalstorage.documents/tree/primary%3ADocuments';
+
+function run(url = PDF) {
+  return new Promise<{ events: string[]; path?: string; place?: SavedPlace }>((resolve) => {
+    const events: string[] = [];
+    createFileDownloader().download(url, 'Tarnvale_Familytree.pdf', {
+      onProgress: (_name, p) => events.push(`${p}%`),
+      onComplete: (path, place) => resolve({ events, path, place }),
+      onFailure: (message) => resolve({ events: [...events, `failed ${message}`] }),
+    });
+  });
+}
+
+beforeEach(() => {
+  mockDisk.clear();
+  mockRefusing.clear();
+  mockPicker.answers = [];
+  mockAsked.length = 0;
+  mockAnswer = { status: 200, uri: '' };
+});
+
+describe(`the tree download on ${Platform.OS}`, () => {
+  test('a refused answer fails and leaves no file; a bad address starts nothing', async () => {
+    mockAnswer = { status: 404, uri: '' };
+    expect(await run()).toEqual({ events: ['50%', 'failed Error: HTTP 404'] });
+    expect([...mockDisk.keys()]).toEqual([]);
+    expect(await run('not an address')).toEqual({ events: ['failed Not an absolute address'] });
+  });
+
+  if (Platform.OS === 'ios') {
+    test('the file stays in the documents, which Files shows, and says so', async () => {
+      expect(await run()).toEqual({ events: ['50%', '100%'], path: KEPT, place: 'filesApp' });
+      expect(mockAsked).toEqual([]);
+    });
+  }
+
+  if (Platform.OS === 'android') {
+    test('the folder is mockAsked for once, without the refused Download root, then remembered', async () => {
+      mockPicker.answers = [{ granted: true, directoryUri: FOLDER }];
+      const first = await run();
+      expect(first).toEqual({
+        events: ['50%', '100%'],
+        path: `${FOLDER}/document/Tarnvale_Familytree.pdf`,
+        place: 'chosenFolder',
+      });
+      expect(mockDisk.get(`${FOLDER}/document/Tarnvale_Familytree.pdf`)).toBe(`pdf from ${PDF}`);
+      expect(mockAsked).toEqual([undefined]);
+      expect((await run()).place).toBe('chosenFolder');
+      expect(mockAsked).toHaveLength(1);
+    });
+
+    test('no folder chosen: the file is kept in the app and that is what it says', async () => {
+      mockPicker.answers = [{ granted: false }];
+      expect(await run()).toEqual({ events: ['50%', '100%'], path: KEPT, place: 'appStorage' });
+    });
+
+    test('a copy that fails is no failed download: the kept file is offered', async () => {
+      mockPicker.answers = [{ granted: true, directoryUri: FOLDER }];
+      mockRefusing.add(FOLDER);
+      expect(await run()).toEqual({ events: ['50%', '100%'], path: KEPT, place: 'appStorage' });
+      expect(mockDisk.get(KEPT)).toBe(`pdf from ${PDF}`);
+    });
+
+    test('a withdrawn folder is forgotten and mockAsked for again', async () => {
+      mockPicker.answers = [
+        { granted: true, directoryUri: FOLDER },
+        { granted: true, directoryUri: `${FOLDER}2` },
+      ];
+      await run();
+      mockRefusing.add(FOLDER);
+      const again = await run();
+      expect(again.path).toBe(`${FOLDER}2/document/Tarnvale_Familytree.pdf`);
+      expect(mockAsked).toHaveLength(2);
+    });
+  }
+});

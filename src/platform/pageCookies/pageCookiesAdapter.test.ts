@@ -1,0 +1,22 @@
+import { createPageCookies } from './pageCookiesAdapter';
+
+const mockSet = jest.fn<Promise<boolean>, [string, object, boolean?]>();
+jest.mock('@react-native-cookies/cookies', () => ({
+  __esModule: true,
+  default: { set: (...args: [string, object, boolean?]) => mockSet(...args) },
+}));
+
+test("the cookie is set for the page's address, in the web view's own store", async () => {
+  mockSet.mockResolvedValueOnce(true);
+  await createPageCookies().set('https://site.example/tree', 'accessToken', 'tok-1');
+  expect(mockSet).toHaveBeenCalledWith(
+    'https://site.example/tree',
+    { name: 'accessToken', value: 'tok-1', path: '/', secure: true, httpOnly: false },
+    true,
+  );
+});
+
+test('a cookie store that fails makes the call fail', async () => {
+  mockSet.mockRejectedValueOnce(new Error('no cookie store'));
+  await expect(createPageCookies().set('https://site.example/', 'a', 'b')).rejects.toThrow();
+});
