@@ -136,7 +136,7 @@ describe('account deletion', () => {
     });
     expect(deletions()).toHaveLength(0);
     fireEvent.press(screen.getByText('Delete'));
-    fireEvent.press(screen.getByText('Delete'));
+    fireEvent.press(screen.getByText('Delete', { includeHiddenElements: true }));
     await act(async () => {
       await jest.advanceTimersByTimeAsync(DELETE_ACCOUNT_PAUSE_MS * 2);
     });

@@ -117,7 +117,8 @@ describe('the feedback form', () => {
     h.script('POST', 'v1/member-feedbacks/', { delayMs: 200 });
     type('Twice', 'Pressed twice');
     fireEvent.press(screen.getByText('Submit'));
-    fireEvent.press(screen.getByText('Submit'));
+    // A quick second tap lands on the button beneath the loader.
+    fireEvent.press(screen.getByText('Submit', { includeHiddenElements: true }));
     await waitFor(() => expect(screen.getByText('Submitted Successfully')).toBeOnTheScreen());
     expect(feedbacks()).toHaveLength(1);
   });

@@ -442,7 +442,7 @@ describe('a save that does not go through', () => {
     await submit();
     await waitFor(() => expect(saves()).toHaveLength(1));
     expect(screen.getByText('Please Wait...!')).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: 'Submit' })).toBeDisabled();
+    expect(screen.getByText('Submit', { includeHiddenElements: true })).toBeDisabled();
     fireEvent.press(screen.getByTestId('barrier-LoaderDialog'));
     await waitFor(() => expect(screen.getByRole('button', { name: 'Submit' })).toBeEnabled());
     await waitFor(() => expect(saves()[0].abandoned).toBe(true));
