@@ -51,11 +51,23 @@ test('a son: the anchor last name is filled, the gender buttons select, the phon
   expect(picture()).toBeOnTheScreen();
   fireEvent.press(screen.getByLabelText('Female'));
   expect(screen.getByRole('radio', { name: 'Female', checked: true })).toBeOnTheScreen();
-  fireEvent.changeText(screen.getByTestId('member-number'), '98765');
+  // Typed a key at a time, as a person types.
+  const type = (text: string) => {
+    fireEvent.changeText(screen.getByTestId('member-number'), '');
+    for (let i = 1; i <= text.length; i++) {
+      fireEvent.changeText(screen.getByTestId('member-number'), text.slice(0, i));
+    }
+  };
+  type('98765');
   expect(screen.getByText('Invalid Mobile Number')).toBeOnTheScreen();
-  fireEvent.changeText(screen.getByTestId('member-number'), '98-76');
+  type('98-76');
   expect(screen.getByText('Phone number must be at least 10 digits long')).toBeOnTheScreen();
-  fireEvent.changeText(screen.getByTestId('member-number'), '+1-555-010');
+  type('+1-555-010');
+  expect(screen.queryByText(/Phone number must be|Invalid/)).toBeNull();
+  // Pasted at once: the prefix and separators go first, so every digit stays.
+  fireEvent.changeText(screen.getByTestId('member-number'), '');
+  fireEvent.changeText(screen.getByTestId('member-number'), '+91 98765-43210');
+  expect(screen.getByTestId('member-number')).toHaveDisplayValue('9876543210');
   expect(screen.queryByText(/Phone number must be|Invalid/)).toBeNull();
 });
 
