@@ -1,6 +1,9 @@
 /** Steps that several scenarios take. Test files cannot import each other: shared steps live here. */
-import type { StandinHandle } from '../standin/testing';
-import { expect, type Page } from './fixtures';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import type { SignedInTokens, StandinHandle } from '../standin/testing';
+import { expect, type Page, seedSession, sessionValues } from './fixtures';
 
 /** Asks for a code on the sign-in screen; gives the code the stand-in sent. */
 export async function requestCode(
@@ -37,4 +40,62 @@ export async function chooseFileThrough(
   const chooser = page.waitForEvent('filechooser');
   await page.getByText(entry, { exact: true }).click();
   await (await chooser).setFiles(file);
+}
+
+/** The twelve languages of the app's tables. */
+export const LANGUAGES = ['en', 'es', 'bn', 'gu', 'hi', 'ml', 'mr', 'or', 'pa', 'ta', 'te', 'ur'];
+
+/** The translation table of a language, keyed by the English text. */
+export function textsOf(language: string): Record<string, string> {
+  return JSON.parse(
+    readFileSync(join(__dirname, '..', 'assets', 'lang', `${language}.json`), 'utf8'),
+  ) as Record<string, string>;
+}
+
+/**
+ * Opens the app signed in, with `language` chosen before it starts (the app keeps the choice
+ * under "locale"), and waits for the main tab screen's menu button in that language.
+ */
+export async function openSignedInIn(
+  page: Page,
+  standin: StandinHandle,
+  tokens: SignedInTokens,
+  language: string,
+): Promise<void> {
+  await page.addInitScript((locale) => localStorage.setItem('locale', locale), language);
+  await seedSession(page, sessionValues(standin, tokens), {
+    access: tokens.access,
+    refresh: tokens.refresh,
+  });
+  await page.goto('/');
+  const menu = textsOf(language)['Open navigation menu'] ?? 'Open navigation menu';
+  await expect(page.getByLabel(menu)).toBeVisible();
+}
+
+/**
+ * The texts in `scope` that do not read whole: cut by a line limit, or with a word wider than
+ * the text's own box (the browser then splits the word across lines).
+ */
+export async function textsNotWhole(page: Page, selector: string): Promise<string[]> {
+  return page.locator(selector).evaluateAll((nodes) => {
+    const bad: string[] = [];
+    for (const node of nodes as HTMLElement[]) {
+      const text = node.textContent ?? '';
+      if (node.scrollHeight > node.clientHeight + 1) bad.push(`${text} (cut)`);
+      const probe = document.createElement('span');
+      const style = getComputedStyle(node);
+      probe.style.font = style.font;
+      probe.style.whiteSpace = 'nowrap';
+      probe.style.position = 'absolute';
+      document.body.appendChild(probe);
+      for (const word of text.split(/\s+/).filter(Boolean)) {
+        probe.textContent = word;
+        if (probe.getBoundingClientRect().width > node.clientWidth + 0.5) {
+          bad.push(`${word} (split)`);
+        }
+      }
+      probe.remove();
+    }
+    return bad;
+  });
 }

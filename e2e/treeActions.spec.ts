@@ -1,6 +1,7 @@
 import type { FrameLocator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { LANGUAGES, openSignedInIn, textsNotWhole, textsOf } from './steps';
 
 function treePage(page: Page): FrameLocator {
   return page.frameLocator('iframe[title*="/tree/"]').last();
@@ -32,5 +33,36 @@ test('a rights change reloads the tree and shows its toast without opening the d
     const seen = standin.requests.map((r) => `${r.method} ${r.path}`);
     expect(seen.filter((s) => s.includes('members-all-info/TV1003'))).toEqual([]);
     expect(seen.some((s) => s.includes(path))).toBe(true);
+  }
+});
+
+test('on a small phone the choose-action dialog fits the window and every label reads whole, in every language', async ({
+  page,
+  standin,
+  seededMember,
+  shot,
+}) => {
+  test.setTimeout(120_000);
+  await page.setViewportSize({ width: 360, height: 640 });
+  for (const language of LANGUAGES) {
+    await openSignedInIn(page, standin, seededMember, language);
+    const dialog = await chooseActionsOf(page, 'TV1003');
+    const box = (await dialog.boundingBox())!;
+    expect(box.y).toBeGreaterThanOrEqual(0);
+    expect(box.y + box.height).toBeLessThanOrEqual(640);
+    expect(await textsNotWhole(page, '[data-testid="action-label"]'), language).toEqual([]);
+    if (language === 'en' || language === 'ta') await shot(`choose action ${language}`);
+    // The lowest cells and the footer are reached by scrolling the grid.
+    const revoke = dialog.getByLabel(textsOf(language)['Revoke Admin'] ?? 'Revoke Admin');
+    await revoke.scrollIntoViewIfNeeded();
+    const cell = (await revoke.boundingBox())!;
+    expect(cell.y + cell.height).toBeLessThanOrEqual(box.y + box.height);
+    const footer = dialog.getByText(
+      textsOf(language)['Add one parent to enable the addition of a brother or sister'] ??
+        'Add one parent to enable the addition of a brother or sister',
+    );
+    const foot = (await footer.boundingBox())!;
+    expect(foot.y + foot.height).toBeLessThanOrEqual(640);
+    if (language === 'en' || language === 'ta') await shot(`choose action ${language} scrolled`);
   }
 });
