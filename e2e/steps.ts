@@ -99,3 +99,32 @@ export async function textsNotWhole(page: Page, selector: string): Promise<strin
     return bad;
   });
 }
+
+/**
+ * What a floating button covers: the texts and controls inside `scope` whose boxes meet the
+ * button's (the button's own content aside).
+ */
+export async function coveredBy(page: Page, button: string, scope: string): Promise<string[]> {
+  return page.evaluate(
+    ([buttonSelector, scopeSelector]) => {
+      const fab = document.querySelector(buttonSelector);
+      const root = document.querySelector(scopeSelector);
+      if (!fab || !root) return [`missing ${fab ? scopeSelector : buttonSelector}`];
+      const f = fab.getBoundingClientRect();
+      const hits: string[] = [];
+      const candidates = root.querySelectorAll(
+        '[role="button"], button, input, textarea, [dir="auto"]',
+      );
+      for (const el of Array.from(candidates)) {
+        if (fab.contains(el)) continue;
+        const r = el.getBoundingClientRect();
+        if (r.width === 0 || r.height === 0) continue;
+        const meets = r.left < f.right && r.right > f.left && r.top < f.bottom && r.bottom > f.top;
+        if (meets)
+          hits.push((el.getAttribute('aria-label') || el.textContent || el.tagName).trim());
+      }
+      return hits;
+    },
+    [button, scope] as const,
+  );
+}

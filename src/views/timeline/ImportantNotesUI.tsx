@@ -246,7 +246,7 @@ export const ImportantNotesUI = observer(function ImportantNotesUI({ memberId }:
   );
 
   return (
-    <View style={styles.tab}>
+    <View style={styles.tab} testID="timeline-tab">
       {formOpen ? (
         <View style={styles.form} testID="timeline-form">
           <TextInput
@@ -364,7 +364,12 @@ export const ImportantNotesUI = observer(function ImportantNotesUI({ memberId }:
           </View>
         </ScrollView>
       )}
-      <FloatingButton label={tr('Share')} onPress={share} style={styles.share}>
+      <FloatingButton
+        label={tr('Share')}
+        onPress={share}
+        style={styles.share}
+        testID="timeline-share"
+      >
         <ShareIcon size={26} color={AppColors.white} />
       </FloatingButton>
     </View>

@@ -1,0 +1,152 @@
+import { expect, test, type Page } from './fixtures';
+import { coveredBy, LANGUAGES, openDrawer, openSignedInIn, textsNotWhole, textsOf } from './steps';
+
+/** Scrolls every scroll box inside `scope` to its end. */
+async function scrollToEnd(page: Page, scope: string): Promise<void> {
+  await page.evaluate((s) => {
+    const root = document.querySelector(s);
+    if (!root) return;
+    for (const el of [root, ...Array.from(root.querySelectorAll('*'))]) {
+      if (el.scrollHeight > el.clientHeight + 1 && getComputedStyle(el).overflowY !== 'visible') {
+        el.scrollTop = el.scrollHeight;
+      }
+    }
+  }, scope);
+}
+
+for (const [language, width, height] of [
+  ['en', 412, 915],
+  ['ta', 360, 640],
+] as const) {
+  test(`the story feed ends with room for its new-story button (${language}, ${width}x${height})`, async ({
+    page,
+    standin,
+    seededMember,
+    shot,
+  }) => {
+    const t = textsOf(language);
+    await page.setViewportSize({ width, height });
+    await openSignedInIn(page, standin, seededMember, language);
+    await page.getByRole('tab', { name: t['Stories'] }).click();
+    await expect(page.getByText('Our trip to Ooty', { exact: true })).toBeVisible();
+    await scrollToEnd(page, '[data-testid="story-list"]');
+    await page.waitForTimeout(1000);
+    await scrollToEnd(page, '[data-testid="story-list"]');
+    const lastId = await page
+      .locator('[data-testid^="story-card-"]')
+      .last()
+      .getAttribute('data-testid');
+    const last = page.getByTestId(lastId!);
+    await last.getByTestId('story-comments').click();
+    await expect(last.getByTestId('story-comments-panel')).toBeVisible();
+    await page.waitForTimeout(300);
+    await scrollToEnd(page, '[data-testid="story-list"]');
+    await page.waitForTimeout(300);
+    await shot('feed end');
+    expect(
+      await coveredBy(page, '[data-testid="story-add"]', '[data-testid="story-list"]'),
+    ).toEqual([]);
+  });
+}
+
+for (const [language, width, height] of [
+  ['en', 412, 915],
+  ['ta', 360, 640],
+] as const) {
+  test(`the timeline ends with room for its share button (${language}, ${width}x${height})`, async ({
+    page,
+    standin,
+    seededMember,
+    shot,
+  }) => {
+    const t = textsOf(language);
+    await page.setViewportSize({ width, height });
+    await openSignedInIn(page, standin, seededMember, language);
+    await openDrawer(page, t['Open navigation menu']);
+    await page.getByText(t['Profile'], { exact: true }).click();
+    await page.getByText(t['Edit'], { exact: true }).filter({ visible: true }).click();
+    await page.getByRole('tab', { name: t['Timeline'] }).click();
+    const list = '[data-testid="timeline-list"]';
+    await expect(page.locator(list)).toBeVisible();
+    await scrollToEnd(page, '[data-testid="timeline-tab"]');
+    await shot('timeline end');
+    expect(
+      await coveredBy(page, '[data-testid="timeline-share"]', '[data-testid="timeline-tab"]'),
+    ).toEqual([]);
+    await page.getByRole('button', { name: t['ADD'] }).last().click();
+    await page.getByLabel(t['Title']).fill('e');
+    await expect(page.getByRole('option').first()).toBeVisible();
+    await scrollToEnd(page, '[data-testid="timeline-tab"]');
+    await shot('timeline suggestions');
+    expect(
+      await coveredBy(page, '[data-testid="timeline-share"]', '[data-testid="timeline-tab"]'),
+    ).toEqual([]);
+  });
+}
+
+/** The avatar tiles that reach past the card they sit in. */
+async function tilesOutsideCard(page: Page): Promise<string[]> {
+  await expect(page.getByRole('radiogroup', { name: 'Avatar' })).toBeVisible();
+  return page.evaluate(() => {
+    const out: string[] = [];
+    for (const group of Array.from(
+      document.querySelectorAll('[role="radiogroup"][aria-label="Avatar"]'),
+    )) {
+      const card = group.parentElement!.getBoundingClientRect();
+      for (const tile of Array.from(group.querySelectorAll('[role="radio"]'))) {
+        const r = tile.getBoundingClientRect();
+        if (r.right > card.right || r.left < card.left) {
+          out.push(
+            `${tile.getAttribute('aria-label')}: ${r.left}-${r.right} in ${card.left}-${card.right}`,
+          );
+        }
+      }
+    }
+    return out;
+  });
+}
+
+/** The signed-in member's profile editor, from the drawer's "Profile" and its "Edit". */
+async function openOwnEditor(page: Page, language: string): Promise<void> {
+  const t = textsOf(language);
+  await openDrawer(page, t['Open navigation menu']);
+  await page.getByText(t['Profile'] ?? 'Profile', { exact: true }).click();
+  await page.getByText(t['Edit'], { exact: true }).filter({ visible: true }).click();
+  await expect(page.getByRole('tab').first()).toBeVisible();
+}
+
+test('on a small phone every profile editor tab label reads whole, in every language', async ({
+  page,
+  standin,
+  seededMember,
+  shot,
+}) => {
+  test.setTimeout(120_000);
+  await page.setViewportSize({ width: 360, height: 640 });
+  for (const language of LANGUAGES) {
+    await openSignedInIn(page, standin, seededMember, language);
+    await openOwnEditor(page, language);
+    expect(await textsNotWhole(page, '[data-testid="profile-tab-label"]'), language).toEqual([]);
+    if (language === 'en') expect(await tilesOutsideCard(page)).toEqual([]);
+    if (language === 'en' || language === 'ta') await shot(`profile tabs ${language}`);
+  }
+});
+
+test('on a small phone the add-member form keeps its avatar tiles inside their card', async ({
+  page,
+  standin,
+  seededMember,
+  shot,
+}) => {
+  await page.setViewportSize({ width: 360, height: 640 });
+  await openSignedInIn(page, standin, seededMember, 'en');
+  await page
+    .frameLocator('iframe[title*="/tree/"]')
+    .last()
+    .locator('#member-TV1003 a[data-event="add"]')
+    .click();
+  await page.getByTestId('choose-action-dialog').getByLabel('Son').click();
+  await expect(page.getByTestId('member-picture')).toBeVisible();
+  expect(await tilesOutsideCard(page)).toEqual([]);
+  await shot('add member form');
+});
