@@ -150,3 +150,67 @@ test('on a small phone the add-member form keeps its avatar tiles inside their c
   expect(await tilesOutsideCard(page)).toEqual([]);
   await shot('add member form');
 });
+
+test("on a small phone the story form's visibility chips hold their labels and dots, in every language", async ({
+  page,
+  standin,
+  seededMember,
+  shot,
+}) => {
+  test.setTimeout(120_000);
+  await page.setViewportSize({ width: 360, height: 640 });
+  for (const language of LANGUAGES) {
+    await openSignedInIn(page, standin, seededMember, language);
+    await page.getByRole('tab', { name: textsOf(language)['Stories'] }).click();
+    await page.getByTestId('story-add').click();
+    await expect(page.getByTestId('visibility-private')).toBeVisible();
+    expect(await textsNotWhole(page, '[data-testid="visibility-label"]'), language).toEqual([]);
+    const outside = await page.evaluate(() =>
+      ['private', 'family', 'public'].filter((value) => {
+        const chip = document.querySelector(`[data-testid="visibility-${value}"]`)!;
+        const c = chip.getBoundingClientRect();
+        return Array.from(chip.querySelectorAll('*')).some((el) => {
+          const r = el.getBoundingClientRect();
+          return r.left < c.left + 4 || r.right > c.right - 4 || r.right > window.innerWidth;
+        });
+      }),
+    );
+    expect(outside, language).toEqual([]);
+    if (language === 'en' || language === 'ta') await shot(`story form ${language}`);
+  }
+});
+
+/** The colour the browser draws an input's hint in. */
+function hintColour(page: Page, label: string): Promise<string> {
+  return page
+    .getByLabel(label, { exact: true })
+    .evaluate((el) => getComputedStyle(el, '::placeholder').color);
+}
+
+const GREY = 'rgb(158, 158, 158)';
+
+for (const language of ['en', 'ta']) {
+  test(`empty fields of the event form and the timeline show grey hints (${language})`, async ({
+    page,
+    standin,
+    seededMember,
+    shot,
+  }) => {
+    const t = textsOf(language);
+    await page.setViewportSize({ width: 360, height: 640 });
+    await openSignedInIn(page, standin, seededMember, language);
+    await page.getByRole('tab', { name: t['Event'] }).click();
+    await page.getByRole('button', { name: t['Create Event'] }).click();
+    await expect(page.getByLabel(t['Description'], { exact: true })).toBeVisible();
+    expect(await hintColour(page, t['Description'])).toBe(GREY);
+    await shot('event form');
+    await page.goBack();
+
+    await openOwnEditor(page, language);
+    await page.getByRole('tab', { name: t['Timeline'] }).click();
+    await page.getByRole('button', { name: t['ADD'] }).last().click();
+    expect(await hintColour(page, t['Title'])).toBe(GREY);
+    expect(await hintColour(page, t['Description'])).toBe(GREY);
+    await shot('timeline form');
+  });
+}

@@ -251,6 +251,7 @@ export const ImportantNotesUI = observer(function ImportantNotesUI({ memberId }:
         <View style={styles.form} testID="timeline-form">
           <TextInput
             placeholder={tr('Title')}
+            placeholderTextColor={AppColors.grey}
             aria-label={tr('Title')}
             value={fields.title}
             onChangeText={(text) => {
@@ -278,6 +279,7 @@ export const ImportantNotesUI = observer(function ImportantNotesUI({ memberId }:
           ) : null}
           <TextInput
             placeholder={tr('Description')}
+            placeholderTextColor={AppColors.grey}
             aria-label={tr('Description')}
             value={fields.description}
             onChangeText={set('description')}
