@@ -166,6 +166,11 @@ export const ImportantNotesUI = observer(function ImportantNotesUI({ memberId }:
 
   const share = () => {
     if (capturing.current) return;
+    // With no entries there is no list on the screen to draw: say so rather than start.
+    if (list && list.length === 0) {
+      showToast(tr('The timeline has no entries to share'));
+      return;
+    }
     capturing.current = true;
     void captureFullList(captureKey, () => boundarySize.current, setShowButtons).finally(() => {
       capturing.current = false;
