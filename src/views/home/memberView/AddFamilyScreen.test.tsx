@@ -3,6 +3,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { startStandin, type StandinHandle } from '../../../../standin/testing';
 import { setConfig } from '../../../config';
+import { installDatePicker } from '../../../platform/datePicker';
+import { FakeDatePicker } from '../../../platform/datePicker/FakeDatePicker';
 import { installImagePicker } from '../../../platform/imagePicker';
 import { FakeImagePicker } from '../../../platform/imagePicker/FakeImagePicker';
 import { renderApp, setupMainScreen, SIGNED_IN } from '../../MainScreen/testKit';
@@ -69,6 +71,28 @@ test('a son: the anchor last name is filled, the gender buttons select, the phon
   fireEvent.changeText(screen.getByTestId('member-number'), '+91 98765-43210');
   expect(screen.getByTestId('member-number')).toHaveDisplayValue('9876543210');
   expect(screen.queryByText(/Phone number must be|Invalid/)).toBeNull();
+});
+
+test('the date of birth and the birth year are kept in agreement both ways', async () => {
+  const dates = new FakeDatePicker(new Date(1990, 2, 5));
+  installDatePicker(dates);
+  await openForm('Son', 'M');
+  const dob = () => screen.getByLabelText('Date Of Birth');
+  const year = () => screen.getByLabelText('Birth year');
+  fireEvent.press(dob());
+  await waitFor(() => expect(dob()).toHaveTextContent('1990 3 5'));
+  fireEvent.press(year());
+  fireEvent.press(await screen.findByTestId('year-2000'));
+  await waitFor(() => expect(year()).toHaveTextContent('2000'));
+  expect(dob()).toHaveTextContent('Date Of Birth');
+
+  fireEvent.press(dob());
+  await waitFor(() => expect(dob()).toHaveTextContent('1990 3 5'));
+  expect(year()).toHaveTextContent('1990');
+  fireEvent.press(year());
+  fireEvent.press(await screen.findByTestId('year-1990'));
+  await waitFor(() => expect(year()).toHaveTextContent('1990'));
+  expect(dob()).toHaveTextContent('1990 3 5');
 });
 
 test('"Add Family" sends the member and opens the tree tab; a refusal keeps the form as typed', async () => {
