@@ -214,3 +214,57 @@ for (const language of ['en', 'ta']) {
     await shot('timeline form');
   });
 }
+
+for (const language of ['en', 'ta']) {
+  test(`a story video that cannot be played says so (${language}, 360x640)`, async ({
+    page,
+    standin,
+    seededMember,
+    shot,
+  }) => {
+    const me = standin.state.member(seededMember.memberId)!;
+    const id = `e2e-broken-video-${language}-${Date.now()}`;
+    const at = new Date(Date.now() + 120_000).toISOString();
+    // A file the media store holds that is no video at all.
+    standin.state.media.set(`videos/${id}.mp4`, {
+      contentType: 'video/mp4',
+      data: Buffer.from('not a video'),
+    });
+    standin.state.stories.push({
+      id,
+      family_id: me.family_id!,
+      created_by: me.member_id,
+      status: 1,
+      publish_as: 'family',
+      title: 'A clip that will not play',
+      slug: id,
+      content: 'Its file is damaged.',
+      create_at: at,
+      updated_at: at,
+      author: me.member_id,
+      profile: me.member_id,
+      likes: [],
+      views: [],
+      comments: [],
+      attachments: [
+        {
+          id: standin.state.nextId('story-attachment'),
+          file: `videos/${id}.mp4`,
+          create_at: at,
+          updated_at: at,
+          file_type: 'video',
+          story: id,
+          attached_by: me.member_id,
+        },
+      ],
+    });
+    const t = textsOf(language);
+    await page.setViewportSize({ width: 360, height: 640 });
+    await openSignedInIn(page, standin, seededMember, language);
+    await page.getByRole('tab', { name: t['Stories'] }).click();
+    const card = page.getByTestId(`story-card-${id}`);
+    await expect(card.getByText(t['This video cannot be played'])).toBeVisible();
+    await expect(card.getByTestId('video-control')).toHaveCount(0);
+    await shot('video cannot be played');
+  });
+}
