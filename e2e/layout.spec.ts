@@ -43,6 +43,13 @@ for (const [language, width, height] of [
     await scrollToEnd(page, '[data-testid="story-list"]');
     await page.waitForTimeout(300);
     await shot('feed end');
+    // The card's counts and Share keep their words whole, inside the window.
+    const row = await last
+      .locator(
+        '[data-testid="story-views"], [data-testid="story-like"], [data-testid="story-comments"], [data-testid="story-share"]',
+      )
+      .evaluateAll((els) => els.map((e) => e.getBoundingClientRect().right));
+    for (const right of row) expect(right).toBeLessThanOrEqual(width);
     expect(
       await coveredBy(page, '[data-testid="story-add"]', '[data-testid="story-list"]'),
     ).toEqual([]);

@@ -73,15 +73,24 @@ export async function openSignedInIn(
 }
 
 /**
- * The texts in `scope` that do not read whole: cut by a line limit, or with a word wider than
- * the text's own box (the browser then splits the word across lines).
+ * The texts that `selector` finds that do not read whole: cut by a line limit, wider than the
+ * box they sit in, or with a word wider than the text's own box (the browser then splits the
+ * word across lines).
  */
 export async function textsNotWhole(page: Page, selector: string): Promise<string[]> {
   return page.locator(selector).evaluateAll((nodes) => {
     const bad: string[] = [];
     for (const node of nodes as HTMLElement[]) {
       const text = node.textContent ?? '';
-      if (node.scrollHeight > node.clientHeight + 1) bad.push(`${text} (cut)`);
+      if (node.scrollHeight > node.clientHeight + 1 || node.scrollWidth > node.clientWidth + 1) {
+        bad.push(`${text} (cut)`);
+      }
+      // A text wider than the box it sits in runs into its neighbours.
+      const own = node.getBoundingClientRect();
+      const box = node.parentElement?.getBoundingClientRect();
+      if (box && (own.left < box.left - 0.5 || own.right > box.right + 0.5)) {
+        bad.push(`${text} (past its box)`);
+      }
       const probe = document.createElement('span');
       const style = getComputedStyle(node);
       probe.style.font = style.font;
