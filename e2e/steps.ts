@@ -1,6 +1,9 @@
 /** Steps that several scenarios take. Test files cannot import each other: shared steps live here. */
-import type { StandinHandle } from '../standin/testing';
-import { expect, type Page } from './fixtures';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import type { SignedInTokens, StandinHandle } from '../standin/testing';
+import { expect, type Page, seedSession, sessionValues } from './fixtures';
 
 /** Asks for a code on the sign-in screen; gives the code the stand-in sent. */
 export async function requestCode(
@@ -37,4 +40,100 @@ export async function chooseFileThrough(
   const chooser = page.waitForEvent('filechooser');
   await page.getByText(entry, { exact: true }).click();
   await (await chooser).setFiles(file);
+}
+
+/** The twelve languages of the app's tables. */
+export const LANGUAGES = ['en', 'es', 'bn', 'gu', 'hi', 'ml', 'mr', 'or', 'pa', 'ta', 'te', 'ur'];
+
+/** The translation table of a language, keyed by the English text. */
+export function textsOf(language: string): Record<string, string> {
+  return JSON.parse(
+    readFileSync(join(__dirname, '..', 'assets', 'lang', `${language}.json`), 'utf8'),
+  ) as Record<string, string>;
+}
+
+/**
+ * Opens the app signed in, with `language` chosen before it starts (the app keeps the choice
+ * under "locale"), and waits for the main tab screen's menu button in that language.
+ */
+export async function openSignedInIn(
+  page: Page,
+  standin: StandinHandle,
+  tokens: SignedInTokens,
+  language: string,
+): Promise<void> {
+  await page.addInitScript((locale) => localStorage.setItem('locale', locale), language);
+  await seedSession(page, sessionValues(standin, tokens), {
+    access: tokens.access,
+    refresh: tokens.refresh,
+  });
+  await page.goto('/');
+  const menu = textsOf(language)['Open navigation menu'] ?? 'Open navigation menu';
+  await expect(page.getByLabel(menu)).toBeVisible();
+}
+
+/**
+ * The texts that `selector` finds that do not read whole: cut by a line limit, wider than the
+ * box they sit in, or with a word wider than the text's own box (the browser then splits the
+ * word across lines).
+ */
+export async function textsNotWhole(page: Page, selector: string): Promise<string[]> {
+  return page.locator(selector).evaluateAll((nodes) => {
+    const bad: string[] = [];
+    for (const node of nodes as HTMLElement[]) {
+      const text = node.textContent ?? '';
+      if (node.scrollHeight > node.clientHeight + 1 || node.scrollWidth > node.clientWidth + 1) {
+        bad.push(`${text} (cut)`);
+      }
+      // A text wider than the box it sits in runs into its neighbours.
+      const own = node.getBoundingClientRect();
+      const box = node.parentElement?.getBoundingClientRect();
+      if (box && (own.left < box.left - 0.5 || own.right > box.right + 0.5)) {
+        bad.push(`${text} (past its box)`);
+      }
+      const probe = document.createElement('span');
+      const style = getComputedStyle(node);
+      probe.style.font = style.font;
+      probe.style.whiteSpace = 'nowrap';
+      probe.style.position = 'absolute';
+      document.body.appendChild(probe);
+      for (const word of text.split(/\s+/).filter(Boolean)) {
+        probe.textContent = word;
+        if (probe.getBoundingClientRect().width > node.clientWidth + 0.5) {
+          bad.push(`${word} (split)`);
+        }
+      }
+      probe.remove();
+    }
+    return bad;
+  });
+}
+
+/**
+ * What a floating button covers: the texts and controls inside `scope` whose boxes meet the
+ * button's (the button's own content aside).
+ */
+export async function coveredBy(page: Page, button: string, scope: string): Promise<string[]> {
+  return page.evaluate(
+    ([buttonSelector, scopeSelector]) => {
+      const fab = document.querySelector(buttonSelector);
+      const root = document.querySelector(scopeSelector);
+      if (!fab || !root) return [`missing ${fab ? scopeSelector : buttonSelector}`];
+      const f = fab.getBoundingClientRect();
+      const hits: string[] = [];
+      const candidates = root.querySelectorAll(
+        '[role="button"], button, input, textarea, [dir="auto"]',
+      );
+      for (const el of Array.from(candidates)) {
+        if (fab.contains(el)) continue;
+        const r = el.getBoundingClientRect();
+        if (r.width === 0 || r.height === 0) continue;
+        const meets = r.left < f.right && r.right > f.left && r.top < f.bottom && r.bottom > f.top;
+        if (meets)
+          hits.push((el.getAttribute('aria-label') || el.textContent || el.tagName).trim());
+      }
+      return hits;
+    },
+    [button, scope] as const,
+  );
 }

@@ -33,8 +33,10 @@ test('the wall shows its days under headings, with picture tiles', async ({
 }) => {
   await openWall(page);
   await expect(page.getByTestId('member-header-card')).toBeVisible();
-  // Every day heading is "E, d MMM".
-  const headings = page.getByText(/^(Mon|Tue|Wed|Thu|Fri|Sat|Sun), \d{1,2} [A-Z][a-z]{2}$/);
+  // Every day heading is "E, d MMM", with the year for a day of another year.
+  const headings = page.getByText(
+    /^(Mon|Tue|Wed|Thu|Fri|Sat|Sun), \d{1,2} [A-Z][a-z]{2}( \d{4})?$/,
+  );
   await expect.poll(() => headings.count()).toBeGreaterThanOrEqual(4);
   const pictures = page.getByTestId('wall-tile-picture').locator('img');
   await expect.poll(() => pictures.count()).toBeGreaterThanOrEqual(4);

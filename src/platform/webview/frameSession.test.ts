@@ -245,6 +245,29 @@ describe('the browser web view over a same-origin frame', () => {
     expect(element.src).toBe('http://127.0.0.1:4010/site/tree/1/a/r');
     expect(started.at(-1)).toBe('http://127.0.0.1:4010/site/tree/1/a/r');
   });
+
+  test.each([
+    ['Back or Forward', 'back_forward', [] as string[]],
+    ['a script', 'navigate', ['http://127.0.0.1:4010/site/tree/1?member_id=3&event=add']],
+  ])(
+    'a page event address reached by %s is told only when it is opened, not when it comes back',
+    (_label, type, told) => {
+      const { win, dom, session, started, asked } = pageWithSession();
+      session.handleLoad();
+      const eventUrl = 'http://127.0.0.1:4010/site/tree/1?member_id=3&event=add';
+      dom.reconfigure({ url: eventUrl });
+      Object.defineProperty(win, 'performance', {
+        configurable: true,
+        value: { getEntriesByType: (t: string) => (t === 'navigation' ? [{ type }] : []) },
+      });
+      session.handleLoad();
+      expect(started).toEqual(told);
+      expect(asked).toEqual(told);
+      // The page stays where the browser took it, and a later load of it is no news either.
+      session.handleLoad();
+      expect(started).toEqual(told);
+    },
+  );
 });
 
 type Page = ReturnType<typeof pageWithSession>;

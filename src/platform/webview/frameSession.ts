@@ -103,7 +103,9 @@ export class FrameSession {
       return;
     }
     const href = win.location.href;
-    if (this.firstPageLoaded && href !== this.approved) {
+    // A page brought back by a move through the browser's history was told of when it was
+    // first opened: its address (a page event's, say) is not asked about or told again.
+    if (this.firstPageLoaded && href !== this.approved && !cameThroughHistory(win)) {
       // A script moved the page: the frame tells of it only once the new page is there.
       if (!this.allows(href)) {
         win.location.replace(this.approved);
@@ -236,6 +238,19 @@ export class FrameSession {
     } catch {
       return undefined;
     }
+  }
+}
+
+/** True when the frame's page was reached by Back or Forward rather than opened. */
+function cameThroughHistory(win: FrameWindow): boolean {
+  try {
+    const activation = (win as { navigation?: { activation?: { navigationType?: string } } })
+      .navigation?.activation;
+    if (activation?.navigationType) return activation.navigationType === 'traverse';
+    const [entry] = win.performance?.getEntriesByType?.('navigation') ?? [];
+    return (entry as { type?: string } | undefined)?.type === 'back_forward';
+  } catch {
+    return false;
   }
 }
 

@@ -6,6 +6,7 @@ import { tr } from '../../platform/i18n/i18n';
 import { AppColors } from '../../utils/AppColors';
 import { showCountryPicker } from './CountryPickerSheet';
 import { flagOf } from './countrySearch';
+import { phoneFieldChange } from './phoneLength';
 import { SIGN_IN_TEXTS, type SignInController } from './SignInController';
 
 /** The international phone field: the country button, the number, and its length message. */
@@ -17,7 +18,13 @@ export const PhoneField = observer(function PhoneField({
   // The caret goes to the end when the field's text was cleaned, and is the user's otherwise.
   const [selection, setSelection] = useState<{ start: number; end: number } | undefined>();
   const onChange = (text: string) => {
-    if (controller.onNumberChange(text)) {
+    const kept = phoneFieldChange(
+      controller.phoneController,
+      text,
+      controller.dialCode,
+      controller.phoneMaxLength,
+    );
+    if (controller.onNumberChange(kept) || kept !== text) {
       const end = controller.phoneController.length;
       setSelection({ start: end, end });
     } else {
@@ -51,7 +58,6 @@ export const PhoneField = observer(function PhoneField({
           keyboardType="phone-pad"
           inputMode="tel"
           autoComplete="tel"
-          maxLength={controller.phoneMaxLength}
           selection={selection}
           onSelectionChange={() => selection && setSelection(undefined)}
           style={styles.input}

@@ -59,7 +59,13 @@ describe('the sign-in screen', () => {
     expect(screen.queryByText('Generate OTP')).toBeNull();
     expect(screen.getByText('Invalid Mobile Number')).toBeTruthy();
 
-    fireEvent.changeText(screen.getByTestId('phone-number'), h.seededMobile);
+    // Pasted with its prefix and blanks, the number keeps every digit.
+    fireEvent.changeText(screen.getByTestId('phone-number'), '');
+    fireEvent.changeText(
+      screen.getByTestId('phone-number'),
+      `+91 ${h.seededMobile.slice(0, 5)} ${h.seededMobile.slice(5)}`,
+    );
+    expect(screen.getByTestId('phone-number').props.value).toBe(h.seededMobile);
     expect(screen.queryByText('Invalid Mobile Number')).toBeNull();
     fireEvent.press(screen.getByText('Generate OTP'));
     await waitFor(() => expect(screen.getByText('OTP Verification')).toBeTruthy());

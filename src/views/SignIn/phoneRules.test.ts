@@ -1,5 +1,5 @@
 import { flagOf, type PhoneCountry, searchCountries } from './countrySearch';
-import { isInvalidMobileNumber, phoneFieldMaxLength } from './phoneLength';
+import { isInvalidMobileNumber, phoneFieldChange, phoneFieldMaxLength } from './phoneLength';
 import { MOBILE_LENGTHS } from './mobileLengths';
 
 describe('mobile number lengths', () => {
@@ -25,6 +25,27 @@ describe('mobile number lengths', () => {
     ['ZZ', 15],
   ])('the field takes at most the country maximum, never more than 15 (%s)', (iso, max) => {
     expect(phoneFieldMaxLength(iso)).toBe(max);
+  });
+});
+
+describe('what a phone field keeps of a change', () => {
+  it.each([
+    // pasted or filled in: the prefix and the separators go before the limit is applied
+    ['', '+91 9876543210', '91', 10, '9876543210'],
+    ['', '+91 98765-43210', '91', 10, '9876543210'],
+    ['', ' (987) 654.3210 ', '91', 10, '9876543210'],
+    ['', '+49 151 2345 6789', '49', 11, '15123456789'],
+    ['', '+91 9876543210', '49', 11, '9876543210'],
+    ['', '98765432109876', '91', 10, '9876543210'],
+    ['', '+1 555 0100', '91', 10, '+15550100'],
+    // typed: kept as typed, and a whole number takes no key past its limit
+    ['98-7', '98-76', '91', 10, '98-76'],
+    ['+91', '+91 ', '91', 10, '+91 '],
+    ['9876543210', '98765432101', '91', 10, '9876543210'],
+    ['+1-555-010', '+1-555-0100', '91', 10, '+1-555-0100'],
+    ['9876', '987', '91', 10, '987'],
+  ])('%j then %j (+%s, at most %i) keeps %j', (previous, next, dial, max, kept) => {
+    expect(phoneFieldChange(previous, next, dial, max)).toBe(kept);
   });
 });
 

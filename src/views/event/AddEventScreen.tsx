@@ -62,6 +62,7 @@ export const AddEventScreen = observer(function AddEventScreen({
           onChangeText={(text) => controller.setDescription(text)}
           accessibilityLabel={tr('Description')}
           placeholder={tr('Description')}
+          placeholderTextColor={AppColors.grey}
           multiline
           textAlignVertical="top"
           style={[styles.field, styles.description]}

@@ -296,4 +296,30 @@ describe('the Timeline tab', () => {
     expect(sheet.shared).toHaveLength(1);
     await waitFor(() => expect(screen.queryByTestId('LoaderDialog')).toBeNull());
   });
+
+  test('sharing a timeline without entries says so at once and draws nothing', async () => {
+    const capture = new FakeViewCapture();
+    const sheet = new FakeShareSheet();
+    installViewCapture(capture);
+    installShareSheet(sheet);
+    const ravi = h.state.member(h.state.seededMemberId)!;
+    const { member } = h.state.addRelative(
+      ravi,
+      'Son',
+      { first_name: 'Nakul', last_name: 'Kumar', gender: 'M', is_living: true },
+      '',
+    );
+    await openTimeline(member.member_id);
+    // Without entries the form stands open for the first one.
+    await waitFor(() => expect(screen.getByTestId('timeline-form')).toBeOnTheScreen(), {
+      timeout: 10_000,
+    });
+    expect(rows()).toEqual([]);
+    fireEvent.press(screen.getByLabelText('Share'));
+    expect(toastTexts()).toContain('The timeline has no entries to share');
+    expect(screen.queryByTestId('LoaderDialog')).toBeNull();
+    await act(async () => undefined);
+    expect(capture.captures).toEqual([]);
+    expect(sheet.shared).toEqual([]);
+  });
 });

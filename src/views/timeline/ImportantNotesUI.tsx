@@ -166,6 +166,11 @@ export const ImportantNotesUI = observer(function ImportantNotesUI({ memberId }:
 
   const share = () => {
     if (capturing.current) return;
+    // With no entries there is no list on the screen to draw: say so rather than start.
+    if (list && list.length === 0) {
+      showToast(tr('The timeline has no entries to share'));
+      return;
+    }
     capturing.current = true;
     void captureFullList(captureKey, () => boundarySize.current, setShowButtons).finally(() => {
       capturing.current = false;
@@ -247,11 +252,12 @@ export const ImportantNotesUI = observer(function ImportantNotesUI({ memberId }:
   );
 
   return (
-    <View style={styles.tab}>
+    <View style={styles.tab} testID="timeline-tab">
       {formOpen ? (
         <View style={styles.form} testID="timeline-form">
           <TextInput
             placeholder={tr('Title')}
+            placeholderTextColor={AppColors.grey}
             aria-label={tr('Title')}
             value={fields.title}
             onChangeText={(text) => {
@@ -279,6 +285,7 @@ export const ImportantNotesUI = observer(function ImportantNotesUI({ memberId }:
           ) : null}
           <TextInput
             placeholder={tr('Description')}
+            placeholderTextColor={AppColors.grey}
             aria-label={tr('Description')}
             value={fields.description}
             onChangeText={set('description')}
@@ -366,7 +373,12 @@ export const ImportantNotesUI = observer(function ImportantNotesUI({ memberId }:
           </View>
         </ScrollView>
       )}
-      <FloatingButton label={tr('Share')} onPress={share} style={styles.share}>
+      <FloatingButton
+        label={tr('Share')}
+        onPress={share}
+        style={styles.share}
+        testID="timeline-share"
+      >
         <ShareIcon size={26} color={AppColors.white} />
       </FloatingButton>
     </View>

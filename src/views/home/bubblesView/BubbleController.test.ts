@@ -45,9 +45,11 @@ const dated = (id: number, uploadedAt?: string) => ({
     : [],
   comments: [],
 });
+// The headings as they read during 2024, the year of the test's posts.
+const IN_2024 = new Date(2024, 5, 12, 12);
 const ids = (c: BubbleController) =>
   c.dateKeys.map((key) => [
-    dayHeading(key),
+    dayHeading(key, IN_2024),
     c.groupedWalls.get(key)!.map((p) => p.id ?? p.attachments?.[0]?.attachment),
   ]);
 const requestsTo = (path: string) => h.requests.filter((r) => r.path.startsWith(path));
@@ -99,7 +101,7 @@ describe('loading the wall', () => {
     expect(ids(controller)).toEqual([
       ['Wed, 1 May', [1, 2]],
       ['Tue, 30 Apr', [3]],
-      ['Mon, 1 May', [4]],
+      ['Mon, 1 May 2023', [4]],
       [
         expect.stringMatching(new RegExp(`, ${today.getDate()} `)),
         ['http://media/public/sunrise.png'],

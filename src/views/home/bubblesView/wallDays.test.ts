@@ -14,7 +14,7 @@ const post = (id: number, uploadedAt?: string | null): WallResponseData => ({
 function headings(posts: WallResponseData[]) {
   const { dateKeys, groupedWalls } = groupWallByDay(posts, NOW);
   return dateKeys.map((key) => [
-    dayHeading(key),
+    dayHeading(key, NOW),
     groupedWalls.get(key)!.map((p) => p.id ?? p.attachments?.[0]?.attachment),
   ]);
 }
@@ -34,11 +34,11 @@ describe('grouping the wall by day', () => {
     ]);
   });
 
-  test('the same day and month a year apart make two sections under the same heading', () => {
+  test('the same day and month a year apart make two sections, the earlier one with its year', () => {
     const wall = [post(1, '2024-05-01T10:00:00Z'), post(2, '2023-05-01T10:00:00Z')];
     const { dateKeys } = groupWallByDay(wall, NOW);
     expect(dateKeys).toEqual(['2024-05-01', '2023-05-01']);
-    expect(dateKeys.map(dayHeading)).toEqual(['Wed, 1 May', 'Mon, 1 May']);
+    expect(dateKeys.map((key) => dayHeading(key, NOW))).toEqual(['Wed, 1 May', 'Mon, 1 May 2023']);
   });
 
   test('a later post of an earlier day joins that day in wall order', () => {
@@ -86,12 +86,22 @@ describe('the upload day of a stamp', () => {
 });
 
 test.each([
+  // this year's days: "E, d MMM"
   ['2024-05-01', 'Wed, 1 May'],
   ['2024-12-25', 'Wed, 25 Dec'],
-  ['2023-01-09', 'Mon, 9 Jan'],
-  ['2025-03-30', 'Sun, 30 Mar'],
-])('the heading of %s is %s', (key, heading) => {
-  expect(dayHeading(key)).toBe(heading);
+  ['2024-01-01', 'Mon, 1 Jan'],
+  // another year's, before or after: the year too
+  ['2023-01-09', 'Mon, 9 Jan 2023'],
+  ['2023-12-31', 'Sun, 31 Dec 2023'],
+  ['2025-03-30', 'Sun, 30 Mar 2025'],
+])('seen in June 2024 the heading of %s is %s', (key, heading) => {
+  expect(dayHeading(key, NOW)).toBe(heading);
+});
+
+test('the same day a year apart reads differently: "Tue, 29 Dec" and "Mon, 29 Dec 2025"', () => {
+  const now = new Date(2026, 11, 31, 23, 59);
+  expect(dayHeading('2026-12-29', now)).toBe('Tue, 29 Dec');
+  expect(dayHeading('2025-12-29', now)).toBe('Mon, 29 Dec 2025');
 });
 
 test('a default picture post holds only its address', () => {

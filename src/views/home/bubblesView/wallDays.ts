@@ -37,14 +37,16 @@ function keyOf(day: CalendarDay): string {
 
 /**
  * The heading of a day key: "E, d MMM" with English names whatever the language, as in
- * "Wed, 1 May" for 2024-05-01. Two years' same day show the same heading over two sections.
+ * "Wed, 1 May" for 2024-05-01 seen in 2024. A day of another year than `now`'s adds its year
+ * ("Mon, 1 May 2023"), so the same day of two years never reads alike.
  */
-export function dayHeading(key: string): string {
+export function dayHeading(key: string, now: Date = new Date()): string {
   const [year, month, day] = key.split('-').map(Number);
   // Noon, so that no daylight-saving edge moves the weekday.
   const date = new Date(2000, 0, 1, 12);
   date.setFullYear(year, month - 1, day);
-  return `${SHORT_WEEKDAY_NAMES[date.getDay()]}, ${date.getDate()} ${SHORT_MONTH_NAMES[date.getMonth()]}`;
+  const heading = `${SHORT_WEEKDAY_NAMES[date.getDay()]}, ${date.getDate()} ${SHORT_MONTH_NAMES[date.getMonth()]}`;
+  return date.getFullYear() === now.getFullYear() ? heading : `${heading} ${date.getFullYear()}`;
 }
 
 export interface WallDays {

@@ -23,10 +23,13 @@ export function ChooseActionDialog({
   onCell,
   onClose,
 }: ChooseActionDialogProps) {
-  const { width } = useWindowDimensions();
-  const labelWidth = Math.max(width / 4 - 40, 64);
+  const { height } = useWindowDimensions();
   return (
-    <View style={styles.card} testID="choose-action-dialog">
+    // The card never reaches past the window: its grid scrolls between header and footer.
+    <View
+      style={[styles.card, { maxHeight: height - CARD_TOP - CARD_BOTTOM }]}
+      testID="choose-action-dialog"
+    >
       <View style={styles.header}>
         <Text style={styles.headerText} accessibilityRole="header" numberOfLines={2}>
           {`${memberName} - ${tr('Choose action')}`}
@@ -59,7 +62,11 @@ export function ChooseActionDialog({
                 style={styles.picture}
                 contentFit="contain"
               />
-              <Text style={[styles.label, { width: labelWidth }]} numberOfLines={2}>
+              <Text
+                testID="action-label"
+                style={[styles.label, labelSize(tr(cell.label))]}
+                numberOfLines={3}
+              >
                 {tr(cell.label)}
               </Text>
             </Pressable>
@@ -77,10 +84,24 @@ export function ChooseActionDialog({
   );
 }
 
+const CARD_TOP = 66;
+const CARD_BOTTOM = 12;
+
+/**
+ * A label whose longest word is long (several languages have one-word labels of a dozen
+ * letters or more) gets a smaller size, so that the word is never split across lines.
+ */
+function labelSize(label: string): { fontSize: number; lineHeight: number } {
+  const longest = Math.max(...label.split(/\s+/).map((word) => [...word].length));
+  if (longest > 12) return { fontSize: 11, lineHeight: 14 };
+  if (longest > 9) return { fontSize: 12, lineHeight: 16 };
+  return { fontSize: 14, lineHeight: 18 };
+}
+
 const styles = StyleSheet.create({
   card: {
     position: 'absolute',
-    top: 66,
+    top: CARD_TOP,
     left: 10,
     right: 10,
     backgroundColor: AppColors.white,
@@ -103,7 +124,7 @@ const styles = StyleSheet.create({
   headerText: { flex: 1, color: AppColors.white, fontWeight: '700', fontSize: 14 },
   close: { marginLeft: 8 },
   closeMark: { color: AppColors.white, fontSize: 18, fontWeight: '700' },
-  grid: { height: 540, maxHeight: 540 },
+  grid: { flexGrow: 0, flexShrink: 1 },
   gridContent: {
     flexDirection: 'row',
     flexWrap: 'wrap',
@@ -112,12 +133,12 @@ const styles = StyleSheet.create({
     columnGap: 5,
     paddingVertical: 10,
   },
-  cell: { width: '30%', height: 100, alignItems: 'center', justifyContent: 'flex-start' },
+  cell: { width: '30%', minHeight: 100, alignItems: 'center', justifyContent: 'flex-start' },
   disabled: { opacity: 0.5 },
   picture: { width: 50, height: 50 },
   label: {
+    alignSelf: 'stretch',
     marginTop: 6,
-    fontSize: 14,
     fontWeight: '500',
     textAlign: 'center',
     color: AppColors.black,

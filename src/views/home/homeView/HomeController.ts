@@ -17,10 +17,9 @@ import { CallGuard, callService } from '../../widgets/serviceCall';
 import { showToast } from '../../widgets/toast';
 import { registerBubbleController } from '../bubblesView/BubbleController';
 import { isRelationLabel } from './chooseActionCells';
-import { laterScreens, treeNavigation } from './treeNavigation';
+import { treeNavigation } from './treeNavigation';
 import { startTreeAddress } from './treeAddress';
 
-export const COMING_SOON_TEXT = 'This feature is coming soon.';
 export const MEMBER_DELETED_TEXT = 'Member Deleted successfully';
 export const ADMIN_GRANTED_TEXT = 'Assigned admin role. New admin will be able to edit members now';
 export const ADMIN_REVOKED_TEXT =
@@ -345,10 +344,8 @@ export class HomeController {
         return this.removeMember(selected);
       case 'Edit Profile':
       case 'Timeline': {
-        const open = laterScreens.profileEditor;
-        if (!open) return comingSoon();
         await this.setTreeContext(this.treeMemberId);
-        open({
+        treeNavigation.profileEditor({
           isTree: true,
           memberId: this.treeMemberId,
           isoCode: label === 'Edit Profile' ? extra.isoCode : undefined,
@@ -357,18 +354,24 @@ export class HomeController {
         return;
       }
       case 'Add Story': {
-        const open = laterScreens.storyEditor;
-        if (!open) return comingSoon();
         await this.setTreeContext(this.treeMemberId);
-        open({ isProfileTab: false, isTree: true, memberName: extra.memberName ?? '' });
+        treeNavigation.storyEditor({
+          isProfileTab: false,
+          isTree: true,
+          memberName: extra.memberName ?? '',
+        });
         return;
       }
       default: {
         if (!isRelationLabel(label)) return;
-        const open = laterScreens.addMemberForm;
-        if (!open) return comingSoon();
         const { name, lastName } = memberNameOf(this.getDetailsResponse);
-        open({ relation: label, memberName: name, id: selected, gender, lastName });
+        treeNavigation.addMemberForm({
+          relation: label,
+          memberName: name,
+          id: selected,
+          gender,
+          lastName,
+        });
       }
     }
   }
@@ -380,8 +383,4 @@ export class HomeController {
     }
     return Promise.resolve();
   }
-}
-
-function comingSoon(): void {
-  showToast(tr(COMING_SOON_TEXT));
 }

@@ -27,23 +27,20 @@ export interface AddMemberArgs {
   lastName: string;
 }
 
-/**
- * Screens of the tree's actions that other parts of the app bring. Until a screen is there its
- * opener is undefined and the action toasts that it is coming; when it lands, its line becomes
- * its opener, such as `profileEditor: (args) => void navigate.push('ProfileScreen', args),`.
- */
-export const laterScreens: {
-  profileEditor?: (args: ProfileEditorArgs) => void;
-  storyEditor?: (args: StoryEditorArgs) => void;
-  addMemberForm?: (args: AddMemberArgs) => void;
-} = {
-  profileEditor: (args) => void navigate.push('ProfileScreen', args),
-  storyEditor: (args) => void navigate.push('AddStoryScreen', args, { viaToolkit: true }),
-  addMemberForm: (args) => void navigate.push('AddFamilyScreen', args, { viaToolkit: true }),
-};
-
 /** The routes the tree opens. */
 export const treeNavigation = {
+  profileEditor(args: ProfileEditorArgs): void {
+    void navigate.push('ProfileScreen', args);
+  },
+
+  storyEditor(args: StoryEditorArgs): void {
+    void navigate.push('AddStoryScreen', args, { viaToolkit: true });
+  },
+
+  addMemberForm(args: AddMemberArgs): void {
+    void navigate.push('AddFamilyScreen', args, { viaToolkit: true });
+  },
+
   chooseAction(args: ChooseActionDialogProps): DialogHandle {
     return navigate.dialog('ChooseActionDialog', args);
   },

@@ -346,14 +346,24 @@ export class AddFamilyController {
     runInAction(() => (this.isPhotoShown = false));
   }
 
+  // The date of birth and the birth year are sent together: they are kept in agreement. A
+  // picked date brings its year; a year of its own clears a date of another year.
   async pickBirthDate(): Promise<void> {
     const date = await this.pickDay();
-    if (date) this.setField('dobTextController', birthDateText(date));
+    if (!date) return;
+    this.setField('dobTextController', birthDateText(date));
+    if (this.doyTextController !== '') {
+      this.setField('doyTextController', String(date.getFullYear()));
+    }
   }
 
   async pickBirthYear(): Promise<void> {
     const year = await showYearPicker();
-    if (year !== undefined) this.setField('doyTextController', year);
+    if (year === undefined) return;
+    if (this.dobTextController !== '' && !this.dobTextController.startsWith(`${year} `)) {
+      this.setField('dobTextController', '');
+    }
+    this.setField('doyTextController', year);
   }
 
   async pickDeathDate(): Promise<void> {

@@ -3,6 +3,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { startStandin, type StandinHandle } from '../../../../standin/testing';
 import { setConfig } from '../../../config';
+import { installDatePicker } from '../../../platform/datePicker';
+import { FakeDatePicker } from '../../../platform/datePicker/FakeDatePicker';
 import { installImagePicker } from '../../../platform/imagePicker';
 import { FakeImagePicker } from '../../../platform/imagePicker/FakeImagePicker';
 import { renderApp, setupMainScreen, SIGNED_IN } from '../../MainScreen/testKit';
@@ -51,12 +53,46 @@ test('a son: the anchor last name is filled, the gender buttons select, the phon
   expect(picture()).toBeOnTheScreen();
   fireEvent.press(screen.getByLabelText('Female'));
   expect(screen.getByRole('radio', { name: 'Female', checked: true })).toBeOnTheScreen();
-  fireEvent.changeText(screen.getByTestId('member-number'), '98765');
+  // Typed a key at a time, as a person types.
+  const type = (text: string) => {
+    fireEvent.changeText(screen.getByTestId('member-number'), '');
+    for (let i = 1; i <= text.length; i++) {
+      fireEvent.changeText(screen.getByTestId('member-number'), text.slice(0, i));
+    }
+  };
+  type('98765');
   expect(screen.getByText('Invalid Mobile Number')).toBeOnTheScreen();
-  fireEvent.changeText(screen.getByTestId('member-number'), '98-76');
+  type('98-76');
   expect(screen.getByText('Phone number must be at least 10 digits long')).toBeOnTheScreen();
-  fireEvent.changeText(screen.getByTestId('member-number'), '+1-555-010');
+  type('+1-555-010');
   expect(screen.queryByText(/Phone number must be|Invalid/)).toBeNull();
+  // Pasted at once: the prefix and separators go first, so every digit stays.
+  fireEvent.changeText(screen.getByTestId('member-number'), '');
+  fireEvent.changeText(screen.getByTestId('member-number'), '+91 98765-43210');
+  expect(screen.getByTestId('member-number')).toHaveDisplayValue('9876543210');
+  expect(screen.queryByText(/Phone number must be|Invalid/)).toBeNull();
+});
+
+test('the date of birth and the birth year are kept in agreement both ways', async () => {
+  const dates = new FakeDatePicker(new Date(1990, 2, 5));
+  installDatePicker(dates);
+  await openForm('Son', 'M');
+  const dob = () => screen.getByLabelText('Date Of Birth');
+  const year = () => screen.getByLabelText('Birth year');
+  fireEvent.press(dob());
+  await waitFor(() => expect(dob()).toHaveTextContent('1990 3 5'));
+  fireEvent.press(year());
+  fireEvent.press(await screen.findByTestId('year-2000'));
+  await waitFor(() => expect(year()).toHaveTextContent('2000'));
+  expect(dob()).toHaveTextContent('Date Of Birth');
+
+  fireEvent.press(dob());
+  await waitFor(() => expect(dob()).toHaveTextContent('1990 3 5'));
+  expect(year()).toHaveTextContent('1990');
+  fireEvent.press(year());
+  fireEvent.press(await screen.findByTestId('year-1990'));
+  await waitFor(() => expect(year()).toHaveTextContent('1990'));
+  expect(dob()).toHaveTextContent('1990 3 5');
 });
 
 test('"Add Family" sends the member and opens the tree tab; a refusal keeps the form as typed', async () => {

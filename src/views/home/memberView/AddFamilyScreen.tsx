@@ -22,6 +22,7 @@ import { countries } from '../../../utils/phone';
 import { AppBar } from '../../MainScreen/widgets/AppBar';
 import { showCountryPicker } from '../../SignIn/CountryPickerSheet';
 import { flagOf } from '../../SignIn/countrySearch';
+import { phoneFieldChange } from '../../SignIn/phoneLength';
 import { CustomButton } from '../../widgets/CustomButton';
 import { ContactsIcon, EditIcon } from '../../widgets/icons';
 import { AddFamilyController, type AddMemberArgs, type FormTextField } from './AddFamilyController';
@@ -271,7 +272,13 @@ const PhoneField = observer(function PhoneField({
 }) {
   const [selection, setSelection] = useState<{ start: number; end: number } | undefined>();
   const onChange = (text: string) => {
-    const cleaned = controller.checkValidation(text);
+    const kept = phoneFieldChange(
+      controller.numberControler,
+      text,
+      controller.dialCode,
+      controller.phoneLength,
+    );
+    const cleaned = controller.checkValidation(kept) || kept !== text;
     const end = controller.numberControler.length;
     setSelection(cleaned ? { start: end, end } : undefined);
   };
@@ -300,7 +307,6 @@ const PhoneField = observer(function PhoneField({
           placeholderTextColor={HINT}
           keyboardType="phone-pad"
           inputMode="tel"
-          maxLength={controller.phoneLength}
           selection={selection}
           onSelectionChange={() => selection && setSelection(undefined)}
           style={[styles.field, styles.grow]}

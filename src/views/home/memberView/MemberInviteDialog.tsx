@@ -9,7 +9,11 @@ import { AppColors } from '../../../utils/AppColors';
 import { countries, countryByIso } from '../../../utils/phone';
 import { showCountryPicker } from '../../SignIn/CountryPickerSheet';
 import { flagOf } from '../../SignIn/countrySearch';
-import { isInvalidMobileNumber, phoneFieldMaxLength } from '../../SignIn/phoneLength';
+import {
+  isInvalidMobileNumber,
+  phoneFieldChange,
+  phoneFieldMaxLength,
+} from '../../SignIn/phoneLength';
 import { ContactsIcon } from '../../widgets/icons';
 import type { MemberController } from './MemberController';
 
@@ -60,12 +64,20 @@ export const MemberInviteDialog = observer(function MemberInviteDialog({
           testID="invite-phone"
           aria-label={tr('Mobile number')}
           value={controller.phoneTextController}
-          onChangeText={(text) => controller.setPhone(text)}
+          onChangeText={(text) =>
+            controller.setPhone(
+              phoneFieldChange(
+                controller.phoneTextController,
+                text,
+                dialCode,
+                phoneFieldMaxLength(iso),
+              ),
+            )
+          }
           placeholder="xxxxxxxxxx"
           placeholderTextColor={AppColors.grey}
           keyboardType="phone-pad"
           inputMode="tel"
-          maxLength={phoneFieldMaxLength(iso)}
           style={styles.phone}
         />
         <Pressable

@@ -189,7 +189,8 @@ describe('giving tree access', () => {
     await search('meena');
     fireEvent.press(card('Meena').getByText('Give tree access'));
     expect(kit.nav.top?.name).toBe('MemberInviteDialog');
-    fireEvent.changeText(screen.getByTestId('invite-phone'), '9123400011');
+    // Pasted with its prefix: sent as the number alone.
+    fireEvent.changeText(screen.getByTestId('invite-phone'), '+91 91234-00011');
     fireEvent.changeText(screen.getByTestId('invite-gmail'), 'meena@example.com');
     fireEvent.press(screen.getAllByText('Give tree access').at(-1)!);
     await waitFor(() => expect(sheet.texts).toHaveLength(1));

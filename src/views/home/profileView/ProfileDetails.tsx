@@ -20,7 +20,11 @@ import { AppColors } from '../../../utils/AppColors';
 import { countries, countryByIso } from '../../../utils/phone';
 import { showCountryPicker } from '../../SignIn/CountryPickerSheet';
 import { flagOf } from '../../SignIn/countrySearch';
-import { isInvalidMobileNumber, PHONE_FIELD_MAX } from '../../SignIn/phoneLength';
+import {
+  isInvalidMobileNumber,
+  phoneFieldChange,
+  phoneFieldMaxLength,
+} from '../../SignIn/phoneLength';
 import { AddFamilyController } from '../memberView/AddFamilyController';
 import { AvatarTiles } from '../memberView/AvatarTiles';
 import {
@@ -105,7 +109,13 @@ const PhoneRow = observer(function PhoneRow({
   const country = countryByIso(iso);
   const dialCode = country ? `+${country.dialCode}` : controller.countryCode;
   const onChange = (text: string) => {
-    controller.onPhoneChanged(text, dialCode);
+    const kept = phoneFieldChange(
+      controller.numberControler,
+      text,
+      dialCode,
+      phoneFieldMaxLength(iso),
+    );
+    controller.onPhoneChanged(kept, dialCode);
     const end = controller.numberControler.length;
     setSelection(controller.numberControler !== text ? { start: end, end } : undefined);
   };
@@ -139,7 +149,6 @@ const PhoneRow = observer(function PhoneRow({
           placeholderTextColor={HINT}
           keyboardType="phone-pad"
           inputMode="tel"
-          maxLength={PHONE_FIELD_MAX}
           selection={selection}
           onSelectionChange={() => selection && setSelection(undefined)}
           style={[styles.input, styles.number, editable ? null : styles.locked]}

@@ -184,7 +184,8 @@ describe('the details update', () => {
           nickname: 'Suri',
           gender: 'M',
           is_living: true,
-          dob: '1962-04-03',
+          // The picked year of another year than the date of birth clears the date.
+          dob: null,
           dod: '1900-01-01',
           invited: null,
           created_at: null,
@@ -425,6 +426,47 @@ describe('dates and years', () => {
     expect(controller.applyManualEntry('dateOfDeath', '2019-08-17')).toBe(true);
     expect(controller).toMatchObject({ dodTextController: '2019-08-17', deathDate: '2019-08-17' });
     expect(controller.yobTextController).toBe(year);
+  });
+
+  test.each([
+    ['dateOfBirth', '2026-07-15', true],
+    ['dateOfBirth', '2026-07-16', false],
+    ['dateOfBirth', '2030-01-01', false],
+    ['dateOfDeath', '2026-07-15', true],
+    ['dateOfDeath', '2026-08-01', false],
+  ] as const)(
+    'a manual %s of %s is taken: %s (today being 2026-07-15)',
+    async (kind, text, taken) => {
+      await setup();
+      await controller.callProfileDetailsAPI();
+      const today = new Date(2026, 6, 15, 23, 30);
+      const before = { dob: controller.dobTextController, dod: controller.dodTextController };
+      expect(controller.applyManualEntry(kind, text, today)).toBe(taken);
+      const field =
+        kind === 'dateOfBirth' ? controller.dobTextController : controller.dodTextController;
+      expect(field).toBe(taken ? text : kind === 'dateOfBirth' ? before.dob : before.dod);
+      if (!taken) expect(toasts.texts.at(-1)).toBe('Please enter valid date');
+    },
+  );
+
+  test('a birth year of another year clears the date of birth; the same year keeps it', async () => {
+    await setup();
+    await controller.callProfileDetailsAPI();
+    expect(controller.dobTextController).toBe('1990-05-07');
+    controller.pickedBirthYear('1990');
+    expect(controller).toMatchObject({
+      dobTextController: '1990-05-07',
+      doyTextController: '1990',
+    });
+    controller.pickedBirthYear('2000');
+    expect(controller).toMatchObject({ dobTextController: '', doyTextController: '2000' });
+    controller.setDateOfBirth('1990-05-07');
+    expect(controller.applyManualEntry('birthYear', '1991')).toBe(true);
+    expect(controller).toMatchObject({
+      dobTextController: '',
+      yobTextController: '1991',
+      doyTextController: '1991',
+    });
   });
 
   test('the phone field keeps its country code and drops a typed +91', async () => {

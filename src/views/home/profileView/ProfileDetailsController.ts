@@ -515,21 +515,35 @@ export class ProfileDetailsController {
   /** A year picked in the year picker. */
   pickedBirthYear(year: string): void {
     this.selectedDate = new Date(Number(year), 0, 1);
+    this.chooseBirthYear(year);
+  }
+
+  /**
+   * A birth year chosen on its own: a date of birth of another year no longer holds and is
+   * cleared, so the two never disagree (the date's own year follows it in `setDateOfBirth`).
+   */
+  private chooseBirthYear(year: string): void {
+    if (this.dobTextController !== '' && !this.dobTextController.startsWith(year)) {
+      this.dobTextController = '';
+    }
     this.setBirthYear(year);
   }
 
-  /** "Add" in a manual entry dialog: fills the fields or refuses with a toast. */
-  applyManualEntry(kind: ManualEntryKind, text: string): boolean {
+  /**
+   * "Add" in a manual entry dialog: fills the fields or refuses with a toast. A date after
+   * today is refused, as the pickers end at today.
+   */
+  applyManualEntry(kind: ManualEntryKind, text: string, now: Date = new Date()): boolean {
     const value = text.trim();
     if (kind === 'birthYear') {
-      if (!isValidBirthYear(value, new Date())) {
+      if (!isValidBirthYear(value, now)) {
         showToast(INVALID_YEAR_TEXT);
         return false;
       }
-      this.setBirthYear(value);
+      this.chooseBirthYear(value);
       return true;
     }
-    if (!isValidCalendarDate(value)) {
+    if (!isValidCalendarDate(value) || value > formatCalendarDate(now)) {
       showToast(INVALID_DATE_TEXT);
       return false;
     }

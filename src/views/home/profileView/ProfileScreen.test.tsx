@@ -71,6 +71,9 @@ describe('the profile editor', () => {
     expect(screen.getByRole('checkbox', { name: 'Living' })).toBeChecked();
     // Another member's number can be changed here.
     expect(screen.getByTestId('details-number').props.editable).toBe(true);
+    // A pasted number loses its country prefix and separators, not its digits.
+    fireEvent.changeText(screen.getByTestId('details-number'), '+91 98765-00002');
+    expect(screen.getByTestId('details-number')).toHaveDisplayValue('9876500002');
 
     fireEvent.changeText(field('Popularly known as'), 'Suri');
     fireEvent.press(screen.getByTestId('details-yob'));

@@ -74,8 +74,8 @@ export const ProfileScreen = observer(function ProfileScreen({
               style={[styles.tab, selected ? styles.tabOn : null]}
             >
               <Text
-                numberOfLines={1}
-                adjustsFontSizeToFit
+                testID="profile-tab-label"
+                numberOfLines={2}
                 style={[styles.tabText, selected ? styles.tabTextOn : null]}
               >
                 {tr(label)}
@@ -97,16 +97,21 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: '#E0E0E0',
   },
+  // Each tab is as wide as its label asks, within the row: a long label takes room from the
+  // short ones and wraps between its words rather than run into its neighbour.
   tab: {
-    flex: 1,
+    flexGrow: 1,
+    flexShrink: 1,
+    flexBasis: 'auto',
     alignItems: 'center',
-    paddingVertical: 12,
-    paddingHorizontal: 2,
+    justifyContent: 'center',
+    paddingVertical: 10,
+    paddingHorizontal: 4,
     borderBottomWidth: 2,
     borderBottomColor: 'transparent',
   },
   tabOn: { borderBottomColor: AppColors.appColor },
-  tabText: { fontSize: 13, color: AppColors.black },
+  tabText: { fontSize: 13, color: AppColors.black, textAlign: 'center' },
   tabTextOn: { color: AppColors.appColor, fontWeight: '600' },
   page: { flex: 1 },
 });

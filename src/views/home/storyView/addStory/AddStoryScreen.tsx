@@ -183,9 +183,13 @@ export const AddStoryScreen = observer(function AddStoryScreen(args: AddStoryArg
                 }
                 onPress={() => controller.setVisibility(value)}
                 style={[styles.radio, selected ? styles.radioOn : null]}
+                testID={`visibility-${value}`}
               >
                 <View style={[styles.dot, selected ? styles.dotOn : null]} />
-                <Text style={[styles.radioText, selected ? styles.radioTextOn : null]}>
+                <Text
+                  testID="visibility-label"
+                  style={[styles.radioText, selected ? styles.radioTextOn : null]}
+                >
                   {tr(label)}
                 </Text>
               </Pressable>
@@ -256,10 +260,15 @@ const styles = StyleSheet.create({
   },
   focused: { borderColor: AppColors.appColor, borderWidth: 2 },
   radios: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 16 },
+  // The chips share the row by their labels' widths (up to 120 each), so a long label keeps
+  // its letters and its dot inside the chip.
   radio: {
-    width: 120,
-    maxWidth: '31%',
-    height: 45,
+    flexGrow: 1,
+    flexShrink: 1,
+    flexBasis: 'auto',
+    maxWidth: 160,
+    minHeight: 45,
+    paddingHorizontal: 10,
     borderRadius: 30,
     flexDirection: 'row',
     alignItems: 'center',
@@ -270,9 +279,16 @@ const styles = StyleSheet.create({
     borderColor: '#E0E0E0',
   },
   radioOn: { backgroundColor: AppColors.appColor, borderColor: AppColors.appColor },
-  dot: { width: 14, height: 14, borderRadius: 7, borderWidth: 2, borderColor: AppColors.grey },
+  dot: {
+    width: 14,
+    height: 14,
+    flexShrink: 0,
+    borderRadius: 7,
+    borderWidth: 2,
+    borderColor: AppColors.grey,
+  },
   dotOn: { borderColor: AppColors.white, backgroundColor: AppColors.white },
-  radioText: { fontSize: 14, color: AppColors.black },
+  radioText: { flexShrink: 1, fontSize: 14, color: AppColors.black, textAlign: 'center' },
   radioTextOn: { color: AppColors.white, fontWeight: '600' },
   addMedia: {
     flexDirection: 'row',

@@ -74,14 +74,23 @@ describe('VideoPlayerUI', () => {
     expect(playback.playing).toBe(true);
   });
 
-  test('a source that cannot play ends the ring, offers play, and never starts', () => {
+  test('a source that cannot play ends the ring and says so, with no control to start it', () => {
     render(<VideoPlayerUI url="http://media.test/broken.mp4" isAsset={false} />);
     const playback = video.last;
     act(() => playback.fail());
     expect(screen.queryByTestId('video-loading')).toBeNull();
-    fireEvent.press(control());
+    expect(screen.getByText('This video cannot be played')).toBeOnTheScreen();
+    expect(screen.queryByTestId('video-control')).toBeNull();
     expect(playback.calls).toEqual([]);
-    expect(control().props.accessibilityLabel).toBe('Play');
+  });
+
+  test('the play mark sits on a dark disc, not straight on the picture', () => {
+    render(<VideoPlayerUI url="http://media.test/v.mp4" isAsset={false} />);
+    act(() => video.last.becomeReady(1));
+    const disc = StyleSheet.flatten(screen.getByTestId('video-play-icon').props.style) as {
+      backgroundColor?: string;
+    };
+    expect(disc.backgroundColor).toMatch(/^rgba\(0, 0, 0, 0\.\d+\)$/);
   });
 
   test('a packed path that names no file fails instead of crashing', () => {

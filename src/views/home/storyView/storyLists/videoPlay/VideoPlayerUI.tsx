@@ -5,6 +5,7 @@ import {
   type LayoutChangeEvent,
   Pressable,
   StyleSheet,
+  Text,
   View,
 } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
@@ -40,11 +41,14 @@ function fitted(width: number, height: number, ratio: number) {
   return { width: w, height: w / ratio };
 }
 
+/** The white play mark on a dark disc, so that it shows on a white or an empty picture too. */
 function PlayIcon() {
   return (
-    <Svg width={80} height={80} viewBox="0 0 24 24">
-      <Path d="M8 5v14l11-7z" fill={AppColors.white} />
-    </Svg>
+    <View style={styles.playDisc} testID="video-play-icon">
+      <Svg width={56} height={56} viewBox="0 0 24 24">
+        <Path d="M8 5v14l11-7z" fill={AppColors.white} />
+      </Svg>
+    </View>
   );
 }
 
@@ -78,7 +82,7 @@ export const VideoPlayerUI = observer(function VideoPlayerUI({
       <View style={[box, controller.initialized ? null : styles.hidden]} testID="video-box">
         {/* Kept mounted while loading: a browser player only loads once its view exists. */}
         <Surface playback={controller.playback} style={styles.surface} />
-        {controller.initialized ? (
+        {controller.initialized && !controller.failed ? (
           <View style={styles.centre} pointerEvents="box-none">
             <Pressable
               testID="video-control"
@@ -102,6 +106,11 @@ export const VideoPlayerUI = observer(function VideoPlayerUI({
           <ActivityIndicator testID="video-loading" color={AppColors.appColor} />
         </View>
       )}
+      {controller.failed ? (
+        <View style={[styles.centre, styles.failed]} testID="video-failed">
+          <Text style={styles.failedText}>{tr('This video cannot be played')}</Text>
+        </View>
+      ) : null}
     </View>
   );
 });
@@ -127,4 +136,15 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   clearControl: { width: 100, height: 100, backgroundColor: 'transparent' },
+  playDisc: {
+    width: 80,
+    height: 80,
+    borderRadius: 40,
+    backgroundColor: 'rgba(0, 0, 0, 0.45)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingLeft: 4,
+  },
+  failed: { backgroundColor: '#EEEEEE', padding: 16 },
+  failedText: { color: AppColors.textDark, fontSize: 14, textAlign: 'center' },
 });
