@@ -8,6 +8,7 @@ import { renderNamed } from '../../platform/navigation/namedRoutes';
 import { navigate } from '../navigation/navigate';
 import { eventsRoutes } from './events';
 import { routeComponents } from './index';
+import { routeComponents as browserRouteComponents } from './index.web';
 import { membersRoutes } from './members';
 import { profileRoutes } from './profile';
 import { settingsRoutes } from './settings';
@@ -33,6 +34,13 @@ test('no two areas register the same route name, and the registry holds every ar
   const names = Object.values(AREAS).flatMap((area) => Object.keys(area));
   expect(new Set(names).size).toBe(names.length);
   expect(Object.keys(routeComponents).sort()).toEqual([...names].sort());
+});
+
+test('the browser build registers the same route names, those of the start drawn at once', async () => {
+  expect(Object.keys(browserRouteComponents).sort()).toEqual(Object.keys(routeComponents).sort());
+  const onDemand = Object.entries(browserRouteComponents).filter(([, c]) => 'preload' in c);
+  expect(onDemand.map(([name]) => name)).not.toContain('SplashScreen');
+  expect(onDemand.length).toBeGreaterThan(Object.keys(routeComponents).length - 6);
 });
 
 test('a route opened by name draws its component with its arguments as props', async () => {
