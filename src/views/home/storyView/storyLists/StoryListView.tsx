@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import React, { useCallback, useState } from 'react';
+import { FlashList } from '@shopify/flash-list';
 import {
   ActivityIndicator,
-  FlatList,
   type LayoutChangeEvent,
   Pressable,
   StyleSheet,
@@ -111,7 +111,7 @@ export const StoryListView = observer(function StoryListView({
 
   return (
     <View style={styles.fill} onLayout={onLayout} testID="story-list-area">
-      <FlatList
+      <FlashList
         testID="story-list"
         data={controller.stories}
         // Pages are appended to the same list: its length tells the list that it grew.
