@@ -8,7 +8,6 @@ import type {
   SettingsSheets,
 } from '../navigation/routeMap/settings';
 import type { ShellDialogs, ShellScreens, ShellSheets } from '../navigation/routeMap/shell';
-import type { SignInDialogs, SignInScreens, SignInSheets } from '../navigation/routeMap/signIn';
 import type { StoriesDialogs, StoriesScreens, StoriesSheets } from '../navigation/routeMap/stories';
 import type { TreeDialogs, TreeScreens, TreeSheets } from '../navigation/routeMap/tree';
 import type { WallDialogs, WallScreens, WallSheets } from '../navigation/routeMap/wall';
@@ -17,6 +16,7 @@ import { SplashScreen } from '../splash/SplashScreen';
 import { AlertBox } from '../widgets/AlertBox';
 import { LoaderDialog } from '../widgets/LoaderDialog';
 import { onDemandArea } from './onDemandArea';
+import { signInRoutes } from './signIn';
 
 /** Drawn before anything could be fetched, or over any screen at any time. */
 const AT_START = {
@@ -30,14 +30,24 @@ const AT_START = {
 type Shell = Omit<ShellScreens & ShellDialogs & ShellSheets, keyof typeof AT_START>;
 
 /**
- * The route registry of the browser build. The start carries only the splash, the intro and
- * the app-wide alerts; every area's screens are fetched when the first of them opens (the
- * splash fetches the screen it goes to while it waits). On a phone the whole bundle is
- * installed and index.ts registers every component at once.
+ * Every signed-in area comes in one file. The bundler puts whatever two files fetched on
+ * demand share into a file that the page loads at the start; the areas share most of their
+ * controllers and widgets, so one file per area would bring nearly all of them back into the
+ * start. The heavy packages of a single screen (the colour wheel, the place tables, the
+ * picture capture) still come in files of their own.
+ */
+const signedIn = () => import('./signedInAreas');
+
+/**
+ * The route registry of the browser build. The start carries the splash, the intro, sign-in
+ * and the app-wide alerts; the signed-in screens are fetched when the first of them opens
+ * (the splash starts the fetch of the screen it goes to while it waits). On a phone the whole
+ * bundle is installed and index.ts registers every component at once.
  */
 export const routeComponents: RouteComponents = {
   ...AT_START,
-  ...onDemandArea<Shell>(() => import('./shell').then((m) => m.shellRoutes), {
+  ...signInRoutes,
+  ...onDemandArea<Shell>(() => signedIn().then((m) => m.shellRoutes), {
     HomeTabScreen: 'fill',
     WebViews: 'fill',
     FeedbackForm: 'fill',
@@ -47,12 +57,8 @@ export const routeComponents: RouteComponents = {
     DeleteAccountDialog: 'box',
     FeedbackSentDialog: 'box',
   }),
-  ...onDemandArea<SignInScreens & SignInDialogs & SignInSheets>(
-    () => import('./signIn').then((m) => m.signInRoutes),
-    { SignInScreen: 'fill', otpScreen: 'fill', WebViewPage: 'fill', CountryPicker: 'box' },
-  ),
   ...onDemandArea<ProfileScreens & ProfileDialogs & ProfileSheets>(
-    () => import('./profile').then((m) => m.profileRoutes),
+    () => signedIn().then((m) => m.profileRoutes),
     {
       ProfileData: 'fill',
       ProfileScreen: 'fill',
@@ -67,11 +73,11 @@ export const routeComponents: RouteComponents = {
     },
   ),
   ...onDemandArea<TreeScreens & TreeDialogs & TreeSheets>(
-    () => import('./tree').then((m) => m.treeRoutes),
+    () => signedIn().then((m) => m.treeRoutes),
     { HomeScreen: 'fill', ChooseActionDialog: 'box', DeleteConfirmDialog: 'box' },
   ),
   ...onDemandArea<WallScreens & WallDialogs & WallSheets>(
-    () => import('./wall').then((m) => m.wallRoutes),
+    () => signedIn().then((m) => m.wallRoutes),
     {
       BublePostView: 'fill',
       FullScreenImageWithComment: 'fill',
@@ -80,15 +86,15 @@ export const routeComponents: RouteComponents = {
     },
   ),
   ...onDemandArea<StoriesScreens & StoriesDialogs & StoriesSheets>(
-    () => import('./stories').then((m) => m.storiesRoutes),
+    () => signedIn().then((m) => m.storiesRoutes),
     { StoryScreen: 'fill', AddStoryScreen: 'fill' },
   ),
   ...onDemandArea<EventsScreens & EventsDialogs & EventsSheets>(
-    () => import('./events').then((m) => m.eventsRoutes),
+    () => signedIn().then((m) => m.eventsRoutes),
     { AddEventScreen: 'fill', EventMediaSheet: 'box' },
   ),
   ...onDemandArea<MembersScreens & MembersDialogs & MembersSheets>(
-    () => import('./members').then((m) => m.membersRoutes),
+    () => signedIn().then((m) => m.membersRoutes),
     {
       AddFamilyScreen: 'fill',
       AddFamilyNextAction: 'box',
@@ -99,7 +105,7 @@ export const routeComponents: RouteComponents = {
     },
   ),
   ...onDemandArea<SettingsScreens & SettingsDialogs & SettingsSheets>(
-    () => import('./settings').then((m) => m.settingsRoutes),
+    () => signedIn().then((m) => m.settingsRoutes),
     {
       AdminSettings: 'fill',
       SettingsColourDialog: 'box',
