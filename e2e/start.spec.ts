@@ -40,3 +40,25 @@ test('the tree page is reachable at its address with its event links', async ({
   expect(await links.count()).toBeGreaterThan(6);
   await shot('tree page');
 });
+
+test('the splash is drawn before any script, and the app takes it over unchanged', async ({
+  page,
+  shot,
+}) => {
+  const scripts = '**/_expo/static/js/**';
+  await page.route(scripts, (route) => route.abort());
+  await page.goto('/');
+  await expect(page.locator('#boot-splash')).toBeVisible();
+  await expect
+    .poll(() => page.evaluate(() => performance.getEntriesByType('paint').length))
+    .toBeGreaterThan(0);
+  await shot('splash before scripts');
+  const before = await page.screenshot();
+
+  await page.unroute(scripts);
+  await page.reload();
+  await expect(page.getByTestId('splash-logo')).toBeVisible();
+  await expect(page.locator('#boot-splash')).toHaveCount(0);
+  await shot('the app splash');
+  expect((await page.screenshot()).equals(before)).toBe(true);
+});

@@ -73,7 +73,14 @@ test('the Stories tab shows cards with pictures and a video; scrolling loads the
   }
   await expect.poll(pages).toBe(2);
   expect(standin.lastRequest('GET', 'v1/member-stories/')?.path).toMatch(/\?page=2$/);
-  await expect(page.getByText('Monsoon tea', { exact: true })).toBeVisible();
+  // The list draws only the cards near the screen: scroll on to the next page's first.
+  const monsoon = page.getByText('Monsoon tea', { exact: true });
+  for (let i = 0; i < 20 && (await monsoon.count()) === 0; i++) {
+    await page.mouse.wheel(0, 600);
+    await page.waitForTimeout(100);
+  }
+  await monsoon.scrollIntoViewIfNeeded();
+  await expect(monsoon).toBeInViewport();
   await shot('second page');
 });
 
@@ -136,8 +143,9 @@ test('a new story with a picture appears at the top; its title changes; it is de
     'attachments',
   ]);
   const stored = standin.state.stories.find((s) => s.title === title)!;
-  const first = page.getByTestId(/^story-card-/).first();
-  await expect(first.getByText(title)).toBeVisible();
+  // Cards are placed on the screen in the feed's order, not the page's: look where it is.
+  const first = card(page, stored.id);
+  await expect(first.getByText(title)).toBeInViewport();
   const picture = first.getByTestId('story-picture').locator('img');
   await expect.poll(() => picture.evaluate((i) => (i as HTMLImageElement).naturalWidth)).toBe(240);
   await shot('new story on top');

@@ -29,6 +29,7 @@ import type { Model } from '../../src/models/wire';
 import { MemberListResponse } from '../../src/models/ResponsePojo/familyResponses';
 import { StoryResponse } from '../../src/models/ResponsePojo/storyResponses';
 import { memberListAnswer, storyPageAnswer } from './answers';
+import { LONG_FEED, memberCardTimes, storyScroll } from './signedIn';
 
 const ROOT = join(__dirname, '..', '..');
 const BLANK = join(__dirname, 'blank');
@@ -37,7 +38,11 @@ const APP_BUILD = join(OUT, 'app');
 const BLANK_BUILD = join(OUT, 'blank');
 
 /** The targets the figures are read against. */
-const BUNDLE_GZIP_TARGET_KIB = 400;
+const BUNDLE_GZIP_TARGET_KIB = 200;
+const FIRST_PAINT_RATIO_TARGET = 1.2;
+const PHONE_FIELD_RATIO_TARGET = 1.5;
+const MEMBER_CARD_RATIO_TARGET = 2.5;
+const DROPPED_FRAMES_TARGET = 5;
 const DECODE_RATIO_TARGET = 2;
 /** The splash screen waits this long before the first screen on purpose. */
 const SPLASH_WAIT_MS = 1000;
@@ -209,14 +214,9 @@ interface StartFigures {
 const median = (values: number[]) =>
   [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
-async function measureStart(
-  executablePath: string,
-  origin: string,
-  ready: string,
-  beforeStart?: string,
-): Promise<StartFigures> {
+async function launch(executablePath: string) {
   const { chromium } = await import('playwright-core');
-  const browser = await chromium.launch({
+  return chromium.launch({
     executablePath,
     headless: true,
     args: [
@@ -229,10 +229,19 @@ async function measureStart(
       ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
     ],
   });
+}
+
+async function measureStart(
+  executablePath: string,
+  origin: string,
+  ready: string,
+  beforeStart?: string,
+): Promise<StartFigures> {
+  const browser = await launch(executablePath);
   const runs: StartFigures[] = [];
   try {
     for (let i = 0; i < RUNS; i++) {
-      const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+      const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
       const page = await context.newPage();
       await page.addInitScript(`
         window.__longTasks = [];
@@ -363,11 +372,13 @@ async function main(): Promise<void> {
     const b = await measureStart(chromiumPath, blankServer.origin, '[data-testid="blank-text"]');
     const shown = a.readyMs - SPLASH_WAIT_MS;
     console.log(`\nStart-up in Chromium, median of ${RUNS} fresh starts (app / blank)`);
+    const paintRatio = a.firstPaintMs / b.firstPaintMs;
     console.log(
-      `  first paint          ${a.firstPaintMs.toFixed(0).padStart(6)} ms / ${b.firstPaintMs.toFixed(0).padStart(5)} ms   ${(a.firstPaintMs / b.firstPaintMs).toFixed(1)}x`,
+      `  first paint          ${a.firstPaintMs.toFixed(0).padStart(6)} ms / ${b.firstPaintMs.toFixed(0).padStart(5)} ms   ${paintRatio.toFixed(2)}x   ${verdict(paintRatio <= FIRST_PAINT_RATIO_TARGET)} (target ${FIRST_PAINT_RATIO_TARGET}x)`,
     );
+    const fieldRatio = shown / b.readyMs;
     console.log(
-      `  phone field / text   ${shown.toFixed(0).padStart(6)} ms / ${b.readyMs.toFixed(0).padStart(5)} ms   ${(shown / b.readyMs).toFixed(1)}x (the splash's ${SPLASH_WAIT_MS} ms wait taken out)`,
+      `  phone field / text   ${shown.toFixed(0).padStart(6)} ms / ${b.readyMs.toFixed(0).padStart(5)} ms   ${fieldRatio.toFixed(2)}x   ${verdict(fieldRatio <= PHONE_FIELD_RATIO_TARGET)} (target ${PHONE_FIELD_RATIO_TARGET}x; the splash's ${SPLASH_WAIT_MS} ms wait taken out)`,
     );
     console.log(
       `  long tasks before it ${a.longTasksMs.toFixed(0).padStart(6)} ms / ${b.longTasksMs.toFixed(0).padStart(5)} ms`,
@@ -375,6 +386,23 @@ async function main(): Promise<void> {
     console.log(
       `  JS heap after GC     ${kib(a.heapBytes).padStart(11)} / ${kib(b.heapBytes)}   ${(a.heapBytes / b.heapBytes).toFixed(1)}x`,
     );
+
+    // Signed in, against the stand-in serving the same build.
+    const browser = await launch(chromiumPath);
+    try {
+      const card = median(await memberCardTimes(browser, APP_BUILD, RUNS)) - SPLASH_WAIT_MS;
+      const cardRatio = card / b.readyMs;
+      console.log(
+        `  tree tab member card ${card.toFixed(0).padStart(6)} ms / ${b.readyMs.toFixed(0).padStart(5)} ms   ${cardRatio.toFixed(2)}x   ${verdict(cardRatio <= MEMBER_CARD_RATIO_TARGET)} (target ${MEMBER_CARD_RATIO_TARGET}x; signed in, the splash's wait taken out)`,
+      );
+      const scroll = await storyScroll(browser, APP_BUILD, LONG_FEED);
+      console.log(`\nScrolling the story feed of ${LONG_FEED.toLocaleString('en')} stories`);
+      console.log(
+        `  dropped frames       ${String(scroll.droppedFrames).padStart(6)}   worst gap ${scroll.worstGapMs.toFixed(0)} ms   ${scroll.pagesFetched} pages fetched   ${verdict(scroll.droppedFrames <= DROPPED_FRAMES_TARGET)} (target ${DROPPED_FRAMES_TARGET})`,
+      );
+    } finally {
+      await browser.close();
+    }
   } finally {
     appServer.server.close();
     blankServer.server.close();

@@ -9,7 +9,7 @@ import { i18n } from '../platform/i18n/i18n';
 import { NavigationHost } from '../platform/navigation/NavigationHost';
 import { PreloaderHost } from '../views/home/homeView/PreloaderHost';
 import { webViewPreloader } from '../views/home/homeView/WebViewPreloader';
-import { navigate } from '../views/navigation/navigate';
+import { installRouteFetchAhead, navigate } from '../views/navigation/navigate';
 import { routeComponents } from '../views/routes';
 import { sheetContactPicker } from '../views/widgets/contactPicker/sheetContactPicker';
 import { ToastHost } from '../views/widgets/ToastHost';
@@ -19,6 +19,10 @@ export const APP_TITLE = 'Tarnvale';
 
 // The forms take contacts from the app's own chooser over the address book.
 installContactPicker(sheetContactPicker);
+installRouteFetchAhead((name) => {
+  const component = routeComponents[name] as { preload?: () => Promise<void> } | undefined;
+  void component?.preload?.();
+});
 
 /** The application frame: the splash first, one light theme, the chosen locale. */
 export const MyApp = observer(function MyApp() {

@@ -25,11 +25,21 @@ function pictureOf(asset: ImagePickerAsset, kind: MediaKind) {
  * phones' browsers honour and desktop browsers answer with the file chooser.
  */
 export function createImagePicker(): ImagePicker {
+  // The chooser's package is fetched when the facility is first asked for, ahead of the pick:
+  // a browser opens a file chooser only soon after the user's tap.
+  let module: Promise<typeof import('expo-image-picker')> | undefined;
+  const pickerModule = () => {
+    module ??= import('expo-image-picker').catch((error: unknown) => {
+      module = undefined;
+      throw error;
+    });
+    return module;
+  };
+  void pickerModule().catch(() => undefined);
   return {
     async pick(source: PictureSource, kind: MediaKind = 'image'): Promise<PickResult> {
       try {
-        // eslint-disable-next-line @typescript-eslint/no-require-imports
-        const picker: typeof import('expo-image-picker') = require('expo-image-picker');
+        const picker = await pickerModule();
         const options = {
           mediaTypes: [kind === 'video' ? ('videos' as const) : ('images' as const)],
         };

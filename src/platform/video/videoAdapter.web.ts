@@ -1,4 +1,4 @@
-import { createExpoVideo } from './expoVideoPlayback';
+import { createDeferredVideo } from './deferredVideo';
 import type { VideoFacility, VideoSource } from './Video';
 
 function addressOf(source: VideoSource): string | undefined {
@@ -32,6 +32,11 @@ function probeAspectRatio(source: VideoSource): Promise<number | undefined> {
   });
 }
 
+/** The player's package is fetched at the first video, not at the start. */
 export function createVideoFacility(): VideoFacility {
-  return createExpoVideo({ muteAssets: true, playAfterMount: true, probeAspectRatio });
+  return createDeferredVideo(() =>
+    import('./expoVideoPlayback').then(({ createExpoVideo }) =>
+      createExpoVideo({ muteAssets: true, playAfterMount: true, probeAspectRatio }),
+    ),
+  );
 }

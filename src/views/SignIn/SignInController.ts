@@ -9,7 +9,7 @@ import type { DialogHandle } from '../../platform/navigation/types';
 import { AppColors } from '../../utils/AppColors';
 import { countries as phoneCountries, removeCountryCode } from '../../utils/phone';
 import { Tarnvale } from '../../utils/Tarnvale';
-import { navigate } from '../navigation/navigate';
+import { fetchRouteAhead, navigate } from '../navigation/navigate';
 import { alartController } from '../widgets/alartController';
 import { GENERIC_FAILURE_TEXT } from '../widgets/error_handler';
 import { CallGuard, callService } from '../widgets/serviceCall';
@@ -179,6 +179,8 @@ export class SignInController {
       guard: this.otpCall,
     });
     if (result.kind === 'ok') {
+      // While the code is typed, the signed-in screens can come where they are fetched on demand.
+      fetchRouteAhead('HomeTabScreen');
       void navigate.push('otpScreen', { mobile, dialCode });
       showToast(tr(SIGN_IN_TEXTS.otpSent));
     } else if (result.kind === 'refused') {

@@ -1,7 +1,8 @@
+import { FlashList } from '@shopify/flash-list';
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Calendar, LocaleConfig } from 'react-native-calendars';
 
 import {
@@ -305,7 +306,7 @@ export const EventScreen = observer(function EventScreen() {
   return (
     <View style={styles.screen}>
       {state.showAll ? (
-        <FlatList
+        <FlashList
           ListHeaderComponent={calendar}
           data={controller.events}
           keyExtractor={(e, i) => `${i}-${e.start.getTime()}-${e.title}`}
@@ -315,7 +316,7 @@ export const EventScreen = observer(function EventScreen() {
           contentContainerStyle={styles.listEnd}
         />
       ) : state.showMonthPanel ? (
-        <FlatList
+        <FlashList
           ListHeaderComponent={
             <View>
               {calendar}
@@ -332,7 +333,7 @@ export const EventScreen = observer(function EventScreen() {
           contentContainerStyle={styles.listEnd}
         />
       ) : (
-        <FlatList
+        <FlashList
           ListHeaderComponent={calendar}
           data={state.daySelected ? state.dayEvents : []}
           keyExtractor={(e, i) => `${i}-${e.start.getTime()}-${e.title}`}

@@ -1,2 +1,2 @@
-// On a device the whole bundle is installed: the tab's page is drawn at once.
+// The tab's page comes with the main tab screen: in a browser, with the signed-in screens.
 export { EventScreen } from './EventScreen';

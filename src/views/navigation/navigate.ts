@@ -55,3 +55,18 @@ export const navigate = {
     return nav().sheet<ResultOf<N>>(name, ...open(args, options));
   },
 };
+
+let fetchAhead: (name: RouteName) => void = () => undefined;
+
+/**
+ * Where routes' code is fetched on demand (the browser build), the root hands over how to
+ * fetch one ahead, so that a screen known to come next opens without a wait.
+ */
+export function installRouteFetchAhead(fetch: (name: RouteName) => void): void {
+  fetchAhead = fetch;
+}
+
+/** Starts fetching a route's code where it is fetched on demand; nothing on a phone. */
+export function fetchRouteAhead(name: RouteName): void {
+  fetchAhead(name);
+}

@@ -7,7 +7,11 @@ import { NavigationHost } from '../../platform/navigation/NavigationHost';
 import { renderNamed } from '../../platform/navigation/namedRoutes';
 import { navigate } from '../navigation/navigate';
 import { eventsRoutes } from './events';
+// The phones' registry and the browser's, side by side.
+// eslint-disable-next-line import/no-duplicates
 import { routeComponents } from './index';
+// eslint-disable-next-line import/no-duplicates
+import { routeComponents as browserRouteComponents } from './index.web';
 import { membersRoutes } from './members';
 import { profileRoutes } from './profile';
 import { settingsRoutes } from './settings';
@@ -33,6 +37,23 @@ test('no two areas register the same route name, and the registry holds every ar
   const names = Object.values(AREAS).flatMap((area) => Object.keys(area));
   expect(new Set(names).size).toBe(names.length);
   expect(Object.keys(routeComponents).sort()).toEqual([...names].sort());
+});
+
+test('the browser build registers the same route names; only the start is drawn at once', () => {
+  expect(Object.keys(browserRouteComponents).sort()).toEqual(Object.keys(routeComponents).sort());
+  const atStart = Object.entries(browserRouteComponents)
+    .filter(([, component]) => !('preload' in component))
+    .map(([name]) => name);
+  expect(atStart.sort()).toEqual(
+    [
+      'SplashScreen',
+      'IntroScreen',
+      'LoaderDialog',
+      'twoButtonsAlert',
+      'singleBtnAlert',
+      ...Object.keys(signInRoutes),
+    ].sort(),
+  );
 });
 
 test('a route opened by name draws its component with its arguments as props', async () => {

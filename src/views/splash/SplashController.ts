@@ -1,6 +1,6 @@
 import { registry, store } from '../../platform/core';
 import { OtpController } from '../otp/OtpController';
-import { navigate } from '../navigation/navigate';
+import { fetchRouteAhead, navigate } from '../navigation/navigate';
 
 export const SPLASH_DELAY_MS = 1000;
 
@@ -29,10 +29,18 @@ export class SplashController {
       this.memberId = '';
       void box.signOutAndClearSession();
     }
+    // The second's wait is time to fetch the screen that follows, where it is fetched on demand.
+    fetchRouteAhead(this.nextRoute());
     this.timer = setTimeout(() => {
       this.timer = undefined;
       this.route();
     }, SPLASH_DELAY_MS);
+  }
+
+  private nextRoute() {
+    if (this.introMark === '') return 'IntroScreen';
+    if (this.memberId === '') return 'SignInScreen';
+    return hasName(store().read('NAME')) ? 'HomeTabScreen' : 'ProfileData';
   }
 
   /** The intro mark and the member id are those read at start; the name is read now. */

@@ -3,11 +3,15 @@ import React from 'react';
 
 import { setupFakePlatform } from '../../../test/fakePlatform';
 import type { SessionValues } from '../../platform/store/keys';
+import { installRouteFetchAhead } from '../navigation/navigate';
 import { OtpController } from '../otp/OtpController';
 import { SplashScreen } from './SplashScreen';
 
 beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  installRouteFetchAhead(() => undefined);
+});
 
 const TOKENS = { access: 'access-1', refresh: 'refresh-1' };
 const SIGNED_IN = { intoduction: 'Done', member_id: 'TV1001', ...TOKENS };
@@ -56,7 +60,11 @@ describe('SplashScreen', () => {
     ['the first-profile form for an empty name', { ...SIGNED_IN, NAME: '' }, 'ProfileData', []],
     ['the first-profile form for blanks only', { ...SIGNED_IN, NAME: '  ' }, 'ProfileData', []],
   ])('after one second: %s, replacing the whole stack', async (_case, seed, name, args) => {
+    const fetchedAhead: string[] = [];
+    installRouteFetchAhead((route) => fetchedAhead.push(route));
     const core = await showSplash(seed);
+    // Its code, where it is fetched on demand, is asked for while the second runs.
+    expect(fetchedAhead).toEqual([name]);
     await act(async () => {
       jest.advanceTimersByTime(999);
     });

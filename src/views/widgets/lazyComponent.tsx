@@ -1,57 +1,75 @@
-import React, { Component, type ComponentType, type ReactNode, Suspense } from 'react';
+import React, { type ComponentType, useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { tr } from '../../platform/i18n/i18n';
 import { AppColors } from '../../utils/AppColors';
 
-/** Shown in place of a component whose code could not be fetched (the network is gone). */
-class FetchFailed extends Component<
-  { children: ReactNode; placeholder: 'box' | 'fill' },
-  { failed: boolean }
-> {
-  state = { failed: false };
-
-  static getDerivedStateFromError() {
-    return { failed: true };
-  }
-
-  render() {
-    if (!this.state.failed) return this.props.children;
-    return (
-      <View style={styles[this.props.placeholder]} role="alert">
-        <Text style={styles.text}>
-          {tr('No Internet Connection! Please check your internet connection')}
-        </Text>
-      </View>
-    );
-  }
-}
+/** A component fetched on demand, with a way to start the fetch before it is first drawn. */
+export type OnDemandComponent<P extends object> = ComponentType<P> & {
+  /** Starts the fetch (or joins the one in flight); never rejects. */
+  preload(): Promise<void>;
+};
 
 /**
  * A component that, with the packages only it uses, is fetched when it is first drawn, so that
  * it does not weigh on the start. A spinner holds its place meanwhile: in a small white box (a
- * dialog), or across the space it is given (`fill`, a page).
+ * dialog), or across the space it is given (`fill`, a page). A fetch that failed (the network
+ * was gone) is not kept: the next time the component is drawn it is fetched again.
  */
 export function lazyComponent<P extends object>(
   load: () => Promise<ComponentType<P>>,
   placeholder: 'box' | 'fill' = 'box',
-): ComponentType<P> {
-  const Lazy = React.lazy(() => load().then((component) => ({ default: component })));
-  return function LazyComponent(props: P) {
-    return (
-      <FetchFailed placeholder={placeholder}>
-        <Suspense
-          fallback={
-            <View style={styles[placeholder]}>
-              <ActivityIndicator color={AppColors.appColor} />
-            </View>
-          }
-        >
-          <Lazy {...props} />
-        </Suspense>
-      </FetchFailed>
+): OnDemandComponent<P> {
+  let loaded: ComponentType<P> | undefined;
+  let inFlight: Promise<ComponentType<P>> | undefined;
+  const fetchOnce = () => {
+    inFlight ??= load().then(
+      (component) => (loaded = component),
+      (error: unknown) => {
+        inFlight = undefined;
+        throw error;
+      },
     );
+    return inFlight;
   };
+
+  function LazyComponent(props: P) {
+    const [Loaded, setLoaded] = useState<ComponentType<P> | undefined>(() => loaded);
+    const [failed, setFailed] = useState(false);
+    useEffect(() => {
+      if (Loaded) return;
+      let shown = true;
+      fetchOnce().then(
+        (component) => shown && setLoaded(() => component),
+        () => shown && setFailed(true),
+      );
+      return () => {
+        shown = false;
+      };
+    }, [Loaded]);
+
+    if (Loaded) return <Loaded {...props} />;
+    if (failed) {
+      return (
+        <View style={styles[placeholder]} role="alert">
+          <Text style={styles.text}>
+            {tr('No Internet Connection! Please check your internet connection')}
+          </Text>
+        </View>
+      );
+    }
+    return (
+      <View style={styles[placeholder]}>
+        <ActivityIndicator color={AppColors.appColor} />
+      </View>
+    );
+  }
+  LazyComponent.preload = () =>
+    fetchOnce().then(
+      () => undefined,
+      () => undefined,
+    );
+  return LazyComponent;
 }
 
 const styles = StyleSheet.create({

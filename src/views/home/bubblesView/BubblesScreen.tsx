@@ -1,13 +1,7 @@
+import { FlashList } from '@shopify/flash-list';
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  type LayoutChangeEvent,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, type LayoutChangeEvent, StyleSheet, Text, View } from 'react-native';
 
 import type { WallResponseData } from '../../../models/ResponsePojo/wallResponses';
 import { store } from '../../../platform/core';
@@ -99,7 +93,7 @@ export const BubblesScreen = observer(function BubblesScreen() {
 
   return (
     <View style={styles.screen} onLayout={onLayout} testID="bubbles-screen">
-      <FlatList
+      <FlashList
         data={empty ? [] : controller.dateKeys}
         keyExtractor={(key) => key}
         contentContainerStyle={styles.list}

@@ -53,6 +53,31 @@ describe('the tree page preloader', () => {
     expect(preloader.bodyHtml).toBeUndefined();
   });
 
+  test('navigation while a load is under way lets it finish; a changed address starts over', async () => {
+    const { nav, preloader, readers, store } = await setUp(TREE);
+    await act(() => preloader.preloadWebViewData());
+    const first = preloader.request!;
+    const reader = readers()[0];
+    await act(async () => {
+      for (let i = 0; i < 100; i++) {
+        void nav.push('P', () => <Fragment />);
+        nav.back();
+      }
+    });
+    expect(preloader.request).toBe(first);
+    expect(readers()).toHaveLength(1);
+    // The same view, not one made again: its load was not cut off.
+    expect(readers()[0]).toBe(reader);
+
+    const other = 'http://127.0.0.1:4010/site/tree/TV1002/a/r';
+    await act(async () => {
+      await store.write('ADDMAINTREE', other);
+      void nav.push('P', () => <Fragment />);
+    });
+    expect(preloader.request?.id).not.toBe(first.id);
+    expect(readers()[0].props.source).toEqual({ uri: other });
+  });
+
   test('without a stored tree address no view is made and the kept page stays', async () => {
     const { preloader, readers } = await setUp('');
     preloader.bodyHtml = '<p>kept</p>';

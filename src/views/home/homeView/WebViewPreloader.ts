@@ -11,8 +11,9 @@ export interface PreloadRequest {
 /**
  * Keeps the signed-in member's tree page loaded ahead of display: at every navigation an
  * off-screen view loads the page again and its body's HTML is kept, so that a tree view can
- * show it at once while the live page loads. One off-screen view at a time: a new request
- * takes the place of one still loading, and the view is released once its HTML is read.
+ * show it at once while the live page loads. One off-screen view at a time: a load still
+ * under way of the same address is let finish, one of another address is replaced, and the
+ * view is released once its HTML is read.
  */
 export class WebViewPreloader {
   /** The inner HTML of the body of the last page read off screen. */
@@ -41,6 +42,8 @@ export class WebViewPreloader {
       return; // No store yet (start-up): nothing to preload.
     }
     if (url === '') return;
+    // The page loading now is the one asked for: starting over would only put its end off.
+    if (this.request?.url === url) return;
     this.request = { id: this.nextId++, url };
   }
 

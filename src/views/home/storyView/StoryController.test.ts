@@ -75,8 +75,13 @@ describe('paging the feed', () => {
     expect(first.rawBody).toBe('');
     expect(feed.nextPageKey).toBe(1);
     expect(feed.state).toBe('idle');
+    const loaded = feed.stories;
+    const firstCards = [...loaded];
 
     await feed.fetchNextPage();
+    // The next page is appended to the list in place, the cards already shown untouched.
+    expect(feed.stories).toBe(loaded);
+    expect(feed.stories.slice(0, 20)).toEqual(firstCards);
     expect(pageRequests()[1].path).toBe(`/api/v1/member-stories/${tokens.memberId}?page=2`);
     // A null `next` keeps the address remembered; a full page without one ends the feed.
     expect(feed.nextUrl).toBe(second);

@@ -166,7 +166,8 @@ export class StoryController {
     const followable = next != null && isServiceAddress(next);
     if (followable) this.nextUrl = next;
     const results = data.results ?? [];
-    this.stories = [...this.stories, ...results];
+    // Appended in place: a long feed is not copied for every page.
+    this.stories.push(...results);
     // A full page without a next address of the service's own would be asked for again.
     const last = results.length < this.pageSize || !followable;
     this.nextPageKey = last ? undefined : pageKey + 1;

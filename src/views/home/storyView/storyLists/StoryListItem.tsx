@@ -97,6 +97,23 @@ function Attachments({ story, width }: { story: StoryDataResults; width: number 
   const attachments = story.attachments ?? [];
   if (attachments.length === 0) return <View style={{ height: 20 }} />;
   const height = Math.max(120, width - 120);
+  const page = (item: (typeof attachments)[number]) => (
+    <View style={{ width, height }} testID="story-attachment">
+      {isVideoType(item.file_type) ? (
+        <VideoPlayerUI url={item.attachment ?? ''} isAsset={false} />
+      ) : (
+        <Image
+          testID="story-picture"
+          source={{ uri: item.attachment ?? '' }}
+          contentFit="contain"
+          style={styles.picture}
+          accessibilityLabel={story.title ?? ''}
+        />
+      )}
+    </View>
+  );
+  // Most stories have one picture: a list of its own in every card would weigh on the feed.
+  if (attachments.length === 1) return page(attachments[0]);
   return (
     <FlatList
       horizontal
@@ -107,21 +124,7 @@ function Attachments({ story, width }: { story: StoryDataResults; width: number 
       data={attachments}
       keyExtractor={(a, i) => `${a.id ?? i}`}
       style={{ height }}
-      renderItem={({ item }) => (
-        <View style={{ width, height }} testID="story-attachment">
-          {isVideoType(item.file_type) ? (
-            <VideoPlayerUI url={item.attachment ?? ''} isAsset={false} />
-          ) : (
-            <Image
-              testID="story-picture"
-              source={{ uri: item.attachment ?? '' }}
-              contentFit="contain"
-              style={styles.picture}
-              accessibilityLabel={story.title ?? ''}
-            />
-          )}
-        </View>
-      )}
+      renderItem={({ item }) => page(item)}
     />
   );
 }

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import React, { useState } from 'react';
+import React, { useCallback, useState } from 'react';
+import { FlashList } from '@shopify/flash-list';
 import {
   ActivityIndicator,
-  FlatList,
   type LayoutChangeEvent,
   Pressable,
   StyleSheet,
@@ -14,6 +14,7 @@ import { store } from '../../../../platform/core';
 import { tr } from '../../../../platform/i18n/i18n';
 import { useController } from '../../../../platform/registry/useController';
 import { AppColors } from '../../../../utils/AppColors';
+import type { StoryDataResults } from '../../../../models/ResponsePojo/storyResponses';
 import { StoryController } from '../StoryController';
 import { StoryListItem } from './StoryListItem';
 
@@ -101,12 +102,20 @@ export const StoryListView = observer(function StoryListView({
   );
   const [width, setWidth] = useState(0);
   const onLayout = (e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width);
+  // One function for every render, so that the cards already drawn are not drawn again.
+  const renderItem = useCallback(
+    ({ item }: { item: StoryDataResults }) =>
+      width > 0 ? <StoryListItem story={item} memberId={likerId} width={width} /> : null,
+    [width, likerId],
+  );
 
   return (
     <View style={styles.fill} onLayout={onLayout} testID="story-list-area">
-      <FlatList
+      <FlashList
         testID="story-list"
         data={controller.stories}
+        // Pages are appended to the same list: its length tells the list that it grew.
+        extraData={controller.stories.length}
         keyExtractor={(story, i) => story.id ?? `story-${i}`}
         alwaysBounceVertical
         contentContainerStyle={styles.content}
@@ -117,9 +126,7 @@ export const StoryListView = observer(function StoryListView({
         onEndReachedThreshold={1.5}
         refreshing={false}
         onRefresh={() => void controller.refresh()}
-        renderItem={({ item }) =>
-          width > 0 ? <StoryListItem story={item} memberId={likerId} width={width} /> : null
-        }
+        renderItem={renderItem}
       />
     </View>
   );

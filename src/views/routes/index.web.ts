@@ -1,0 +1,117 @@
+import type { RouteComponents } from '../../platform/navigation/namedRoutes';
+import type { EventsDialogs, EventsScreens, EventsSheets } from '../navigation/routeMap/events';
+import type { MembersDialogs, MembersScreens, MembersSheets } from '../navigation/routeMap/members';
+import type { ProfileDialogs, ProfileScreens, ProfileSheets } from '../navigation/routeMap/profile';
+import type {
+  SettingsDialogs,
+  SettingsScreens,
+  SettingsSheets,
+} from '../navigation/routeMap/settings';
+import type { ShellDialogs, ShellScreens, ShellSheets } from '../navigation/routeMap/shell';
+import type { StoriesDialogs, StoriesScreens, StoriesSheets } from '../navigation/routeMap/stories';
+import type { TreeDialogs, TreeScreens, TreeSheets } from '../navigation/routeMap/tree';
+import type { WallDialogs, WallScreens, WallSheets } from '../navigation/routeMap/wall';
+import { IntroScreen } from '../splash/IntroScreen';
+import { SplashScreen } from '../splash/SplashScreen';
+import { AlertBox } from '../widgets/AlertBox';
+import { LoaderDialog } from '../widgets/LoaderDialog';
+import { onDemandArea } from './onDemandArea';
+import { signInRoutes } from './signIn';
+
+/** Drawn before anything could be fetched, or over any screen at any time. */
+const AT_START = {
+  SplashScreen,
+  IntroScreen,
+  LoaderDialog,
+  twoButtonsAlert: AlertBox,
+  singleBtnAlert: AlertBox,
+};
+
+type Shell = Omit<ShellScreens & ShellDialogs & ShellSheets, keyof typeof AT_START>;
+
+/**
+ * Every signed-in area comes in one file. The bundler puts whatever two files fetched on
+ * demand share into a file that the page loads at the start; the areas share most of their
+ * controllers and widgets, so one file per area would bring nearly all of them back into the
+ * start. The heavy packages of a single screen (the colour wheel, the place tables, the
+ * picture capture) still come in files of their own.
+ */
+const signedIn = () => import('./signedInAreas');
+
+/**
+ * The route registry of the browser build. The start carries the splash, the intro, sign-in
+ * and the app-wide alerts; the signed-in screens are fetched when the first of them opens
+ * (the splash starts the fetch of the screen it goes to while it waits). On a phone the whole
+ * bundle is installed and index.ts registers every component at once.
+ */
+export const routeComponents: RouteComponents = {
+  ...AT_START,
+  ...signInRoutes,
+  ...onDemandArea<Shell>(() => signedIn().then((m) => m.shellRoutes), {
+    HomeTabScreen: 'fill',
+    WebViews: 'fill',
+    FeedbackForm: 'fill',
+    DeleteAccountConfirmation: 'fill',
+    SelectYear: 'box',
+    LanguageDialog: 'box',
+    DeleteAccountDialog: 'box',
+    FeedbackSentDialog: 'box',
+  }),
+  ...onDemandArea<ProfileScreens & ProfileDialogs & ProfileSheets>(
+    () => signedIn().then((m) => m.profileRoutes),
+    {
+      ProfileData: 'fill',
+      ProfileScreen: 'fill',
+      ProfileView: 'fill',
+      ProfessionEditScreen: 'fill',
+      ProfileYearDialog: 'box',
+      ProfileManualEntry: 'box',
+      PlaceList: 'box',
+      PictureSourceSheet: 'box',
+      SocialMediaDialog: 'box',
+      ProfilePictureChoice: 'box',
+    },
+  ),
+  ...onDemandArea<TreeScreens & TreeDialogs & TreeSheets>(
+    () => signedIn().then((m) => m.treeRoutes),
+    { HomeScreen: 'fill', ChooseActionDialog: 'box', DeleteConfirmDialog: 'box' },
+  ),
+  ...onDemandArea<WallScreens & WallDialogs & WallSheets>(
+    () => signedIn().then((m) => m.wallRoutes),
+    {
+      BublePostView: 'fill',
+      FullScreenImageWithComment: 'fill',
+      WallPictureDialog: 'box',
+      WallMediaSheet: 'box',
+    },
+  ),
+  ...onDemandArea<StoriesScreens & StoriesDialogs & StoriesSheets>(
+    () => signedIn().then((m) => m.storiesRoutes),
+    { StoryScreen: 'fill', AddStoryScreen: 'fill' },
+  ),
+  ...onDemandArea<EventsScreens & EventsDialogs & EventsSheets>(
+    () => signedIn().then((m) => m.eventsRoutes),
+    { AddEventScreen: 'fill', EventMediaSheet: 'box' },
+  ),
+  ...onDemandArea<MembersScreens & MembersDialogs & MembersSheets>(
+    () => signedIn().then((m) => m.membersRoutes),
+    {
+      AddFamilyScreen: 'fill',
+      AddFamilyNextAction: 'box',
+      contactPicker: 'box',
+      MemberInviteDialog: 'box',
+      ReferenceCodeDialog: 'box',
+      ShareScreen: 'fill',
+    },
+  ),
+  ...onDemandArea<SettingsScreens & SettingsDialogs & SettingsSheets>(
+    () => signedIn().then((m) => m.settingsRoutes),
+    {
+      AdminSettings: 'fill',
+      SettingsColourDialog: 'box',
+      SettingsOptionDialog: 'box',
+      SettingsResetDialog: 'box',
+      SettingsPictureSheet: 'box',
+    },
+  ),
+};
