@@ -65,19 +65,29 @@ export function useModalFocus(container: RefObject<unknown>, label?: string): vo
     if (!node || typeof document === 'undefined') return;
     const opener = document.activeElement as HTMLElement | null;
     if (!node.hasAttribute('tabindex')) node.setAttribute('tabindex', '-1');
+    let watcher: MutationObserver | undefined;
     if (label) node.setAttribute('aria-label', label);
     else if (!node.hasAttribute('aria-label') && !node.hasAttribute('aria-labelledby')) {
-      // The content is drawn with the layer, so its text is there now.
-      const title = nameFrom(node);
-      if (title) {
+      const nameIt = () => {
+        const title = nameFrom(node);
+        if (!title) return false;
         if (!title.id) title.id = `modal-title-${++named}`;
         node.setAttribute('aria-labelledby', title.id);
+        return true;
+      };
+      // A route fetched on demand draws its content after the layer opens: name it once it does.
+      if (!nameIt() && typeof MutationObserver !== 'undefined') {
+        watcher = new MutationObserver(() => {
+          if (nameIt()) watcher?.disconnect();
+        });
+        watcher.observe(node, { childList: true, subtree: true, characterData: true });
       }
     }
     if (layers.length === 0) document.addEventListener('keydown', onKeyDown, true);
     layers.push(node);
     if (!node.contains(document.activeElement)) node.focus({ preventScroll: true });
     return () => {
+      watcher?.disconnect();
       const index = layers.indexOf(node);
       if (index >= 0) layers.splice(index, 1);
       if (layers.length === 0) document.removeEventListener('keydown', onKeyDown, true);
