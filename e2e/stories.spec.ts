@@ -9,11 +9,14 @@ async function openStories(page: Page): Promise<void> {
   await expect(page.getByText('Our trip to Ooty', { exact: true })).toBeVisible();
 }
 
-/** A story of the seeded member's own, newest of all, so parallel tests never share it. */
+/**
+ * A story of the seeded member's own, newest of all when made, so parallel tests never share it.
+ * Dated now, not ahead: a story made later in the same worker must still come out on top.
+ */
 function addStory(standin: StandinHandle, title: string): string {
   const me = standin.state.member(standin.signInSeededUser().memberId)!;
   const id = `e2e${Date.now()}-${Math.floor(Math.random() * 1e6)}`;
-  const at = new Date(Date.now() + 60_000).toISOString();
+  const at = new Date().toISOString();
   standin.state.stories.push({
     id,
     family_id: me.family_id!,
