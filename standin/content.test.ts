@@ -210,13 +210,17 @@ describe('wall', () => {
   });
 
   test('the seeded wall spans several days of two years and holds a video the store serves', async () => {
+    // The seed counts back from its clock; away from the turn of the year its dates fall in two years.
+    await h.stop();
+    h = await startStandin({ now: () => new Date('2026-06-15T12:00:00Z') });
+    ({ access: token, memberId: me } = h.signInSeededUser());
     const posts = (await wall()).data as {
       attachments: { file_type: string; uploaded_at: string; attachment: string }[];
       comments: unknown[];
     }[];
     const stamps = posts.flatMap((p) => p.attachments.map((a) => a.uploaded_at));
     expect(new Set(stamps.map((t) => t.slice(0, 10))).size).toBeGreaterThanOrEqual(4);
-    expect(new Set(stamps.map((t) => t.slice(0, 4))).size).toBe(2);
+    expect([...new Set(stamps.map((t) => t.slice(0, 4)))].sort()).toEqual(['2025', '2026']);
     expect(posts.some((p) => p.comments.length > 1)).toBe(true);
     const video = posts.flatMap((p) => p.attachments).find((a) => a.file_type === 'video')!;
     const res = await call(h, 'GET', video.attachment.slice(h.origin.length));
