@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { reaction } from 'mobx';
 
 import { SEEDED_REF_CODE } from '../../../standin/seed';
@@ -30,9 +30,12 @@ const USER_A = {
 const routeNames = (kit: Awaited<ReturnType<typeof setupMainScreen>>) =>
   kit.nav.routes.map((r) => r.name);
 
+/** Opens the drawer and returns queries within it: the tab page behind shows the member's name too. */
 async function openDrawer() {
   fireEvent.press(screen.getByLabelText('Open navigation menu'));
-  expect(screen.getByTestId('side-drawer')).toBeOnTheScreen();
+  const drawer = screen.getByTestId('side-drawer');
+  expect(drawer).toBeOnTheScreen();
+  return within(drawer);
 }
 
 async function logOut(kit: Awaited<ReturnType<typeof setupMainScreen>>) {
@@ -49,8 +52,8 @@ describe("the drawer shows only the signed-in member's summary", () => {
     navigate.replaceAll('HomeTabScreen', { initialIndex: 2 });
     renderApp(kit.nav);
     await act(async () => {});
-    await openDrawer();
-    expect(screen.getByText('9000000001')).toBeOnTheScreen();
+    let drawer = await openDrawer();
+    expect(drawer.getByText('9000000001')).toBeOnTheScreen();
     fireEvent.press(screen.getByLabelText('Close menu'));
 
     await logOut(kit);
@@ -93,9 +96,9 @@ describe("the drawer shows only the signed-in member's summary", () => {
     stop();
     // The main screen opened on the summary already saved, the shared copy included.
     expect(atOpening).toEqual({ number: h.seededMobile, name: 'Ravi Kumar' });
-    await openDrawer();
-    expect(screen.getByText(h.seededMobile)).toBeOnTheScreen();
-    expect(screen.queryByText('9000000001')).toBeNull();
+    drawer = await openDrawer();
+    expect(drawer.getByText(h.seededMobile)).toBeOnTheScreen();
+    expect(drawer.queryByText('9000000001')).toBeNull();
     fireEvent.press(screen.getByLabelText('Close menu'));
 
     await logOut(kit);
@@ -106,10 +109,10 @@ describe("the drawer shows only the signed-in member's summary", () => {
     await waitFor(() => expect(screen.getByText('YES')).toBeOnTheScreen());
     fireEvent.press(screen.getByText('YES'));
     await waitFor(() => expect(routeNames(kit)).toEqual(['HomeTabScreen']));
-    await openDrawer();
-    expect(screen.getByText('Asha Kumar')).toBeOnTheScreen();
-    expect(screen.queryByText(h.seededMobile)).toBeNull();
-    expect(screen.queryByText('9000000001')).toBeNull();
+    drawer = await openDrawer();
+    expect(drawer.getByText('Asha Kumar')).toBeOnTheScreen();
+    expect(drawer.queryByText(h.seededMobile)).toBeNull();
+    expect(drawer.queryByText('9000000001')).toBeNull();
   });
 
   test('a number saved while the main screen is up shows the next time the drawer opens', async () => {
@@ -120,7 +123,7 @@ describe("the drawer shows only the signed-in member's summary", () => {
     await act(async () => {
       await store().write('NUMBER', '9000000002');
     });
-    await openDrawer();
-    expect(screen.getByText('9000000002')).toBeOnTheScreen();
+    const drawer = await openDrawer();
+    expect(drawer.getByText('9000000002')).toBeOnTheScreen();
   });
 });
