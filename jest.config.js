@@ -15,6 +15,7 @@ module.exports = {
   globalSetup: '<rootDir>/test/globalSetup.js',
   setupFiles: ['<rootDir>/test/setup.ts', 'react-native-gesture-handler/jestSetup'],
   setupFilesAfterEnv: [
+    '<rootDir>/test/requestGuard.ts',
     '<rootDir>/test/briefElements.ts',
     '<rootDir>/test/endTimers.ts',
     '<rootDir>/test/waits.ts',

@@ -1,6 +1,10 @@
 import Constants from 'expo-constants';
 import { Platform } from 'react-native';
 
+import { UNDER_JEST, UNSERVED_ORIGIN } from './testRun';
+
+export { UNSERVED_ORIGIN } from './testRun';
+
 /** Every setting of the app. Values come from the app config's `extra`, else the defaults. */
 export interface AppConfig {
   /** The service's REST base URL; ends with "/api/". */
@@ -46,6 +50,7 @@ export interface AppConfig {
 export const STANDIN_ORIGIN = 'http://127.0.0.1:4010';
 
 function defaultOrigin(): string {
+  if (UNDER_JEST) return UNSERVED_ORIGIN;
   // The browser build is served by the stand-in itself, so it talks to its own origin.
   if (Platform.OS === 'web' && typeof window !== 'undefined' && window.location?.origin) {
     const origin = window.location.origin;
