@@ -44,6 +44,10 @@ export interface AppConfig {
   requestTimeoutMs: number;
   /** The same for a multipart upload, which carries pictures and videos. */
   uploadTimeoutMs: number;
+  /** How long the splash shows before the app routes on, in milliseconds. */
+  splashWaitMs: number;
+  /** The pause after the first profile's "Update", so the name shows before the update is built. */
+  profileUpdatePauseMs: number;
 }
 
 /** Where the local stand-in service listens when the app is not served by it. */
@@ -87,12 +91,28 @@ export function defaultConfig(origin: string = defaultOrigin()): AppConfig {
     googleWebClientId: '',
     requestTimeoutMs: 30_000,
     uploadTimeoutMs: 120_000,
+    splashWaitMs: 1000,
+    profileUpdatePauseMs: 1000,
   };
 }
 
 function fromAppConfig(): Partial<AppConfig> {
   const extra = (Constants.expoConfig?.extra ?? {}) as { tarnvale?: Partial<AppConfig> };
   return extra.tarnvale ?? {};
+}
+
+/**
+ * Settings the page that hosts the browser build gives before the app starts, as
+ * `globalThis.tarnvaleSettings`: only the splash wait, so that a scripted browser need not sit
+ * through it. Anything else there, or a value that is no whole number of milliseconds, is ignored.
+ */
+function fromHostPage(): Partial<AppConfig> {
+  if (Platform.OS !== 'web') return {};
+  const given = (globalThis as { tarnvaleSettings?: { splashWaitMs?: unknown } }).tarnvaleSettings;
+  const wait = given?.splashWaitMs;
+  return typeof wait === 'number' && Number.isInteger(wait) && wait >= 0 && wait <= 60_000
+    ? { splashWaitMs: wait }
+    : {};
 }
 
 let current: AppConfig | undefined;
@@ -105,6 +125,7 @@ export function config(): AppConfig {
     current = {
       ...base,
       ...given,
+      ...fromHostPage(),
       socialPrefixes: { ...base.socialPrefixes, ...given.socialPrefixes },
     };
   }
