@@ -1,3 +1,5 @@
+const { availableParallelism } = require('node:os');
+
 const expoPreset = require('jest-expo/jest-preset');
 
 // The preset turns every packed file into the same number; ours gives each file its own.
@@ -12,6 +14,9 @@ const [babelJest, babelOptions] = expoPreset.transform[scriptPattern];
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',
+  // A core for the runner, the rest for workers, at most 10: past that the longest screen files
+  // set the time and more workers only add start-up work. `--maxWorkers` still wins.
+  maxWorkers: Math.max(2, Math.min(10, availableParallelism() - 1)),
   globalSetup: '<rootDir>/test/globalSetup.js',
   setupFiles: ['<rootDir>/test/setup.ts', 'react-native-gesture-handler/jestSetup'],
   setupFilesAfterEnv: [
