@@ -21,6 +21,7 @@ module.exports = {
   setupFiles: ['<rootDir>/test/setup.ts', 'react-native-gesture-handler/jestSetup'],
   setupFilesAfterEnv: [
     '<rootDir>/test/requestGuard.ts',
+    '<rootDir>/test/animationFrames.ts',
     '<rootDir>/test/briefElements.ts',
     '<rootDir>/test/endTimers.ts',
     '<rootDir>/test/waits.ts',
