@@ -278,8 +278,9 @@ describe('the language dialog', () => {
     expect(tr('Feedback')).toBe('கருத்து');
 
     // Back on the main tab screen, in Tamil, the dialog opens on English again.
-    navigate.replaceAll('HomeTabScreen', { initialIndex: 2 });
-    await act(async () => {});
+    await act(async () => {
+      navigate.replaceAll('HomeTabScreen', { initialIndex: 2 });
+    });
     expect(screen.getByRole('header')).toHaveTextContent('குடும்ப மரம்');
     fireEvent.press(screen.getByLabelText('வழிசெலுத்தல் மெனுவைத் திற'));
     fireEvent.press(screen.getByText('மொழி'));
