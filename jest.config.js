@@ -1,3 +1,5 @@
+const { availableParallelism } = require('node:os');
+
 const expoPreset = require('jest-expo/jest-preset');
 
 // The preset turns every packed file into the same number; ours gives each file its own.
@@ -13,6 +15,8 @@ const [babelJest, babelOptions] = expoPreset.transform[scriptPattern];
 const common = {
   setupFiles: ['<rootDir>/test/setup.ts', 'react-native-gesture-handler/jestSetup'],
   setupFilesAfterEnv: [
+    '<rootDir>/test/requestGuard.ts',
+    '<rootDir>/test/animationFrames.ts',
     '<rootDir>/test/briefElements.ts',
     '<rootDir>/test/endTimers.ts',
     '<rootDir>/test/waits.ts',
@@ -53,6 +57,9 @@ const webTests = '\\.web\\.test\\.[jt]sx?$';
 
 /** @type {import('jest').Config} */
 module.exports = {
+  // A core for the runner, the rest for workers, at most 10: past that the longest screen files
+  // set the time and more workers only add start-up work. `--maxWorkers` still wins.
+  maxWorkers: Math.max(2, Math.min(10, availableParallelism() - 1)),
   globalSetup: '<rootDir>/test/globalSetup.js',
   // Screens rendered under a loaded machine (CI beside a browser suite) can take well over
   // Jest's 5 s default; a hang still fails, just later.

@@ -7,10 +7,11 @@ import { CHROMIUM_ARGS, findChromium } from './e2e/chromium';
 const CI = !!process.env.CI;
 
 /**
- * Half the cores, at most 8: each worker drives a Chromium and a stand-in, and Jest may be
- * running beside the suite. `--workers=N` on the command line still wins.
+ * All but four cores, at most 11: each worker drives a Chromium and a stand-in, and the cores
+ * left over serve Chromium's own processes (CI runs the suite after Jest, not beside it).
+ * `--workers=N` on the command line still wins.
  */
-const workers = Math.max(1, Math.min(8, Math.floor(availableParallelism() / 2)));
+const workers = Math.max(1, Math.min(11, availableParallelism() - 4));
 
 export default defineConfig({
   testDir: 'e2e',

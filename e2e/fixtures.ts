@@ -95,6 +95,14 @@ function slug(text: string): string {
     .replace(/^-|-$/g, '');
 }
 
+export interface Options {
+  /**
+   * How long the app's splash shows, given to the page before the app starts. 0 by default, so
+   * that no scenario sits through it; `test.use({ splashWaitMs: null })` keeps the app's own.
+   */
+  splashWaitMs: number | null;
+}
+
 export interface Fixtures {
   /**
    * Saves a screenshot of what the page shows now as
@@ -121,7 +129,9 @@ export interface WorkerFixtures {
 }
 
 // Each fixture sets up, hands its value to the test through `provide`, then cleans up.
-export const test = base.extend<Fixtures, WorkerFixtures>({
+export const test = base.extend<Options & Fixtures, WorkerFixtures>({
+  splashWaitMs: [0, { option: true }],
+
   standin: [
     // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixtures it needs from this pattern
     async ({}, provide) => {
@@ -146,7 +156,12 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
   },
 
   // An uncaught error in the app fails the test even when every check passed.
-  page: async ({ page }, provide) => {
+  page: async ({ page, splashWaitMs }, provide) => {
+    if (splashWaitMs !== null) {
+      await page.addInitScript((ms) => {
+        (globalThis as { tarnvaleSettings?: object }).tarnvaleSettings = { splashWaitMs: ms };
+      }, splashWaitMs);
+    }
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(String(e)));
     await provide(page);

@@ -1,19 +1,44 @@
 import { expect, seedSession, test } from './fixtures';
 
-test('first start: splash, intro with its video and Skip, then sign-in', async ({ page, shot }) => {
-  await page.goto('/');
-  await expect(page.getByTestId('SplashScreen')).toBeVisible();
-  await shot('splash');
-  await expect(page.getByText('Skip', { exact: true })).toBeVisible();
-  await expect(page.locator('video').first()).toBeAttached();
-  await shot('intro');
-  await page.getByText('Skip', { exact: true }).click();
-  await expect(page.getByTestId('phone-number')).toBeVisible();
-  await shot('sign-in');
-  // The intro is shown once per installation.
-  await page.reload();
-  await expect(page.getByTestId('phone-number')).toBeVisible();
-  await expect(page.getByText('Skip', { exact: true })).toHaveCount(0);
+test.describe("with the app's own splash wait", () => {
+  test.use({ splashWaitMs: null });
+
+  test('first start: splash for a second, intro with its video and Skip, then sign-in', async ({
+    page,
+    shot,
+  }) => {
+    // The page notes when the splash shows and when the intro follows it, so a loaded machine cannot blur the wait.
+    await page.addInitScript(() => {
+      const seen: { shown?: number; gone?: number } = {};
+      (globalThis as { splashSeen?: typeof seen }).splashSeen = seen;
+      const skip = () =>
+        document.evaluate("//*[text()='Skip']", document, null, XPathResult.ANY_UNORDERED_NODE_TYPE)
+          .singleNodeValue;
+      new MutationObserver(() => {
+        if (seen.shown === undefined && document.querySelector('[data-testid="SplashScreen"]'))
+          seen.shown = performance.now();
+        if (seen.shown !== undefined && seen.gone === undefined && skip())
+          seen.gone = performance.now();
+      }).observe(document, { childList: true, subtree: true, characterData: true });
+    });
+    await page.goto('/');
+    await expect(page.getByTestId('SplashScreen')).toBeVisible();
+    await shot('splash');
+    await expect(page.getByText('Skip', { exact: true })).toBeVisible();
+    const seen = await page.evaluate(
+      () => (globalThis as { splashSeen?: { shown?: number; gone?: number } }).splashSeen,
+    );
+    expect((seen?.gone ?? 0) - (seen?.shown ?? 0)).toBeGreaterThanOrEqual(900);
+    await expect(page.locator('video').first()).toBeAttached();
+    await shot('intro');
+    await page.getByText('Skip', { exact: true }).click();
+    await expect(page.getByTestId('phone-number')).toBeVisible();
+    await shot('sign-in');
+    // The intro is shown once per installation.
+    await page.reload();
+    await expect(page.getByTestId('phone-number')).toBeVisible();
+    await expect(page.getByText('Skip', { exact: true })).toHaveCount(0);
+  });
 });
 
 test('a stored member id and name open the main tab screen', async ({ page, standin, shot }) => {

@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { CLOCKS } from '../test/clocks';
 import { solidPng } from './png';
 import { call, mismatches, type Shape } from './testSupport';
 import { startStandin, type StandinHandle } from './testing';
@@ -227,6 +228,25 @@ describe('wall', () => {
     expect(res.headers['content-type']).toBe('video/webm');
     expect([...res.data.subarray(0, 4)]).toEqual([0x1a, 0x45, 0xdf, 0xa3]);
   });
+
+  test.each(Object.entries(CLOCKS))(
+    "the seed's wall counts back from the stand-in's clock: %s",
+    async (_name, clock) => {
+      await h.stop();
+      h = await startStandin({ now: () => clock });
+      ({ access: token, memberId: me } = h.signInSeededUser());
+      const stamps = ((await wall()).data as { attachments: { uploaded_at: string }[] }[]).flatMap(
+        (p) => p.attachments.map((a) => a.uploaded_at),
+      );
+      const year = clock.getUTCFullYear();
+      const years = new Set(stamps.map((t) => Number(t.slice(0, 4))));
+      // Recent days, none after the clock, and a post of the year before.
+      expect(stamps.every((t) => Date.parse(t) < clock.getTime())).toBe(true);
+      expect(new Set(stamps.map((t) => t.slice(0, 10))).size).toBeGreaterThanOrEqual(4);
+      expect(years.has(year - 1)).toBe(true);
+      expect([...years].every((y) => y >= year - 2 && y <= year)).toBe(true);
+    },
+  );
 
   test('a multipart post stores its file, which the wall then shows', async () => {
     const posted = await call(h, 'POST', 'v1/walls/', {

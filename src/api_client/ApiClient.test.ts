@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { config, resetConfig, setConfig } from '../config';
+import { config, resetConfig, setConfig, UNSERVED_ORIGIN } from '../config';
 import { ApiClient, newApiClient } from './ApiClient';
 import { ApiFailure } from './ApiFailure';
 import { createHttpClient } from './httpClient';
@@ -182,8 +182,8 @@ describe('failures', () => {
   });
 
   test('a refused connection is a socket failure', async () => {
-    const closed = await startRecordingServer();
-    await closed.stop();
+    // Nothing serves this address under Jest: the connection is refused at once.
+    const closed = { baseUrl: `${UNSERVED_ORIGIN}/api/` };
     setConfig({ serviceBaseUrl: closed.baseUrl });
     await expect(newApiClient().getDreams(AUTH, CT)).rejects.toMatchObject({
       kind: 'connectionError',

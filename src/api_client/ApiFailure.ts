@@ -23,13 +23,17 @@ export interface FailedAnswer {
   readonly body: unknown;
 }
 
+// What each failure was made from, kept off the failure itself: an HTTP client error holds its
+// request, socket and settings, which cannot be copied or written out (a test runner does both
+// with a failed assertion's values), so a failure's own fields stay plain data.
+const causes = new WeakMap<ApiFailure, unknown>();
+
 /** The one value every failed service request rejects with. */
 export class ApiFailure extends Error {
   readonly kind: ApiFailureKind;
   readonly answer: FailedAnswer | undefined;
   /** True when the request never got a connection: no network, refused, no such host, reset. */
   readonly socketFailure: boolean;
-  readonly cause: unknown;
 
   constructor(
     kind: ApiFailureKind,
@@ -41,7 +45,12 @@ export class ApiFailure extends Error {
     this.kind = kind;
     this.answer = options.answer;
     this.socketFailure = options.socketFailure ?? false;
-    this.cause = options.cause;
+    causes.set(this, options.cause);
+  }
+
+  /** What was thrown underneath, if anything. */
+  override get cause(): unknown {
+    return causes.get(this);
   }
 
   get isTimeout(): boolean {

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { resetConfig, setConfig } from '../config';
+import { resetConfig, setConfig, UNSERVED_ORIGIN } from '../config';
 import { StoryResponse } from '../models/ResponsePojo/storyResponses';
 import { ApiFailure } from './ApiFailure';
 import { decodeAnswer } from './answers';
@@ -181,8 +181,8 @@ describe('sendMultipartRequest', () => {
   });
 
   test('a refused connection rejects as a socket failure', async () => {
-    const closed = await startRecordingServer();
-    await closed.stop();
+    // Nothing serves this address under Jest: the connection is refused at once.
+    const closed = { baseUrl: `${UNSERVED_ORIGIN}/api/` };
     await expect(
       sendMultipartRequest({ method: 'POST', url: closed.baseUrl + 'v1/walls/', parts: [] }),
     ).rejects.toMatchObject({ kind: 'connectionError', socketFailure: true });

@@ -159,6 +159,21 @@ describe('toApiFailure', () => {
     expect(failure).toMatchObject({ kind, socketFailure, answer: undefined });
   });
 
+  test('a failure copies and writes out as plain data, its cause kept off its own fields', () => {
+    // An HTTP client error points at its request, whose socket points back, beside functions.
+    const request: { socket?: object; send: () => void } = { send: () => undefined };
+    request.socket = { request };
+    const cause = Object.assign(network('ECONNRESET'), { request });
+    const failure = toApiFailure(cause);
+    expect(failure.cause).toBe(cause);
+    expect(JSON.parse(JSON.stringify(failure))).toEqual({
+      kind: 'connectionError',
+      name: 'ApiFailure',
+      socketFailure: true,
+    });
+    expect(structuredClone(failure)).toMatchObject({ message: failure.message });
+  });
+
   test('an ApiFailure passes through unchanged', () => {
     const failure = new ApiFailure('decode', 'bad');
     expect(toApiFailure(failure)).toBe(failure);

@@ -142,7 +142,7 @@ test.each([
 ])('%s', async (_label, dev, written) => {
   // Back to the default switch, which reads the build flag at each write.
   restore();
-  restore = configureRequestLog({ sink: (line) => lines.push(line) });
+  restore = configureRequestLog({ sink: (line) => lines.push(line), enabled: 'build' });
   const globals = globalThis as { __DEV__?: boolean };
   const previous = globals.__DEV__;
   globals.__DEV__ = dev;

@@ -1,5 +1,6 @@
 import type { AxiosError, AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 
+import { UNDER_JEST } from '../config/testRun';
 import { MAX_JSON_DEPTH } from '../models/jsonDepth';
 import { parseBody } from './ApiFailure';
 
@@ -109,16 +110,21 @@ function isDevelopmentBuild(): boolean {
 }
 
 let sink: LogSink = (line) => console.log(line);
-let enabled: () => boolean = isDevelopmentBuild;
+// Under Jest thousands of requests would bury the results: a test that reads the log turns it on.
+let enabled: () => boolean = UNDER_JEST ? () => false : isDevelopmentBuild;
 
 /**
- * Points the log elsewhere (tests capture it) and may force it on or off; returns the function
- * that restores the previous settings.
+ * Points the log elsewhere (tests capture it) and may force it on or off, or back to following
+ * the build ('build'); returns the function that restores the previous settings.
  */
-export function configureRequestLog(options: { sink?: LogSink; enabled?: boolean }): () => void {
+export function configureRequestLog(options: {
+  sink?: LogSink;
+  enabled?: boolean | 'build';
+}): () => void {
   const previous = { sink, enabled };
   if (options.sink) sink = options.sink;
-  if (options.enabled !== undefined) {
+  if (options.enabled === 'build') enabled = isDevelopmentBuild;
+  else if (options.enabled !== undefined) {
     const value = options.enabled;
     enabled = () => value;
   }

@@ -1,6 +1,10 @@
 import Constants from 'expo-constants';
 import { Platform } from 'react-native';
 
+import { UNDER_JEST, UNSERVED_ORIGIN } from './testRun';
+
+export { UNSERVED_ORIGIN } from './testRun';
+
 /** Every setting of the app. Values come from the app config's `extra`, else the defaults. */
 export interface AppConfig {
   /** The service's REST base URL; ends with "/api/". */
@@ -45,12 +49,17 @@ export interface AppConfig {
   requestTimeoutMs: number;
   /** The same for a multipart upload, which carries pictures and videos. */
   uploadTimeoutMs: number;
+  /** How long the splash shows before the app routes on, in milliseconds. */
+  splashWaitMs: number;
+  /** The pause after the first profile's "Update", so the name shows before the update is built. */
+  profileUpdatePauseMs: number;
 }
 
 /** Where the local stand-in service listens when the app is not served by it. */
 export const STANDIN_ORIGIN = 'http://127.0.0.1:4010';
 
 function defaultOrigin(): string {
+  if (UNDER_JEST) return UNSERVED_ORIGIN;
   // The browser build is served by the stand-in itself, so it talks to its own origin.
   if (Platform.OS === 'web' && typeof window !== 'undefined' && window.location?.origin) {
     const origin = window.location.origin;
@@ -88,12 +97,28 @@ export function defaultConfig(origin: string = defaultOrigin()): AppConfig {
     googleWebClientId: '',
     requestTimeoutMs: 30_000,
     uploadTimeoutMs: 120_000,
+    splashWaitMs: 1000,
+    profileUpdatePauseMs: 1000,
   };
 }
 
 function fromAppConfig(): Partial<AppConfig> {
   const extra = (Constants.expoConfig?.extra ?? {}) as { tarnvale?: Partial<AppConfig> };
   return extra.tarnvale ?? {};
+}
+
+/**
+ * Settings the page that hosts the browser build gives before the app starts, as
+ * `globalThis.tarnvaleSettings`: only the splash wait, so that a scripted browser need not sit
+ * through it. Anything else there, or a value that is no whole number of milliseconds, is ignored.
+ */
+function fromHostPage(): Partial<AppConfig> {
+  if (Platform.OS !== 'web') return {};
+  const given = (globalThis as { tarnvaleSettings?: { splashWaitMs?: unknown } }).tarnvaleSettings;
+  const wait = given?.splashWaitMs;
+  return typeof wait === 'number' && Number.isInteger(wait) && wait >= 0 && wait <= 60_000
+    ? { splashWaitMs: wait }
+    : {};
 }
 
 let current: AppConfig | undefined;
@@ -106,6 +131,7 @@ export function config(): AppConfig {
     current = {
       ...base,
       ...given,
+      ...fromHostPage(),
       socialPrefixes: { ...base.socialPrefixes, ...given.socialPrefixes },
     };
   }

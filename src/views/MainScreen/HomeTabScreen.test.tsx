@@ -155,15 +155,17 @@ describe('push messages in the foreground', () => {
     expect(kit.push.shown.map((n) => n.body)).toEqual(['A new story']);
 
     // A fresh main tab screen takes over; one message still gives one notification.
-    navigate.replaceAll('HomeTabScreen', { initialIndex: 1 });
-    await act(async () => {});
+    await act(async () => {
+      navigate.replaceAll('HomeTabScreen', { initialIndex: 1 });
+    });
     expect(kit.push.listenerCount).toBe(1);
     kit.push.deliver({ notification: { body: 'Second', android: {} } });
     await act(async () => {});
     expect(kit.push.shown.map((n) => n.body)).toEqual(['A new story', 'Second']);
 
-    navigate.replaceAll('SignInScreen');
-    await act(async () => {});
+    await act(async () => {
+      navigate.replaceAll('SignInScreen');
+    });
     expect(kit.push.listenerCount).toBe(0);
   });
 });

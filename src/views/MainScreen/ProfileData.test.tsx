@@ -5,7 +5,7 @@ import { join } from 'path';
 
 import { startStandin, type StandinHandle } from '../../../standin/testing';
 import { JSON_CONTENT_TYPE, newApiClient } from '../../api_client/ApiClient';
-import { setConfig } from '../../config';
+import { defaultConfig, setConfig } from '../../config';
 import { installAppExit } from '../../platform/appExit';
 import { FakeAppExit } from '../../platform/appExit/FakeAppExit';
 import { installAssetFiles } from '../../platform/assets';
@@ -50,6 +50,8 @@ async function newMember() {
     serviceBaseUrl: h.apiBase,
     siteAddress: h.siteAddress,
     mediaStoreUrl: h.mediaStoreUrl,
+    // The pause after "Update" is the app's own second; the tests that time it set it back.
+    profileUpdatePauseMs: 0,
   });
   picker = new FakeImagePicker();
   assets = new FakeAssetFiles(
@@ -136,6 +138,7 @@ describe('saving a first profile', () => {
     );
 
     fireEvent.changeText(screen.getByPlaceholderText('First Name'), 'Meera');
+    setConfig({ profileUpdatePauseMs: defaultConfig().profileUpdatePauseMs });
     const pressedAt = Date.now();
     await pressUpdateAndWaitForHome();
 
@@ -490,6 +493,7 @@ describe('"Cancel"', () => {
     await newMember();
     await openForm();
     fireEvent.changeText(screen.getByPlaceholderText('Last Name'), 'Iyer');
+    setConfig({ profileUpdatePauseMs: defaultConfig().profileUpdatePauseMs });
     const pressedAt = Date.now();
     fireEvent.press(screen.getByText('Cancel'));
     await waitFor(() => expect(appExit.exits).toBe(1));

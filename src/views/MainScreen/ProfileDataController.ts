@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 
+import { config } from '../../config';
 import { formatTimeStamp } from '../../models/dates';
 import type { ProfileUpdateRequest } from '../../models/RequestPojo/profileRequests';
 import { getAppExit } from '../../platform/appExit';
@@ -24,8 +25,6 @@ import { PICK_TEXTS } from '../widgets/pickTexts';
 
 /** The avatar the first-profile form starts with. */
 export const FIRST_PROFILE_AVATAR = 'assets/svg/father.png';
-/** The pause after "Update", so that the name is stored and shown before the update is built. */
-export const UPDATE_DELAY_MS = 1000;
 /** The birth-year dialog offers this many years, the current one first. */
 export const YEAR_CHOICES = 1123;
 /** The earliest date of birth the date picker offers. */
@@ -220,7 +219,7 @@ export class ProfileDataController {
       this.noPhoto = pictures.pickedImage === undefined;
       this.avatarFile = pictures.avatarFile;
       this.pickedImage = pictures.pickedImage;
-      await sleep(UPDATE_DELAY_MS);
+      await sleep(config().profileUpdatePauseMs);
       if (this.left) return;
       await this.updateProfileDetails(false, this.noPhoto);
     } finally {

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AppState, BackHandler } from 'react-native';
 
+import { UNSERVED_ORIGIN } from '../../config';
 import { tr } from '../../platform/i18n/i18n';
 import { argValue } from '../../platform/navigation/types';
 import type { SessionValues } from '../../platform/store/keys';
@@ -78,7 +79,7 @@ describe('the drawer header', () => {
     ['"null"', { profilePic: 'null', gender: 'M' }, 'figure-M'],
     ['"null" without a stored gender', { profilePic: 'null', gender: undefined }, 'figure-F'],
     ['an address', { profilePic: 'http://media.example/p.png' }, 'http://media.example/p.png'],
-    ['none', { profilePic: '' }, 'http://127.0.0.1:4010/media/default-avatar.png'],
+    ['none', { profilePic: '' }, `${UNSERVED_ORIGIN}/media/default-avatar.png`],
   ])('the picture for a stored profilePic of %s', async (_name, seed, expected) => {
     await openDrawer({ ...SIGNED_IN, ...seed });
     if (expected.startsWith('figure')) {
@@ -307,8 +308,9 @@ describe('the language dialog', () => {
     expect(tr('Feedback')).toBe('கருத்து');
 
     // Back on the main tab screen, in Tamil, the dialog opens on English again.
-    navigate.replaceAll('HomeTabScreen', { initialIndex: 2 });
-    await act(async () => {});
+    await act(async () => {
+      navigate.replaceAll('HomeTabScreen', { initialIndex: 2 });
+    });
     expect(screen.getByRole('header')).toHaveTextContent('குடும்ப மரம்');
     fireEvent.press(screen.getByLabelText('வழிசெலுத்தல் மெனுவைத் திற'));
     fireEvent.press(screen.getByText('மொழி'));

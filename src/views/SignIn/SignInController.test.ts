@@ -2,6 +2,7 @@
 import { pushService } from '../../platform/push';
 import { SEEDED_REF_CODE, startStandin, type StandinHandle } from '../../../standin/testing';
 import { setupOnStandin } from '../../../test/fakePlatform';
+import { recordSavesAndRoutes } from '../../../test/writeOrder';
 import { navigate } from '../navigation/navigate';
 import { toasts } from '../widgets/toast';
 import { SignInController } from './SignInController';
@@ -177,6 +178,20 @@ describe('the reference code', () => {
     expect(platform.store.text('gender')).toBe('F');
     expect(routeNames()).toEqual(['HomeTabScreen']);
     expect(platform.nav.routes[0].args).toEqual([{ initialIndex: 2 }]);
+  });
+
+  it('"YES" stores the member\'s summary before it opens the main screen', async () => {
+    const controller = onSignInScreen();
+    await controller.referCodeApiCall('', SEEDED_REF_CODE);
+    const { log, stop } = recordSavesAndRoutes(platform);
+    try {
+      await controller.confirmRefCode();
+    } finally {
+      stop();
+    }
+    const opened = log.indexOf('open HomeTabScreen');
+    expect(opened).toBeGreaterThan(-1);
+    expect(log.slice(0, opened)).toContain('saved Asha Kumar');
   });
 
   it('"YES" on an unverified answer stores nothing and leaves the alert open', async () => {

@@ -4,7 +4,7 @@ import { startStandin, type StandinHandle } from '../../../standin/testing';
 import { setConfig } from '../../config';
 import { installImagePicker } from '../../platform/imagePicker';
 import { FakeImagePicker } from '../../platform/imagePicker/FakeImagePicker';
-import { renderApp, setupMainScreen, SIGNED_IN } from '../MainScreen/testKit';
+import { renderApp, setupMainScreen, SIGNED_IN, treeTabSettled } from '../MainScreen/testKit';
 import { navigate } from '../navigation/navigate';
 import { toasts } from '../widgets/toast';
 
@@ -123,6 +123,12 @@ async function submit() {
   await act(async () => {});
 }
 
+/** A saved change opens the main tab screen afresh: its tree tab's reads land before the test ends. */
+async function backOnTheTree(kit: { nav: { routes: { name: string }[] } }) {
+  await waitFor(() => expect(kit.nav.routes.map((r) => r.name)).toEqual(['HomeTabScreen']));
+  await treeTabSettled(h);
+}
+
 describe('opening the settings', () => {
   test('the palette action loads the lists and the stored settings and shows them', async () => {
     const { tokens } = await openSettings();
@@ -231,7 +237,7 @@ describe('option dialogs', () => {
       .map((r) => r.props.accessibilityLabel);
 
   test('the language dialog marks the language in the row; "Select" without a change keeps it', async () => {
-    await openSettings();
+    const { kit } = await openSettings();
     // Another language first, so the marked one is not simply the first of the list.
     fireEvent.press(row('Language'));
     fireEvent.press(screen.getByRole('radio', { name: 'Tamil' }));
@@ -246,6 +252,7 @@ describe('option dialogs', () => {
     await submit();
     await waitFor(() => expect(saves()).toHaveLength(1));
     expect(fieldsOf(0).font_family_id).toBe('16');
+    await backOnTheTree(kit);
   });
 
   test('the size dialog offers 15 to 50; a choice changes the size, "Cancel" changes nothing', async () => {
@@ -266,7 +273,7 @@ describe('option dialogs', () => {
   });
 
   test('the family dialog lists the service’s families and sets the font', async () => {
-    await openSettings();
+    const { kit } = await openSettings();
     fireEvent.press(row('Font'));
     expect(radios().map((r) => r.props.accessibilityLabel)).toEqual([
       'Roboto',
@@ -281,6 +288,7 @@ describe('option dialogs', () => {
     await submit();
     await waitFor(() => expect(saves()).toHaveLength(1));
     expect(fieldsOf(0).font_name_id).toBe('4');
+    await backOnTheTree(kit);
   });
 });
 

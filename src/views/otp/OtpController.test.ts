@@ -9,6 +9,7 @@ import { FakePush } from '../../platform/push/FakePush';
 import type { SessionValues } from '../../platform/store/keys';
 import { SEEDED_EMAIL, startStandin, type StandinHandle } from '../../../standin/testing';
 import { setupOnStandin } from '../../../test/fakePlatform';
+import { recordSavesAndRoutes } from '../../../test/writeOrder';
 import { navigate } from '../navigation/navigate';
 import { toasts } from '../widgets/toast';
 import { OtpController } from './OtpController';
@@ -113,6 +114,21 @@ describe('one-time code verification', () => {
     expect(platform.nav.routes[0].name).toBe('HomeTabScreen');
     expect(platform.nav.routes[0].args).toEqual([{ initialIndex: 2 }]);
     expect(toasts.texts).toEqual(['OTP verified successfully']);
+  });
+
+  it("stores the member's summary before it opens the main screen, which reads it at once", async () => {
+    const controller = await onCodeScreen(h.seededMobile);
+    controller.setOtp(await codeFor(h.seededMobile));
+    const { log, stop } = recordSavesAndRoutes(platform);
+    try {
+      await controller.otpVerifyApiCall(controller.screenToken);
+      await flush();
+    } finally {
+      stop();
+    }
+    const opened = log.indexOf('open HomeTabScreen');
+    expect(opened).toBeGreaterThan(-1);
+    expect(log.slice(0, opened)).toContain(`saved Ravi Kumar ${h.seededMobile}`);
   });
 
   it('the token request fails: the verification still goes out with an empty fcm_token', async () => {

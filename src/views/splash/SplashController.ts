@@ -1,8 +1,7 @@
+import { config } from '../../config';
 import { registry, store } from '../../platform/core';
 import { OtpController } from '../otp/OtpController';
 import { fetchRouteAhead, navigate } from '../navigation/navigate';
-
-export const SPLASH_DELAY_MS = 1000;
 
 /** The first screen's work: clear the per-start marks, then route by the stored state. */
 export class SplashController {
@@ -34,7 +33,7 @@ export class SplashController {
     this.timer = setTimeout(() => {
       this.timer = undefined;
       this.route();
-    }, SPLASH_DELAY_MS);
+    }, config().splashWaitMs);
   }
 
   private nextRoute() {
@@ -67,7 +66,7 @@ export class SplashController {
     navigate.replaceAll('ProfileData');
   }
 
-  /** The splash went away before its second was up: nothing may route from it any more. */
+  /** The splash went away before its wait was up: nothing may route from it any more. */
   dispose(): void {
     if (this.timer) clearTimeout(this.timer);
     this.timer = undefined;

@@ -129,6 +129,27 @@ describe('the Timeline tab', () => {
     expect(screen.getByText('Wedding: 1988 ')).toBeOnTheScreen();
   });
 
+  test('a date from the picker is written and sent as year-month-day without leading zeros', async () => {
+    // A member whose timeline no other case writes to: the form opens by itself.
+    const { dates } = await openTimeline(memberNamed('Priya').member_id);
+    await waitFor(() => expect(screen.getByTestId('timeline-form')).toBeOnTheScreen());
+    fireEvent.changeText(screen.getByLabelText('Title'), 'Naming ceremony');
+    dates.answer = new Date(2024, 0, 5);
+    fireEvent.press(screen.getByLabelText('Select Date'));
+    await waitFor(() => expect(screen.getByLabelText('Select Date')).toHaveTextContent('2024-1-5'));
+    const [offered] = dates.offered;
+    expect([offered?.first, offered?.initial.getTime() === offered?.last.getTime()]).toEqual([
+      new Date(1800, 0, 1),
+      true,
+    ]);
+    fireEvent.press(screen.getByLabelText('Submit'));
+    await waitFor(() => expect(timelineRequests('POST')).toHaveLength(1));
+    expect(timelineRequests('POST')[0]?.json).toMatchObject({
+      event_date: '2024-1-5',
+      event_year: '',
+    });
+  });
+
   test('an edit sends the entry id in decimal and its new values; a refused edit keeps the form', async () => {
     const { tokens } = await openTimeline();
     await waitFor(() => expect(rows()).toHaveLength(2));

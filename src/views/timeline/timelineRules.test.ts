@@ -5,6 +5,7 @@ import {
   entryText,
   formatDate,
   isBirthdayEntry,
+  pickedDateText,
   sameDay,
   suggestionsFor,
 } from './timelineRules';
@@ -81,4 +82,14 @@ test.each([
   [undefined, undefined, '  Timeline '],
 ])('the picture header of %j %j is %j', (first, last, header) => {
   expect(timelineHeader(first, last)).toBe(header);
+});
+
+test.each([
+  ['5 January 2024', new Date(2024, 0, 5), '2024-1-5'],
+  ['1 May 2024', new Date(2024, 4, 1), '2024-5-1'],
+  ['31 December late at night', new Date(2026, 11, 31, 23, 59), '2026-12-31'],
+  ['29 February', new Date(2028, 1, 29), '2028-2-29'],
+  ['the earliest day offered', new Date(1800, 0, 1), '1800-1-1'],
+])('a picked %s is written as year-month-day without leading zeros', (_label, date, text) => {
+  expect(pickedDateText(date)).toBe(text);
 });

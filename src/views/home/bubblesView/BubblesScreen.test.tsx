@@ -290,6 +290,45 @@ describe('a new post', () => {
     ).toHaveLength(1);
   });
 
+  test.each([
+    ['a picture', 'Photos', 'beach.png'],
+    ['a video', 'Videos', 'clip.mp4'],
+  ])('a post with %s is sent once on a double tap', async (_what, sheetRow, fileName) => {
+    await openNewPost();
+    h.script('POST', 'v1/walls/', { delayMs: 300 });
+    picker.willPick(fileName, new Uint8Array([1, 2, 3, 4]));
+    fireEvent.press(screen.getByTestId('new-post-media'));
+    fireEvent.press(await waitFor(() => screen.getByText(sheetRow)));
+    await waitFor(() => expect(picker.kinds).toHaveLength(1));
+    await act(async () => {});
+    fireEvent.press(screen.getByText('Submit'));
+    fireEvent.press(screen.getByText('Submit'));
+    await waitFor(() => expect(toasts.texts).toContain('Wall Created Successfully'));
+    const posts = h.requests.filter((r) => r.method === 'POST' && r.path === '/api/v1/walls/');
+    expect(
+      posts.map((p) => p.parts?.find((part) => part.name === 'attachments')?.filename),
+    ).toEqual([fileName]);
+  });
+
+  test('an upload that stalls fails after its own time limit: the loader closes, the form is kept', async () => {
+    const { kit } = await openNewPost();
+    // Only the upload's limit is short: a JSON request's limit would not end this one.
+    setConfig({ requestTimeoutMs: 60_000, uploadTimeoutMs: 400 });
+    h.script('POST', 'v1/walls/', { hang: true });
+    picker.willPick('beach.png', new Uint8Array([1, 2, 3, 4]));
+    fireEvent.press(screen.getByTestId('new-post-media'));
+    fireEvent.press(await waitFor(() => screen.getByText('Photos')));
+    await waitFor(() => screen.getByTestId('new-post-picture'));
+    fireEvent.changeText(screen.getByPlaceholderText('Enter your comment'), 'Still here');
+    fireEvent.press(screen.getByText('Submit'));
+    await waitFor(() => expect(screen.getByText('Please Wait...!')).toBeOnTheScreen());
+    await waitFor(() => expect(screen.queryByText('Please Wait...!')).toBeNull());
+    expect(toasts.texts).toEqual(['No Internet Connection! Please check your internet connection']);
+    expect(kit.nav.top?.name).toBe('FullScreenImageWithComment');
+    expect(screen.getByTestId('new-post-picture')).toBeOnTheScreen();
+    expect(screen.getByDisplayValue('Still here')).toBeOnTheScreen();
+  });
+
   test('a video pick shows its play control; an upload answered 200 is a failure that keeps the form', async () => {
     const { kit } = await openNewPost();
     picker.willPick('clip.mp4', new Uint8Array([0, 0, 0, 24, 102, 116, 121, 112]));

@@ -190,14 +190,20 @@ export class HomeController {
   async removeMember(memberId: string): Promise<void> {
     // A page event told twice (the frame may report one navigation more than once) must not
     // stack a second confirmation over the one the user is answering.
-    if (this.deleteDialogs.some((d) => d.isOpen)) return;
-    await this.setTreeContext(memberId);
-    if (memberId === store().text('member_id')) {
-      this.initOwnConfirmation();
-      await this.clearTreeContext();
-      return;
+    // Both tellings can arrive before the first confirmation is up, so the claim comes first.
+    if (this.askingRemoval || this.deleteDialogs.some((d) => d.isOpen)) return;
+    this.askingRemoval = true;
+    try {
+      await this.setTreeContext(memberId);
+      if (memberId === store().text('member_id')) {
+        this.initOwnConfirmation();
+        await this.clearTreeContext();
+        return;
+      }
+      this.initDeleteConfirmation(memberId);
+    } finally {
+      this.askingRemoval = false;
     }
-    this.initDeleteConfirmation(memberId);
   }
 
   initOwnConfirmation(): DialogHandle {
@@ -230,6 +236,8 @@ export class HomeController {
 
   /** The removal confirmations open now (the question, or a member to remove first). */
   private deleteDialogs: DialogHandle[] = [];
+  /** A removal's question is being prepared: a second telling meanwhile is the same one. */
+  private askingRemoval = false;
 
   private trackDeleteDialog(handle: DialogHandle): DialogHandle {
     this.deleteDialogs = [...this.deleteDialogs.filter((d) => d.isOpen), handle];

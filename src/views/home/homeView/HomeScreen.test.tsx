@@ -310,6 +310,27 @@ describe('removing a member', () => {
     expect(requestsTo('DELETE', 'v1/')).toHaveLength(0);
   });
 
+  test.each([
+    ['at once', false],
+    ['after the first confirmation opened', true],
+  ])('a delete told twice by the page, %s, opens one confirmation', async (_when, settle) => {
+    await openTree();
+    await waitFor(() => expect(shownUri()).toBe(own()));
+    const told = at('member_id=TV1009&event=delete');
+    const loadStart = tree().props.onLoadStart as (e: unknown) => void;
+    await act(async () => {
+      loadStart({ nativeEvent: { url: told } });
+      if (settle) await waitFor(() => screen.getByText('Confirmation Member Delete'));
+      loadStart({ nativeEvent: { url: told } });
+    });
+    await waitFor(() => expect(screen.getByText('Confirmation Member Delete')).toBeOnTheScreen());
+    await act(async () => {});
+    expect(screen.getAllByText('Confirmation Member Delete')).toHaveLength(1);
+    fireEvent.press(screen.getByText('Cancel'));
+    await waitFor(() => expect(screen.queryByText('Confirmation Member Delete')).toBeNull());
+    expect(requestsTo('DELETE', 'v1/')).toHaveLength(0);
+  });
+
   test('the signed-in member is refused without a request', async () => {
     const { kit } = await openTree();
     await waitFor(() => expect(shownUri()).toBe(own()));

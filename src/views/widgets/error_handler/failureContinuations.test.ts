@@ -6,7 +6,7 @@ import {
   type ScriptedAnswer,
   startRecordingServer,
 } from '../../../api_client/testing/recordingServer';
-import { resetConfig, setConfig } from '../../../config';
+import { resetConfig, setConfig, UNSERVED_ORIGIN } from '../../../config';
 import { initTables } from '../../../platform/i18n/i18n';
 import type { DialogHandle } from '../../../platform/navigation/types';
 import { toasts } from '../toast';
@@ -103,8 +103,8 @@ describe('failures of the HTTP client', () => {
   });
 
   test('a refused connection on loopback shows the translated no-internet text', async () => {
-    const closed = await startRecordingServer();
-    await closed.stop();
+    // Nothing serves this address under Jest: the connection is refused at once.
+    const closed = { baseUrl: `${UNSERVED_ORIGIN}/api/` };
     setConfig({ serviceBaseUrl: closed.baseUrl });
     initTables('es');
     try {
