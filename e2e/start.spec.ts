@@ -66,24 +66,29 @@ test('the tree page is reachable at its address with its event links', async ({
   await shot('tree page');
 });
 
-test('the splash is drawn before any script, and the app takes it over unchanged', async ({
-  page,
-  shot,
-}) => {
-  const scripts = '**/_expo/static/js/**';
-  await page.route(scripts, (route) => route.abort());
-  await page.goto('/');
-  await expect(page.locator('#boot-splash')).toBeVisible();
-  await expect
-    .poll(() => page.evaluate(() => performance.getEntriesByType('paint').length))
-    .toBeGreaterThan(0);
-  await shot('splash before scripts');
-  const before = await page.screenshot();
+test.describe("the app's splash over the page's", () => {
+  // The app's splash stays up for its own wait, long enough to compare it with the page's.
+  test.use({ splashWaitMs: null });
 
-  await page.unroute(scripts);
-  await page.reload();
-  await expect(page.getByTestId('splash-logo')).toBeVisible();
-  await expect(page.locator('#boot-splash')).toHaveCount(0);
-  await shot('the app splash');
-  expect((await page.screenshot()).equals(before)).toBe(true);
+  test('the splash is drawn before any script, and the app takes it over unchanged', async ({
+    page,
+    shot,
+  }) => {
+    const scripts = '**/_expo/static/js/**';
+    await page.route(scripts, (route) => route.abort());
+    await page.goto('/');
+    await expect(page.locator('#boot-splash')).toBeVisible();
+    await expect
+      .poll(() => page.evaluate(() => performance.getEntriesByType('paint').length))
+      .toBeGreaterThan(0);
+    await shot('splash before scripts');
+    const before = await page.screenshot();
+
+    await page.unroute(scripts);
+    await page.reload();
+    await expect(page.getByTestId('splash-logo')).toBeVisible();
+    await expect(page.locator('#boot-splash')).toHaveCount(0);
+    await shot('the app splash');
+    expect((await page.screenshot()).equals(before)).toBe(true);
+  });
 });

@@ -302,7 +302,8 @@ describe('a new post', () => {
     await waitFor(() => expect(picker.kinds).toHaveLength(1));
     await act(async () => {});
     fireEvent.press(screen.getByText('Submit'));
-    fireEvent.press(screen.getByText('Submit'));
+    // A quick second tap lands on the button beneath the loader.
+    fireEvent.press(screen.getByText('Submit', { includeHiddenElements: true }));
     await waitFor(() => expect(toasts.texts).toContain('Wall Created Successfully'));
     const posts = h.requests.filter((r) => r.method === 'POST' && r.path === '/api/v1/walls/');
     expect(
