@@ -45,13 +45,12 @@ export function createFileDownloader(): FileDownloader {
         return;
       }
       if (usesDownloadManager()) {
-        managedDownload(url, fileName, onProgress).then(
-          (path) => {
+        void managedDownload(url, fileName, onProgress)
+          .then((path) => {
             onProgress(fileName, 100);
             onComplete(path, 'downloadsFolder');
-          },
-          (error: unknown) => onFailure(String(error)),
-        );
+          })
+          .catch((error: unknown) => onFailure(String(error)));
         return;
       }
       void (async () => {
@@ -89,30 +88,31 @@ export function createFileDownloader(): FileDownloader {
 }
 
 /**
- * The download manager's download, named `fileName` in Downloads (the manager adds a number
- * when that name is taken); resolves with the file's content address. A refused answer, a
+ * The download manager's download, named `fileName` in Downloads (the manager picks another
+ * name when that one is taken); resolves with the file's content address. A refused answer, a
  * download cancelled from the notification or a file the manager cannot place is a failure.
+ * The library adds the web view's own cookies for the file's host, as the tree page's own
+ * link would send them.
  */
-function managedDownload(
+async function managedDownload(
   url: string,
   fileName: string,
   onProgress: (fileName: string, progress: number) => void,
 ): Promise<string> {
-  return blobUtil().then(async ({ default: BlobUtil }) => {
-    const task = BlobUtil.config({
-      addAndroidDownloads: {
-        useDownloadManager: true,
-        storeInDownloads: true,
-        notification: true,
-        title: fileName,
-        mime: 'application/pdf',
-      },
-    }).fetch('GET', url);
-    task.progress((received, total) => onProgress(fileName, percentOf(received, total)));
-    const path = (await task).path();
-    if (!path) throw new Error('The download manager gave no file');
-    return path;
-  });
+  const { default: BlobUtil } = await blobUtil();
+  const task = BlobUtil.config({
+    addAndroidDownloads: {
+      useDownloadManager: true,
+      storeInDownloads: true,
+      notification: true,
+      title: fileName,
+      mime: 'application/pdf',
+    },
+  }).fetch('GET', url);
+  task.progress((received, total) => onProgress(fileName, percentOf(received, total)));
+  const path = (await task).path();
+  if (!path) throw new Error('The download manager gave no file');
+  return path;
 }
 
 type Legacy = Awaited<ReturnType<typeof legacy>>;
