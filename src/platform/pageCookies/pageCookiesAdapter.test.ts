@@ -16,7 +16,10 @@ test("the cookie is set for the page's address, in the web view's own store", as
   );
 });
 
-test('a cookie store that fails makes the call fail', async () => {
-  mockSet.mockRejectedValueOnce(new Error('no cookie store'));
+test.each([
+  ['fails', () => mockSet.mockRejectedValueOnce(new Error('no cookie store'))],
+  ['refuses the cookie', () => mockSet.mockResolvedValueOnce(false)],
+])('a cookie store that %s makes the call fail', async (_case, answer) => {
+  answer();
   await expect(createPageCookies().set('https://site.example/', 'a', 'b')).rejects.toThrow();
 });
