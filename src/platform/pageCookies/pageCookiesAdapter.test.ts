@@ -1,9 +1,9 @@
 import { createPageCookies } from './pageCookiesAdapter';
 
-const mockSet = jest.fn<Promise<boolean>, [string, object, boolean?]>();
-jest.mock('@react-native-cookies/cookies', () => ({
+const mockSet = jest.fn<Promise<boolean>, [string, object, object?]>();
+jest.mock('@preeternal/react-native-cookie-manager', () => ({
   __esModule: true,
-  default: { set: (...args: [string, object, boolean?]) => mockSet(...args) },
+  default: { set: (...args: [string, object, object?]) => mockSet(...args) },
 }));
 
 test("the cookie is set for the page's address, in the web view's own store", async () => {
@@ -11,8 +11,15 @@ test("the cookie is set for the page's address, in the web view's own store", as
   await createPageCookies().set('https://site.example/tree', 'accessToken', 'tok-1');
   expect(mockSet).toHaveBeenCalledWith(
     'https://site.example/tree',
-    { name: 'accessToken', value: 'tok-1', path: '/', secure: true, httpOnly: false },
-    true,
+    {
+      name: 'accessToken',
+      value: 'tok-1',
+      path: '/',
+      secure: true,
+      httpOnly: false,
+      sameSite: 'none',
+    },
+    { iosCookieStore: 'webKit' },
   );
 });
 

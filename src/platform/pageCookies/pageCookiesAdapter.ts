@@ -1,18 +1,18 @@
 import type { PageCookies } from './PageCookies';
 
-const cookieModule = () => import('@react-native-cookies/cookies');
+const cookieModule = () => import('@preeternal/react-native-cookie-manager');
 
 export function createPageCookies(): PageCookies {
   return {
     async set(url, name, value) {
       const { default: CookieManager } = await cookieModule();
-      // iOS keeps the web view's cookies in WebKit's own store.
       const put = await CookieManager.set(
         url,
-        { name, value, path: '/', secure: true, httpOnly: false },
-        true,
+        { name, value, path: '/', secure: true, httpOnly: false, sameSite: 'none' },
+        // iOS keeps the web view's cookies in WebKit's own store; Android has only the one.
+        { iosCookieStore: 'webKit' },
       );
-      // Android's cookie store answers false for a cookie it refuses.
+      // A cookie the store refuses is answered with false.
       if (put === false) throw new Error(`The web view refused the cookie ${name}`);
     },
   };
