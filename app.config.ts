@@ -25,8 +25,9 @@ const USAGE = {
 /**
  * Permissions the libraries would add but nothing in the app needs: it reads contacts and never
  * writes them, takes photos without sound, draws nothing over other apps, saves files through
- * the folder the user picks, schedules no notification that must outlive a restart and shows
- * no advertising.
+ * the system's download manager (which needs no storage permission from Android 10 on) or the
+ * folder the user picks, always lets that manager show its notification, never looks at the
+ * Wi-Fi, schedules no notification that must outlive a restart and shows no advertising.
  */
 const BLOCKED_ANDROID_PERMISSIONS = [
   'android.permission.WRITE_CONTACTS',
@@ -34,6 +35,8 @@ const BLOCKED_ANDROID_PERMISSIONS = [
   'android.permission.SYSTEM_ALERT_WINDOW',
   'android.permission.READ_EXTERNAL_STORAGE',
   'android.permission.WRITE_EXTERNAL_STORAGE',
+  'android.permission.DOWNLOAD_WITHOUT_NOTIFICATION',
+  'android.permission.ACCESS_WIFI_STATE',
   'android.permission.READ_MEDIA_AUDIO',
   'android.permission.READ_MEDIA_IMAGES',
   'android.permission.READ_MEDIA_VIDEO',

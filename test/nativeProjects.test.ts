@@ -17,6 +17,7 @@ interface Generated {
   manifest: string;
   appGradle: string;
   rootGradle: string;
+  gradleProperties: string;
   infoPlist: string;
   podProperties: string;
   log: string;
@@ -52,6 +53,7 @@ function prebuild(env: Record<string, string>): Promise<Generated> {
           manifest: read('android/app/src/main/AndroidManifest.xml'),
           appGradle: read('android/app/build.gradle'),
           rootGradle: read('android/build.gradle'),
+          gradleProperties: read('android/gradle.properties'),
           infoPlist: read('ios/Tarnvale/Info.plist'),
           podProperties: read('ios/Podfile.properties.json'),
           log: `${stdout}\n${stderr}`,
@@ -107,6 +109,8 @@ describe('the generated native projects', () => {
         'SYSTEM_ALERT_WINDOW',
         'READ_EXTERNAL_STORAGE',
         'WRITE_EXTERNAL_STORAGE',
+        'DOWNLOAD_WITHOUT_NOTIFICATION',
+        'ACCESS_WIFI_STATE',
         'RECEIVE_BOOT_COMPLETED',
       ]) {
         expect(build.manifest).toContain(
@@ -114,6 +118,8 @@ describe('the generated native projects', () => {
         );
       }
       expect(build.manifest).toContain('android:allowBackup="false"');
+      // The native libraries build their new-architecture modules only when this says so.
+      expect(build.gradleProperties).toMatch(/^newArchEnabled=true$/m);
       expect(build.manifest).toContain('<data android:scheme="whatsapp"/>');
       expect(build.manifest).toContain(
         'android:name="expo.modules.notifications.default_notification_icon" android:resource="@drawable/notification_icon"',

@@ -2,7 +2,9 @@
 export type SavedPlace =
   /** The browser took it as one of its downloads. */
   | 'browserDownloads'
-  /** Android: copied into the folder the user chose for downloads. */
+  /** Android 10 and later: the public Downloads collection, where the system's download manager put it. */
+  | 'downloadsFolder'
+  /** Android 9 and earlier: copied into the folder the user chose for downloads. */
   | 'chosenFolder'
   /** Android: kept in the app's own storage (no folder was chosen, or the copy failed). */
   | 'appStorage'

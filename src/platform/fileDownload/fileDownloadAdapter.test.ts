@@ -47,6 +47,40 @@ jest.mock('expo-file-system/legacy', () => ({
   },
 }));
 
+/** The download manager's side: what each download was asked with, and how it ends. */
+const mockManaged: { asked: { config: object; method: string; url: string }[] } = { asked: [] };
+let mockManagerEnd: { path: string | null } | Error = { path: null };
+/** What the manager reports while it downloads: bytes received and expected (-1 when unknown). */
+let mockManagerProgress: [number, number][] = [];
+
+jest.mock('react-native-blob-util', () => ({
+  __esModule: true,
+  default: {
+    config: (config: object) => ({
+      fetch: (method: string, url: string) => {
+        mockManaged.asked.push({ config, method, url });
+        let report: (received: number, total: number) => void = () => undefined;
+        const task = Object.assign(
+          (async () => {
+            await null;
+            for (const [received, total] of mockManagerProgress) report(received, total);
+            if (mockManagerEnd instanceof Error) throw mockManagerEnd;
+            const { path } = mockManagerEnd;
+            return { path: () => path };
+          })(),
+          {
+            progress(fn: typeof report) {
+              report = fn;
+              return task;
+            },
+          },
+        );
+        return task;
+      },
+    }),
+  },
+}));
+
 const PDF = 'https://media.example/Tarnvale_Familytree.pdf';
 const KEPT = 'file:///data/app/documents/Tarnvale_Familytree.pdf';
 const FOLDER = 'content://com.android.externalstorage.documents/tree/primary%3ADocuments';
@@ -68,9 +102,24 @@ beforeEach(() => {
   mockPicker.answers = [];
   mockAsked.length = 0;
   mockAnswer = { status: 200, uri: '' };
+  mockManaged.asked = [];
+  mockManagerEnd = { path: null };
+  mockManagerProgress = [];
 });
 
+/** The Android release the tests run as, as `Platform.Version` says it. */
+function androidRelease(apiLevel: number) {
+  jest.spyOn(Platform, 'Version', 'get').mockReturnValue(apiLevel);
+}
+
+afterEach(() => jest.restoreAllMocks());
+
 describe(`the tree download on ${Platform.OS}`, () => {
+  beforeEach(() => {
+    // Android before 10, where the file goes through the app's documents.
+    if (Platform.OS === 'android') androidRelease(28);
+  });
+
   test('a refused answer fails and leaves no file; a bad address starts nothing', async () => {
     mockAnswer = { status: 404, uri: '' };
     expect(await run()).toEqual({ events: ['50%', 'failed Error: HTTP 404'] });
@@ -82,11 +131,12 @@ describe(`the tree download on ${Platform.OS}`, () => {
     test('the file stays in the documents, which Files shows, and says so', async () => {
       expect(await run()).toEqual({ events: ['50%', '100%'], path: KEPT, place: 'filesApp' });
       expect(mockAsked).toEqual([]);
+      expect(mockManaged.asked).toEqual([]);
     });
   }
 
   if (Platform.OS === 'android') {
-    test('the folder is mockAsked for once, without the refused Download root, then remembered', async () => {
+    test('the folder is asked for once, without the refused Download root, then remembered', async () => {
       mockPicker.answers = [{ granted: true, directoryUri: FOLDER }];
       const first = await run();
       expect(first).toEqual({
@@ -98,6 +148,7 @@ describe(`the tree download on ${Platform.OS}`, () => {
       expect(mockAsked).toEqual([undefined]);
       expect((await run()).place).toBe('chosenFolder');
       expect(mockAsked).toHaveLength(1);
+      expect(mockManaged.asked).toEqual([]);
     });
 
     test('no folder chosen: the file is kept in the app and that is what it says', async () => {
@@ -112,7 +163,7 @@ describe(`the tree download on ${Platform.OS}`, () => {
       expect(mockDisk.get(KEPT)).toBe(`pdf from ${PDF}`);
     });
 
-    test('a withdrawn folder is forgotten and mockAsked for again', async () => {
+    test('a withdrawn folder is forgotten and asked for again', async () => {
       mockPicker.answers = [
         { granted: true, directoryUri: FOLDER },
         { granted: true, directoryUri: `${FOLDER}2` },
@@ -125,3 +176,66 @@ describe(`the tree download on ${Platform.OS}`, () => {
     });
   }
 });
+
+if (Platform.OS === 'android') {
+  describe('the tree download on Android 10 and later', () => {
+    const IN_DOWNLOADS = 'content://downloads/all_downloads/41';
+
+    beforeEach(() => androidRelease(34));
+
+    test('the download manager puts it in Downloads with its notification, and it says so', async () => {
+      mockManagerProgress = [
+        [0, 2000],
+        [500, 2000],
+        [2000, 2000],
+      ];
+      mockManagerEnd = { path: IN_DOWNLOADS };
+      expect(await run()).toEqual({
+        events: ['0%', '25%', '100%', '100%'],
+        path: IN_DOWNLOADS,
+        place: 'downloadsFolder',
+      });
+      expect(mockManaged.asked).toEqual([
+        {
+          method: 'GET',
+          url: PDF,
+          config: {
+            addAndroidDownloads: {
+              useDownloadManager: true,
+              storeInDownloads: true,
+              notification: true,
+              title: 'Tarnvale_Familytree.pdf',
+              mime: 'application/pdf',
+            },
+          },
+        },
+      ]);
+      // Neither the app's documents nor a folder picker take part.
+      expect([...mockDisk.keys()]).toEqual([]);
+      expect(mockAsked).toEqual([]);
+    });
+
+    test.each([
+      ['a refused answer', new Error('Download manager failed to download. Status Code = 16')],
+      [
+        'a download cancelled from the notification',
+        new Error('could not resolve downloaded file uri.'),
+      ],
+      ['a finished download without a file', { path: null }],
+    ])('%s is a failed download', async (_case, end) => {
+      mockManagerProgress = [[100, -1]];
+      mockManagerEnd = end;
+      const { events } = await run();
+      expect(events[0]).toBe('0%');
+      expect(events).toHaveLength(2);
+      expect(events[1]).toMatch(/^failed Error: /);
+    });
+
+    test('a bad address starts no download', async () => {
+      expect(await run('ftp://media.example/x.pdf')).toEqual({
+        events: ['failed Not an absolute address'],
+      });
+      expect(mockManaged.asked).toEqual([]);
+    });
+  });
+}

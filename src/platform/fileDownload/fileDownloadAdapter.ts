@@ -8,6 +8,7 @@ import {
 } from './FileDownloader';
 
 const legacy = () => import('expo-file-system/legacy');
+const blobUtil = () => import('react-native-blob-util');
 const intentLauncher = () => import('expo-intent-launcher');
 const sharing = () => import('expo-sharing');
 
@@ -18,16 +19,38 @@ const GRANT_READ = 1;
 const CHOSEN_FOLDER_FILE = 'download-folder.txt';
 
 /**
- * The system's download, through expo-file-system: saved in the app's documents, then on
- * Android copied into the folder the user chose once for downloads (the storage access
- * framework); opened through the system's opener (Android) or the share sheet (iOS). On iOS the
- * documents show in the Files app under the app's name.
+ * Android 10: from here the system's download manager may write into the public Downloads
+ * collection without a storage permission. Before it, that would need the storage permission
+ * the app does not ask for, so older phones keep the chosen folder.
+ */
+const FIRST_SHARED_DOWNLOADS_VERSION = 29;
+
+function usesDownloadManager(): boolean {
+  return Platform.OS === 'android' && Number(Platform.Version) >= FIRST_SHARED_DOWNLOADS_VERSION;
+}
+
+/**
+ * On Android 10 and later the system's download manager fetches the file into the public
+ * Downloads collection, with its own progress notification. Elsewhere expo-file-system saves it
+ * in the app's documents, then older Android phones copy it into the folder the user chose once
+ * for downloads (the storage access framework). Saved files open through the system's opener
+ * (Android) or the share sheet (iOS); on iOS the documents show in the Files app under the
+ * app's name.
  */
 export function createFileDownloader(): FileDownloader {
   return {
     download(url, fileName, { onProgress, onComplete, onFailure }) {
       if (!isAbsoluteHttpAddress(url)) {
         onFailure('Not an absolute address');
+        return;
+      }
+      if (usesDownloadManager()) {
+        void managedDownload(url, fileName, onProgress)
+          .then((path) => {
+            onProgress(fileName, 100);
+            onComplete(path, 'downloadsFolder');
+          })
+          .catch((error: unknown) => onFailure(String(error)));
         return;
       }
       void (async () => {
@@ -62,6 +85,34 @@ export function createFileDownloader(): FileDownloader {
       await share.shareAsync(path, { mimeType: 'application/pdf', UTI: 'com.adobe.pdf' });
     },
   };
+}
+
+/**
+ * The download manager's download, named `fileName` in Downloads (the manager picks another
+ * name when that one is taken); resolves with the file's content address. A refused answer, a
+ * download cancelled from the notification or a file the manager cannot place is a failure.
+ * The library adds the web view's own cookies for the file's host, as the tree page's own
+ * link would send them.
+ */
+async function managedDownload(
+  url: string,
+  fileName: string,
+  onProgress: (fileName: string, progress: number) => void,
+): Promise<string> {
+  const { default: BlobUtil } = await blobUtil();
+  const task = BlobUtil.config({
+    addAndroidDownloads: {
+      useDownloadManager: true,
+      storeInDownloads: true,
+      notification: true,
+      title: fileName,
+      mime: 'application/pdf',
+    },
+  }).fetch('GET', url);
+  task.progress((received, total) => onProgress(fileName, percentOf(received, total)));
+  const path = (await task).path();
+  if (!path) throw new Error('The download manager gave no file');
+  return path;
 }
 
 type Legacy = Awaited<ReturnType<typeof legacy>>;

@@ -1,13 +1,19 @@
 import type { PageCookies } from './PageCookies';
 
-const cookieModule = () => import('@react-native-cookies/cookies');
+const cookieModule = () => import('@preeternal/react-native-cookie-manager');
 
 export function createPageCookies(): PageCookies {
   return {
     async set(url, name, value) {
       const { default: CookieManager } = await cookieModule();
-      // iOS keeps the web view's cookies in WebKit's own store.
-      await CookieManager.set(url, { name, value, path: '/', secure: true, httpOnly: false }, true);
+      const put = await CookieManager.set(
+        url,
+        { name, value, path: '/', secure: true, httpOnly: false, sameSite: 'none' },
+        // iOS keeps the web view's cookies in WebKit's own store; Android has only the one.
+        { iosCookieStore: 'webKit' },
+      );
+      // A cookie the store refuses is answered with false.
+      if (put === false) throw new Error(`The web view refused the cookie ${name}`);
     },
   };
 }

@@ -457,6 +457,7 @@ describe('administrator rights', () => {
 describe('the tree document', () => {
   test.each([
     ['browserDownloads', 'Download successful, please go to the internal storage download folder'],
+    ['downloadsFolder', 'Download successful, please go to the internal storage download folder'],
     ['chosenFolder', 'Download successful. The file is in the folder you chose for downloads.'],
     ['appStorage', 'Download successful. The file is kept inside this app: tap OPEN to see it.'],
     ['filesApp', 'Download successful. Find it in the Files app, in the Tarnvale folder.'],

@@ -31,15 +31,19 @@ export const DOWNLOAD_DONE_TEXT =
   'Download successful, please go to the internal storage download folder';
 
 /** What the snack bar says where the phone put the file somewhere other than the downloads. */
-const SAVED_ELSEWHERE_TEXTS: Readonly<Record<Exclude<SavedPlace, 'browserDownloads'>, TextKey>> = {
+const SAVED_ELSEWHERE_TEXTS: Readonly<
+  Record<Exclude<SavedPlace, 'browserDownloads' | 'downloadsFolder'>, TextKey>
+> = {
   chosenFolder: 'Download successful. The file is in the folder you chose for downloads.',
   appStorage: 'Download successful. The file is kept inside this app: tap OPEN to see it.',
   filesApp: 'Download successful. Find it in the Files app, in the Tarnvale folder.',
 };
 
-/** The snack bar's text for a file saved at `place`: only the browser's downloads are where the written text says. */
+/** The snack bar's text for a file saved at `place`: only the device's downloads are where the written text says. */
 export function savedText(place: SavedPlace): string {
-  return place === 'browserDownloads' ? DOWNLOAD_DONE_TEXT : tr(SAVED_ELSEWHERE_TEXTS[place]);
+  return place === 'browserDownloads' || place === 'downloadsFolder'
+    ? DOWNLOAD_DONE_TEXT
+    : tr(SAVED_ELSEWHERE_TEXTS[place]);
 }
 
 /** The user agent the tree page is loaded with. */
