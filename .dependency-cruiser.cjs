@@ -11,8 +11,22 @@ module.exports = {
         'An import loop: the modules in it can only be understood, tested and loaded together.',
       severity: 'error',
       from: {},
-      // A loop of type imports alone is erased when compiled (a route map naming a controller's type).
-      to: { circular: true, viaOnly: { dependencyTypesNot: ['type-only'] } },
+      to: { circular: true },
+    },
+    {
+      name: 'route-map-is-a-leaf',
+      comment:
+        'Every view and controller reaches the route map through navigate: the map declares ' +
+        'the arguments of its routes itself and names no view or controller.',
+      severity: 'error',
+      from: { path: '^src/views/navigation/(RouteMap|RouteOf|routeMap/)' },
+      to: { path: ['\\.tsx$', 'Controller\\.ts$', '^src/views/navigation/navigate\\.ts$'] },
+    },
+    {
+      name: 'route-map-reaches-no-navigation-call',
+      severity: 'error',
+      from: { path: '^src/views/navigation/(RouteMap|RouteOf|routeMap/)' },
+      to: { path: '^src/views/navigation/navigate\\.ts$', reachable: true },
     },
     {
       name: 'models-import-nothing-of-the-app',

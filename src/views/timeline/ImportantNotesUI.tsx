@@ -21,7 +21,7 @@ import type { TimelinListData } from '../../models/ResponsePojo/eventResponses';
 import { AppColors } from '../../utils/AppColors';
 import { EventController } from '../event/EventController';
 import { ProfileDetailsController } from '../home/profileView/ProfileDetailsController';
-import type { TimelineTabProps } from '../home/profileView/ProfileTabPages';
+import type { TimelineTabProps } from '../navigation/routeMap/profile';
 import { alartController } from '../widgets/alartController';
 import { showYearPicker } from '../widgets/SelectYear/yearPicker';
 import { showToast } from '../widgets/toast';

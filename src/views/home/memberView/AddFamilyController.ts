@@ -30,6 +30,7 @@ import { CallGuard, callService } from '../../widgets/serviceCall';
 import { showToast } from '../../widgets/toast';
 import { navigate } from '../../navigation/navigate';
 import { AVATAR_COPY_NAME, sendProfilePicture, uploadedPictureOf } from './profilePictureUpload';
+import type { AddMemberArgs } from '../../navigation/routeMap/members';
 
 /** Where the preset avatars live in the app package. */
 export const AVATAR_FOLDER = 'assets/svg/';
@@ -48,20 +49,6 @@ export const NAME_EXISTS_TEXT = 'Name already exists';
 export const NAME_REQUIRED_TEXT = 'Name is required';
 export const MEMBER_ADDED_TEXT = 'Member added successfully';
 export const SELECT_PARENT = 'select parent';
-
-/** What the add-member form opens with. */
-export interface AddMemberArgs {
-  /** The new member's relation to the anchor, in English ("Son", "Wife", ...). */
-  relation: string;
-  /** The anchor's first and last name. */
-  memberName: string;
-  /** The anchor's member id. */
-  id: string;
-  /** The gender of the tapped relation: "M", "F" or "O". */
-  gender: string;
-  /** The anchor's last name. */
-  lastName: string;
-}
 
 /** The text the service takes for a gender of the form. */
 export function genderText(gender: string): 'Male' | 'Female' | 'Other' {

@@ -7,13 +7,13 @@ import { FakeImagePicker } from '../../../platform/imagePicker/FakeImagePicker';
 import { toasts } from '../../widgets/toast';
 import {
   AddFamilyController,
-  type AddMemberArgs,
   genderText,
   newMemberIdOf,
   phoneMessageFor,
   birthDateText,
   deathDateText,
 } from './AddFamilyController';
+import type { AddMemberArgs } from '../../navigation/routeMap/members';
 
 let h: StandinHandle;
 let platform: Awaited<ReturnType<typeof setupFakePlatform>>;

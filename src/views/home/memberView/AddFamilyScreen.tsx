@@ -25,7 +25,8 @@ import { flagOf } from '../../SignIn/countrySearch';
 import { phoneFieldChange } from '../../SignIn/phoneLength';
 import { CustomButton } from '../../widgets/CustomButton';
 import { ContactsIcon, EditIcon } from '../../widgets/icons';
-import { AddFamilyController, type AddMemberArgs, type FormTextField } from './AddFamilyController';
+import { AddFamilyController, type FormTextField } from './AddFamilyController';
+import type { AddMemberArgs } from '../../navigation/routeMap/members';
 import { addFamilyNavigation } from './addFamilyNavigation';
 import { AvatarTiles } from './AvatarTiles';
 

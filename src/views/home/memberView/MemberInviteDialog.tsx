@@ -15,14 +15,7 @@ import {
   phoneFieldMaxLength,
 } from '../../SignIn/phoneLength';
 import { ContactsIcon } from '../../widgets/icons';
-import type { MemberController } from './MemberController';
-
-export interface MemberInviteDialogProps {
-  controller: MemberController;
-  onContacts: () => void;
-  onReferenceCode: () => void;
-  onSubmit: () => void;
-}
+import type { MemberInviteDialogProps } from '../../navigation/routeMap/members';
 
 function OrLine() {
   return (

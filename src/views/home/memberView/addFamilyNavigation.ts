@@ -11,7 +11,8 @@ import {
 } from '../profileView/ProfileDetailsController';
 import { alartController } from '../../widgets/alartController';
 import { showToast } from '../../widgets/toast';
-import type { AddFamilyController, AddMemberArgs } from './AddFamilyController';
+import type { AddFamilyController } from './AddFamilyController';
+import type { AddMemberArgs } from '../../navigation/routeMap/members';
 
 const TREE_TAB = 2;
 
