@@ -1,3 +1,4 @@
+import { downloadBytes } from '../../api_client/fileDownload';
 import type { Files } from './Files';
 import { createFiles } from './filesAdapter';
 
@@ -14,4 +15,24 @@ export function getFiles(): Files {
 /** Replaces the facility (tests). */
 export function installFiles(files: Files): void {
   impl = files;
+}
+
+export interface DownloadedFile {
+  /** The written file's address (see `Files.writeTemporaryFile`). */
+  readonly uri: string;
+  /** What was written. */
+  readonly bytes: Uint8Array;
+}
+
+/**
+ * Downloads `address` into the temporary folder as `name`. Rejects with an `ApiFailure`,
+ * writing nothing, unless the answer was a success (2xx).
+ */
+export async function downloadTemporaryFile(
+  address: string,
+  name: string,
+): Promise<DownloadedFile> {
+  const bytes = await downloadBytes(address);
+  const uri = await getFiles().writeTemporaryFile(name, bytes);
+  return { uri, bytes };
 }

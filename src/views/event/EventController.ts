@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 
+import { eventUpload } from '../../api_client/requests/events';
 import { decodeAnswer, type HttpAnswer } from '../../api_client/answers';
 import { config } from '../../config';
 import {
@@ -317,13 +318,7 @@ export class EventController {
       { image, video, isVideo, isBoth },
     );
     const result = await callService<HttpAnswer, GeneralResponse>(
-      (c) =>
-        c.sendMultipart({
-          method: 'POST',
-          url: 'v1/event-details' + '?member_id=' + encodeURIComponent(memberId),
-          parts,
-          withApiKey: true,
-        }),
+      (c) => c.sendMultipart(eventUpload(memberId, parts)),
       {
         loader: true,
         failure: 'none',

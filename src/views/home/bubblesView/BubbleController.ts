@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, observableRef, observableShallow } from 'mobx';
 
-import { createHttpClient } from '../../../api_client/httpClient';
+import { inviteFriends } from '../../../api_client/requests/family';
 import { InviteFriendsRequest } from '../../../models/RequestPojo/inviteRequests';
 import type {
   MemberListResponse,
@@ -9,7 +9,7 @@ import type {
 import type { GeneralResponse } from '../../../models/ResponsePojo/GeneralResponse';
 import type { WallResponse, WallResponseData } from '../../../models/ResponsePojo/wallResponses';
 import { registry, store } from '../../../platform/core';
-import { getFiles } from '../../../platform/files';
+import { downloadTemporaryFile } from '../../../platform/files';
 import { tr } from '../../../platform/i18n/i18n';
 import { getShareSheet } from '../../../platform/share';
 import { navigate } from '../../navigation/navigate';
@@ -243,10 +243,7 @@ export class BubbleController {
     this.memberId = member.member_id ?? '';
     const body = InviteFriendsRequest.toJson({ member });
     // The answer body is not read: its HTTP status alone says whether the invitation went.
-    const result = await callService(
-      (c) => c.sendJson({ method: 'POST', url: 'v1/invite-friends/', body }),
-      { guard },
-    );
+    const result = await callService((c) => c.sendJson(inviteFriends(body)), { guard });
     if (result.kind !== 'ok') return false;
     showToast(tr('Invite sent whatsapp'));
     return true;
@@ -272,14 +269,8 @@ export class BubbleController {
   /** Hands the picture at `url` to the share sheet; a failure ends it without a message. */
   async shareImage(url: string): Promise<void> {
     try {
-      const answer = await createHttpClient().get<ArrayBuffer>(url, {
-        responseType: 'arraybuffer',
-      });
-      const file = await getFiles().writeTemporaryFile(
-        SHARED_PICTURE_NAME,
-        new Uint8Array(answer.data),
-      );
-      await getShareSheet().shareFile(file, {
+      const { uri } = await downloadTemporaryFile(url, SHARED_PICTURE_NAME);
+      await getShareSheet().shareFile(uri, {
         fileName: SHARED_PICTURE_NAME,
         mimeType: 'image/png',
       });

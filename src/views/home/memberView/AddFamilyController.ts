@@ -7,6 +7,7 @@ import {
   runInAction,
 } from 'mobx';
 
+import { memberAdd } from '../../../api_client/requests/family';
 import type { HttpAnswer } from '../../../api_client/answers';
 
 import { getAssetFiles } from '../../../platform/assets';
@@ -437,30 +438,9 @@ export class AddFamilyController {
       anchorId,
       existing: this.existingFamilyMemberName,
     });
-    const url = 'v1/member-add/' + encodeURIComponent(this.memberId);
-    const image = options.image;
+    const request = memberAdd(this.memberId, fields, options.image);
     const result = await callService<HttpAnswer>(
-      (c) =>
-        image
-          ? c.sendMultipart({
-              method: 'POST',
-              url,
-              parts: [
-                ...Object.entries(fields).map(([name, value]) => ({
-                  kind: 'field' as const,
-                  name,
-                  value: String(value),
-                })),
-                {
-                  kind: 'file' as const,
-                  name: 'profile_pic',
-                  fileName: image.fileName,
-                  mediaType: 'application/octet-stream',
-                  source: image.source,
-                },
-              ],
-            })
-          : c.sendJson({ method: 'POST', url, body: fields }),
+      (c) => ('parts' in request ? c.sendMultipart(request) : c.sendJson(request)),
       { loader: true, success: 201, guard: this.adding },
     );
     if (result.kind === 'refused') showToast(GENERIC_FAILURE_TEXT);
