@@ -29,6 +29,13 @@ module.exports = {
       to: { path: '^src/views/navigation/navigate\\.ts$', reachable: true },
     },
     {
+      name: 'widgets-import-no-feature-area',
+      comment: 'Shared pieces serve every area, so none of them leans on one.',
+      severity: 'error',
+      from: { path: '^src/views/widgets/', pathNot: '\\.test\\.tsx?$' },
+      to: { path: '^src/views/', pathNot: '^src/views/(widgets|navigation)/' },
+    },
+    {
       name: 'models-import-nothing-of-the-app',
       severity: 'error',
       from: { path: '^src/models/' },

@@ -14,8 +14,8 @@ import { alartController } from '../widgets/alartController';
 import { GENERIC_FAILURE_TEXT } from '../widgets/error_handler';
 import { CallGuard, callService } from '../widgets/serviceCall';
 import { showToast } from '../widgets/toast';
-import type { PhoneCountry } from './countrySearch';
-import { isInvalidMobileNumber, phoneFieldMaxLength } from './phoneLength';
+import type { PhoneCountry } from '../widgets/phone/countrySearch';
+import { isInvalidMobileNumber, phoneFieldMaxLength } from '../widgets/phone/phoneLength';
 import { saveVerifiedSummary, startVerifiedSession } from './signInSession';
 
 /** The looked-up texts of the sign-in screen. */
@@ -32,7 +32,6 @@ export const SIGN_IN_TEXTS = {
   and: ' and ',
   privacy: 'Privacy Policy',
   invalidNumber: 'Invalid Mobile Number',
-  searchCountry: 'Search country',
 } as const;
 
 export const REF_CODE_MIN = 5;

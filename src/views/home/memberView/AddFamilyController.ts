@@ -24,7 +24,7 @@ import type { MemberListResponseDatum } from '../../../models/ResponsePojo/famil
 import { localData } from '../../../utils/LocalData';
 import { removeCountryCode } from '../../../utils/phone';
 import { BubbleController } from '../bubblesView/BubbleController';
-import { isInvalidMobileNumber, phoneFieldMaxLength } from '../../SignIn/phoneLength';
+import { isInvalidMobileNumber, phoneFieldMaxLength } from '../../widgets/phone/phoneLength';
 import { showYearPicker } from '../../widgets/SelectYear/yearPicker';
 import { GENERIC_FAILURE_TEXT } from '../../widgets/error_handler';
 import { CallGuard, callService } from '../../widgets/serviceCall';

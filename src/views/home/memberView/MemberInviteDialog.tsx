@@ -7,13 +7,13 @@ import { APP_ASSETS } from '../../../platform/assets/packedAssets';
 import { tr } from '../../../platform/i18n/i18n';
 import { AppColors } from '../../../utils/AppColors';
 import { countries, countryByIso } from '../../../utils/phone';
-import { showCountryPicker } from '../../SignIn/CountryPickerSheet';
-import { flagOf } from '../../SignIn/countrySearch';
+import { showCountryPicker } from '../../widgets/phone/CountryPickerSheet';
+import { flagOf } from '../../widgets/phone/countrySearch';
 import {
   isInvalidMobileNumber,
   phoneFieldChange,
   phoneFieldMaxLength,
-} from '../../SignIn/phoneLength';
+} from '../../widgets/phone/phoneLength';
 import { ContactsIcon } from '../../widgets/icons';
 import type { MemberInviteDialogProps } from '../../navigation/routeMap/members';
 

@@ -18,13 +18,13 @@ import { tr } from '../../../platform/i18n/i18n';
 import { useController } from '../../../platform/registry/useController';
 import { AppColors } from '../../../utils/AppColors';
 import { countries, countryByIso } from '../../../utils/phone';
-import { showCountryPicker } from '../../SignIn/CountryPickerSheet';
-import { flagOf } from '../../SignIn/countrySearch';
+import { showCountryPicker } from '../../widgets/phone/CountryPickerSheet';
+import { flagOf } from '../../widgets/phone/countrySearch';
 import {
   isInvalidMobileNumber,
   phoneFieldChange,
   phoneFieldMaxLength,
-} from '../../SignIn/phoneLength';
+} from '../../widgets/phone/phoneLength';
 import { AddFamilyController } from '../memberView/AddFamilyController';
 import { AvatarTiles } from '../memberView/AvatarTiles';
 import {
