@@ -16,6 +16,7 @@ import { navigate } from '../../navigation/navigate';
 import { alartController } from '../../widgets/alartController';
 import { GENERIC_FAILURE_TEXT } from '../../widgets/error_handler/failureContinuations';
 import { CallGuard, callService } from '../../widgets/serviceCall';
+import { familyMembers, type FamilyMembers } from '../../widgets/familyMembers/FamilyMembers';
 import { showToast } from '../../widgets/toast';
 import { defaultPicturePosts, groupWallByDay, isDefaultPicture } from './wallDays';
 
@@ -69,10 +70,8 @@ export class BubbleController {
   dateKeys: string[] = [];
   isLoading = false;
   readonly commentTextController = new TextController();
-  memberList: MemberListResponseDatum[] = [];
-  /** A full copy of the member list that the members tab's search keeps. */
-  allMemberList: MemberListResponseDatum[] = [];
-  memberListResponse: MemberListResponse | undefined = undefined;
+  /** The family's member list, kept by a store of its own that other areas read too. */
+  readonly members: FamilyMembers;
   generalResponse: GeneralResponse | undefined = undefined;
   /** The update signal: increases at the end of every wall, member, comment and delete call. */
   updates = 0;
@@ -91,16 +90,29 @@ export class BubbleController {
       groupedWalls: observableRef,
       dateKeys: observableRef,
       isLoading: observable,
-      memberList: observableShallow,
-      allMemberList: observableShallow,
-      memberListResponse: observableRef,
       generalResponse: observableRef,
       updates: observable,
       update: action,
       applyWall: action,
       setLoading: action,
-      setMemberList: action,
     });
+    this.members = familyMembers();
+  }
+
+  get memberList(): MemberListResponseDatum[] {
+    return this.members.memberList;
+  }
+
+  get allMemberList(): MemberListResponseDatum[] {
+    return this.members.allMemberList;
+  }
+
+  set allMemberList(list: MemberListResponseDatum[]) {
+    this.members.allMemberList = list;
+  }
+
+  get memberListResponse(): MemberListResponse | undefined {
+    return this.members.memberListResponse;
   }
 
   onInit(): void {
@@ -117,7 +129,7 @@ export class BubbleController {
   }
 
   setMemberList(list: MemberListResponseDatum[]): void {
-    this.memberList = list;
+    this.members.setMemberList(list);
   }
 
   private applyWall(answer: WallResponse | undefined): void {
@@ -152,14 +164,7 @@ export class BubbleController {
   /** Loads the family's members; a failure or a refusal keeps the list as it was. */
   async getMemeberList(): Promise<void> {
     this.memberId = store().text('member_id');
-    // A failure or a refusal keeps the list the members tab shows.
-    const result = await callService((c) => c.api.getMemberList(...c.signedIn, this.memberId), {
-      failure: 'none',
-    });
-    if (result.kind === 'ok' || result.kind === 'refused') {
-      action(() => (this.memberListResponse = result.answer))();
-    }
-    if (result.kind === 'ok') this.setMemberList(result.answer.data);
+    await this.members.load();
     this.update();
   }
 
