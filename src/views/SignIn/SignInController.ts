@@ -10,7 +10,7 @@ import { AppColors } from '../../utils/AppColors';
 import { countries as phoneCountries, removeCountryCode } from '../../utils/phone';
 import { Tarnvale } from '../../utils/Tarnvale';
 import { fetchRouteAhead, navigate } from '../navigation/navigate';
-import { alartController } from '../widgets/alartController';
+import { alertController } from '../widgets/alertController';
 import { GENERIC_FAILURE_TEXT } from '../widgets/error_handler';
 import { CallGuard, callService } from '../widgets/serviceCall';
 import { showToast } from '../widgets/toast';
@@ -210,7 +210,7 @@ export class SignInController {
   }
 
   private showConfirmation(message: string): DialogHandle {
-    return alartController.twoButtonsAlert(
+    return alertController.twoButtonsAlert(
       message,
       tr(SIGN_IN_TEXTS.title),
       () => this.confirmRefCode(),

@@ -15,7 +15,7 @@ import { navigate } from '../navigation/navigate';
 import { GENERIC_FAILURE_TEXT, showFailure } from '../widgets/error_handler/failureContinuations';
 import { CallGuard, callService } from '../widgets/serviceCall';
 import { showToast } from '../widgets/toast';
-import type { TimelinListData } from '../../models/ResponsePojo/eventResponses';
+import type { TimelineListData } from '../../models/ResponsePojo/eventResponses';
 import { GeneralResponse } from '../../models/ResponsePojo/GeneralResponse';
 import { chunkList, isBirthdayEntry, sameDay, type TimelinePair } from '../timeline/timelineRules';
 import {
@@ -167,7 +167,7 @@ export class EventController {
       void this.AddNewTimeLine('Birthday', '', birthDate, '', birthDate);
       return true;
     }
-    const entries: TimelinListData[] = result.answer.data ?? [];
+    const entries: TimelineListData[] = result.answer.data ?? [];
     const first = entries[0];
     if (
       first &&

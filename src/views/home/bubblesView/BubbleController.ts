@@ -13,7 +13,7 @@ import { downloadTemporaryFile } from '../../../platform/files';
 import { tr } from '../../../platform/i18n/i18n';
 import { getShareSheet } from '../../../platform/share';
 import { navigate } from '../../navigation/navigate';
-import { alartController } from '../../widgets/alartController';
+import { alertController } from '../../widgets/alertController';
 import { GENERIC_FAILURE_TEXT } from '../../widgets/error_handler/failureContinuations';
 import { CallGuard, callService } from '../../widgets/serviceCall';
 import { familyMembers, type FamilyMembers } from '../../widgets/familyMembers/FamilyMembers';
@@ -55,7 +55,7 @@ export class TextController {
  * - a tile: `openPost` opens the post view (or a default picture), `openNewPost` the form;
  * - a post: `wallCommentsApiCall` sends the comment in `commentTextController`,
  *   `confirmDelete` asks and then `wallDeleteApiCall` deletes; `shareImage` shares a picture;
- * - the members: `getMemeberList` loads `memberList`; `inviteSent` invites one member;
+ * - the members: `getMemberList` loads `memberList`; `inviteSent` invites one member;
  * - `updates` counts the update signals sent at the end of each of those calls, for views
  *   that rebuild on the signal rather than on a value.
  */
@@ -162,7 +162,7 @@ export class BubbleController {
   }
 
   /** Loads the family's members; a failure or a refusal keeps the list as it was. */
-  async getMemeberList(): Promise<void> {
+  async getMemberList(): Promise<void> {
     this.memberId = store().text('member_id');
     await this.members.load();
     this.update();
@@ -202,7 +202,7 @@ export class BubbleController {
   /** Asks before deleting: a post cannot be had back. */
   confirmDelete(postId: string): void {
     if (this.deleting.running) return;
-    const alert = alartController.twoButtonsAlert(
+    const alert = alertController.twoButtonsAlert(
       tr('Delete this post? It cannot be undone.'),
       tr('Tarnvale'),
       () => {
@@ -263,7 +263,7 @@ export class BubbleController {
       navigate.dialog('WallPictureDialog', { url: post.attachments?.[0]?.attachment ?? '' });
       return;
     }
-    const reload = await navigate.push('BublePostView', { post });
+    const reload = await navigate.push('BubblePostView', { post });
     if (reload === true) void this.getWallApiCall();
   }
 

@@ -121,7 +121,7 @@ export class AddFamilyController {
   dodTextController = '';
   dobTextController = '';
   doyTextController = '';
-  numberControler = '';
+  numberController = '';
   gender = 'M';
   isLiving = true;
   isInvite = true;
@@ -160,7 +160,7 @@ export class AddFamilyController {
       dodTextController: observable,
       dobTextController: observable,
       doyTextController: observable,
-      numberControler: observable,
+      numberController: observable,
       gender: observable,
       isLiving: observable,
       isInvite: observable,
@@ -223,8 +223,8 @@ export class AddFamilyController {
     if (child) this.lnameTextController = args.lastName;
     // The spouse relations offer existing members; every form's next-action dialog reads the
     // anchor's gender from the same list.
-    void this.bubbles().getMemeberList();
-    if (child) void this.getSpounseApiCall(args.id);
+    void this.bubbles().getMemberList();
+    if (child) void this.getSpouseApiCall(args.id);
   }
 
   /** The registered member-list controller, registered now when there is none. */
@@ -258,14 +258,14 @@ export class AddFamilyController {
   }
 
   /** The number as typed: a leading "+91" and blanks go; returns whether the text changed. */
-  checkValidation(text: string = this.numberControler): boolean {
-    this.numberControler = removeCountryCode(text);
+  checkValidation(text: string = this.numberController): boolean {
+    this.numberController = removeCountryCode(text);
     this.updatePhoneMessage();
-    return this.numberControler !== text;
+    return this.numberController !== text;
   }
 
   private updatePhoneMessage(): void {
-    const rule = phoneMessageFor(this.numberControler, this.countryIso, this.phoneLength);
+    const rule = phoneMessageFor(this.numberController, this.countryIso, this.phoneLength);
     this.phoneMessage =
       rule.kind === 'short'
         ? `${tr('Phone number must be at least')} ${rule.length} digits long`
@@ -276,7 +276,7 @@ export class AddFamilyController {
 
   /** The field's own rule: digits outside the country's lengths. */
   get invalidNumber(): boolean {
-    const digits = this.numberControler.replace(/\+/g, '');
+    const digits = this.numberController.replace(/\+/g, '');
     return /^\d+$/.test(digits) && isInvalidMobileNumber(digits, this.countryIso);
   }
 
@@ -430,7 +430,7 @@ export class AddFamilyController {
     const fields = memberAddFields({
       countryCode: this.dialCode,
       memberId: this.memberId,
-      mobile: this.numberControler,
+      mobile: this.numberController,
       firstName: this.fnameTextController,
       lastName: this.lnameTextController,
       gender: this.gender,
@@ -457,7 +457,7 @@ export class AddFamilyController {
   }
 
   /** Loads the anchor's spouses; two or more offer the other-parent choice. */
-  async getSpounseApiCall(anchorId: string): Promise<void> {
+  async getSpouseApiCall(anchorId: string): Promise<void> {
     runInAction(() => {
       this.spouseNames = [];
       this.spouseIds = [];
@@ -567,7 +567,7 @@ const TEXT_FIELDS = [
   'dobTextController',
   'doyTextController',
   'dodTextController',
-  'numberControler',
+  'numberController',
 ] as const;
 
 export type FormTextField = (typeof TEXT_FIELDS)[number];

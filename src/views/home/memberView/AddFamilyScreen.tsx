@@ -274,13 +274,13 @@ const PhoneField = observer(function PhoneField({
   const [selection, setSelection] = useState<{ start: number; end: number } | undefined>();
   const onChange = (text: string) => {
     const kept = phoneFieldChange(
-      controller.numberControler,
+      controller.numberController,
       text,
       controller.dialCode,
       controller.phoneLength,
     );
     const cleaned = controller.checkValidation(kept) || kept !== text;
-    const end = controller.numberControler.length;
+    const end = controller.numberController.length;
     setSelection(cleaned ? { start: end, end } : undefined);
   };
   const pickCountry = async () => {
@@ -302,7 +302,7 @@ const PhoneField = observer(function PhoneField({
         <TextInput
           testID="member-number"
           accessibilityLabel={tr('Mobile number')}
-          value={controller.numberControler}
+          value={controller.numberController}
           onChangeText={onChange}
           placeholder="xxxxxxxxxx"
           placeholderTextColor={HINT}

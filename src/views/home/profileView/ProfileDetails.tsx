@@ -110,20 +110,20 @@ const PhoneRow = observer(function PhoneRow({
   const dialCode = country ? `+${country.dialCode}` : controller.countryCode;
   const onChange = (text: string) => {
     const kept = phoneFieldChange(
-      controller.numberControler,
+      controller.numberController,
       text,
       dialCode,
       phoneFieldMaxLength(iso),
     );
     controller.onPhoneChanged(kept, dialCode);
-    const end = controller.numberControler.length;
-    setSelection(controller.numberControler !== text ? { start: end, end } : undefined);
+    const end = controller.numberController.length;
+    setSelection(controller.numberController !== text ? { start: end, end } : undefined);
   };
   const pickCountry = async () => {
     const chosen = await showCountryPicker(countries).result;
     if (!chosen) return;
     setPicked(chosen.iso);
-    controller.onPhoneChanged(controller.numberControler, `+${chosen.dialCode}`);
+    controller.onPhoneChanged(controller.numberController, `+${chosen.dialCode}`);
   };
   return (
     <View>
@@ -143,7 +143,7 @@ const PhoneRow = observer(function PhoneRow({
           testID="details-number"
           accessibilityLabel={tr('Mobile number')}
           editable={editable}
-          value={controller.numberControler}
+          value={controller.numberController}
           onChangeText={onChange}
           placeholder="xxxxxxxxxx"
           placeholderTextColor={HINT}
@@ -154,7 +154,7 @@ const PhoneRow = observer(function PhoneRow({
           style={[styles.input, styles.number, editable ? null : styles.locked]}
         />
       </View>
-      {isInvalidMobileNumber(controller.numberControler, iso) ? (
+      {isInvalidMobileNumber(controller.numberController, iso) ? (
         <Text style={styles.error}>{tr('Invalid Mobile Number')}</Text>
       ) : null}
     </View>

@@ -18,7 +18,7 @@ import type { MediaKind, PictureFile } from '../../../../platform/imagePicker';
 import type { DialogHandle } from '../../../../platform/navigation/types';
 import { navigate } from '../../../navigation/navigate';
 import type { AddStoryArgs } from '../../../navigation/routeMap/stories';
-import { alartController } from '../../../widgets/alartController';
+import { alertController } from '../../../widgets/alertController';
 import {
   GENERIC_FAILURE_TEXT,
   showFailure,
@@ -373,7 +373,7 @@ export class AddStoryController {
   /** Asks before deleting: a story cannot be had back. */
   confirmDelete(story: StoryDataResults): void {
     if (this.deleting.running) return;
-    const alert = alartController.twoButtonsAlert(
+    const alert = alertController.twoButtonsAlert(
       tr('Delete this story? It cannot be undone.'),
       tr('Tarnvale'),
       () => {

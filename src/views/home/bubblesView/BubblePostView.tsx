@@ -89,7 +89,11 @@ function PostMediaView({ post }: { post: WallResponseData }) {
 }
 
 /** One wall post: its picture or video, its text, its comments, a comment box and deletion. */
-export const BublePostView = observer(function BublePostView({ post }: { post: WallResponseData }) {
+export const BubblePostView = observer(function BubblePostView({
+  post,
+}: {
+  post: WallResponseData;
+}) {
   const route = useRoute();
   const bubbles = useController(BubbleController, () => new BubbleController());
   const [thread] = useState(() => new PostThread(bubbles, post));
