@@ -12,7 +12,7 @@ import {
   screenToasts,
   setupMainScreen,
   SIGNED_IN,
-} from './testKit';
+} from '../../../test/testKit';
 
 afterEach(() => jest.restoreAllMocks());
 
