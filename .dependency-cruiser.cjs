@@ -91,19 +91,14 @@ module.exports = {
       severity: 'error',
       from: {
         path: '^src/',
-        pathNot: [
-          '^src/views/routes/',
-          '^src/utils/MyApp\\.tsx$',
-          '^src/views/MainScreen/testKit\\.tsx$',
-          '\\.test\\.tsx?$',
-        ],
+        pathNot: ['^src/views/routes/', '^src/utils/MyApp\\.tsx$', '\\.test\\.tsx?$'],
       },
       to: { path: '^src/views/routes/' },
     },
     {
       name: 'app-code-imports-no-test-support',
       severity: 'error',
-      from: { path: '^src/', pathNot: ['\\.test\\.tsx?$', '/testKit\\.tsx$', '/testing/'] },
+      from: { path: '^src/', pathNot: ['\\.test\\.tsx?$', '/testing/'] },
       to: { path: ['^standin/', '^e2e/', '^test/', '/testing/'] },
     },
   ],
