@@ -1,4 +1,3 @@
-import { downloadBytes } from '../../api_client/fileDownload';
 import type { Files } from './Files';
 import { createFiles } from './filesAdapter';
 
@@ -32,6 +31,8 @@ export async function downloadTemporaryFile(
   address: string,
   name: string,
 ): Promise<DownloadedFile> {
+  // Fetched at first use: the HTTP client stays out of the start-up bundle of the files users.
+  const { downloadBytes } = await import('../../api_client/fileDownload');
   const bytes = await downloadBytes(address);
   const uri = await getFiles().writeTemporaryFile(name, bytes);
   return { uri, bytes };
