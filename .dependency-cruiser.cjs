@@ -11,8 +11,29 @@ module.exports = {
         'An import loop: the modules in it can only be understood, tested and loaded together.',
       severity: 'error',
       from: {},
-      // A loop of type imports alone is erased when compiled (a route map naming a controller's type).
-      to: { circular: true, viaOnly: { dependencyTypesNot: ['type-only'] } },
+      to: { circular: true },
+    },
+    {
+      name: 'route-map-is-a-leaf',
+      comment:
+        'Every view and controller reaches the route map through navigate: the map declares ' +
+        'the arguments of its routes itself and names no view or controller.',
+      severity: 'error',
+      from: { path: '^src/views/navigation/(RouteMap|RouteOf|routeMap/)' },
+      to: { path: ['\\.tsx$', 'Controller\\.ts$', '^src/views/navigation/navigate\\.ts$'] },
+    },
+    {
+      name: 'route-map-reaches-no-navigation-call',
+      severity: 'error',
+      from: { path: '^src/views/navigation/(RouteMap|RouteOf|routeMap/)' },
+      to: { path: '^src/views/navigation/navigate\\.ts$', reachable: true },
+    },
+    {
+      name: 'widgets-import-no-feature-area',
+      comment: 'Shared pieces serve every area, so none of them leans on one.',
+      severity: 'error',
+      from: { path: '^src/views/widgets/', pathNot: '\\.test\\.tsx?$' },
+      to: { path: '^src/views/', pathNot: '^src/views/(widgets|navigation)/' },
     },
     {
       name: 'models-import-nothing-of-the-app',
@@ -70,19 +91,14 @@ module.exports = {
       severity: 'error',
       from: {
         path: '^src/',
-        pathNot: [
-          '^src/views/routes/',
-          '^src/utils/MyApp\\.tsx$',
-          '^src/views/MainScreen/testKit\\.tsx$',
-          '\\.test\\.tsx?$',
-        ],
+        pathNot: ['^src/views/routes/', '^src/utils/MyApp\\.tsx$', '\\.test\\.tsx?$'],
       },
       to: { path: '^src/views/routes/' },
     },
     {
       name: 'app-code-imports-no-test-support',
       severity: 'error',
-      from: { path: '^src/', pathNot: ['\\.test\\.tsx?$', '/testKit\\.tsx$', '/testing/'] },
+      from: { path: '^src/', pathNot: ['\\.test\\.tsx?$', '/testing/'] },
       to: { path: ['^standin/', '^e2e/', '^test/', '/testing/'] },
     },
   ],

@@ -33,7 +33,8 @@ module.exports = defineConfig([
           paths: [
             {
               name: 'libphonenumber-js',
-              message: 'Its number data is large: the app ships src/views/SignIn/mobileLengths.ts.',
+              message:
+                'Its number data is large: the app ships src/views/widgets/phone/mobileLengths.ts.',
             },
             { name: 'zod', message: 'Answers are read by the decoders of src/models/wire.ts.' },
             {

@@ -1,7 +1,7 @@
 #!/usr/bin/env node
 /* global __dirname */
 /**
- * Writes src/views/SignIn/mobileLengths.ts: the shortest and longest mobile number of every
+ * Writes src/views/widgets/phone/mobileLengths.ts: the shortest and longest mobile number of every
  * country, without its dialling code, from libphonenumber-js's full number data. The app
  * ships this small table instead of the data itself. Run it after updating libphonenumber-js:
  *
@@ -41,7 +41,7 @@ function main() {
     '};',
     '',
   ].join('\n');
-  writeFileSync(join(__dirname, '..', 'src', 'views', 'SignIn', 'mobileLengths.ts'), out);
+  writeFileSync(join(__dirname, '..', 'src', 'views', 'widgets', 'phone', 'mobileLengths.ts'), out);
   console.log(`${rows.length} countries`);
 }
 

@@ -1,10 +1,10 @@
 import {
-  DeleteMemberslResponse,
+  DeleteMembersResponse,
   InviteResponse,
   MakeAdminResponse,
   MemberCountResponse,
   MemberListResponse,
-  SpounseResponse,
+  SpouseResponse,
   UserFamilyTreeResponse,
 } from '../../models/ResponsePojo/familyResponses';
 import { type Operations, type OperationHost, segment } from './OperationHost';
@@ -33,12 +33,12 @@ export const familyOperations = {
     authorization: string,
     contentType: string,
     memberId: string,
-  ): Promise<SpounseResponse> {
+  ): Promise<SpouseResponse> {
     return this.send({
       method: 'GET',
       path: 'v1/spouses?member_id=' + segment(memberId),
       authorization,
-      answer: SpounseResponse,
+      answer: SpouseResponse,
     });
   },
 
@@ -61,12 +61,12 @@ export const familyOperations = {
     authorization: string,
     contentType: string,
     memberId: string,
-  ): Promise<DeleteMemberslResponse> {
+  ): Promise<DeleteMembersResponse> {
     return this.send({
       method: 'DELETE',
       path: 'v1/delete-member/' + segment(memberId),
       authorization,
-      answer: DeleteMemberslResponse,
+      answer: DeleteMembersResponse,
     });
   },
 

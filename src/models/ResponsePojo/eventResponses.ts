@@ -28,7 +28,7 @@ const eventListResponseSchema = object({
 export type EventListResponse = Infer<typeof eventListResponseSchema>;
 export const EventListResponse = model('EventListResponse', eventListResponseSchema);
 
-const timelinListDataSchema = object({
+const timelineListDataSchema = object({
   id: whole(),
   member_id: text(),
   event_title: text(),
@@ -37,12 +37,12 @@ const timelinListDataSchema = object({
   /** The year as text ("1990"), or the empty text. */
   event_year: text(),
 });
-export type TimelinListData = Infer<typeof timelinListDataSchema>;
-export const TimelinListData = model('TimelinListData', timelinListDataSchema);
+export type TimelineListData = Infer<typeof timelineListDataSchema>;
+export const TimelineListData = model('TimelineListData', timelineListDataSchema);
 
 const timelineListSchema = object({
   status: whole(),
-  data: list(TimelinListData),
+  data: list(TimelineListData),
   message: text(),
   errors: anyValue(),
 });

@@ -1,11 +1,11 @@
 import { ModelDecodeError } from '../wire';
 import {
-  DeleteMemberslResponse,
+  DeleteMembersResponse,
   InviteResponse,
   MakeAdminResponse,
   MemberCountResponse,
   MemberListResponse,
-  SpounseResponse,
+  SpouseResponse,
   UserFamilyTreeResponse,
 } from './familyResponses';
 
@@ -85,8 +85,8 @@ describe('MemberListResponse (second style)', () => {
   });
 });
 
-describe('DeleteMemberslResponse', () => {
-  const answer = DeleteMemberslResponse.fromJson({
+describe('DeleteMembersResponse', () => {
+  const answer = DeleteMembersResponse.fromJson({
     status: 200,
     data: [
       {
@@ -101,22 +101,22 @@ describe('DeleteMemberslResponse', () => {
   });
 
   test('its text form is what the tree page is given, texts unquoted and unescaped', () => {
-    expect(DeleteMemberslResponse.toText(answer)).toBe(
+    expect(DeleteMembersResponse.toText(answer)).toBe(
       '{status: 200, data: [{name: Ravi Rao, relation: Son, message: Remove "Ravi" first, {then} me, member_id: M3}], ' +
         "message: Can't delete: remove children first, errors: null}",
     );
   });
 
   test('without data the text form has no data entry', () => {
-    const noData = DeleteMemberslResponse.fromJson({ status: 200, message: 'Deleted' });
-    expect(DeleteMemberslResponse.toText(noData)).toBe(
+    const noData = DeleteMembersResponse.fromJson({ status: 200, message: 'Deleted' });
+    expect(DeleteMembersResponse.toText(noData)).toBe(
       '{status: 200, message: Deleted, errors: null}',
     );
   });
 
   test('toJson writes the entries in wire order, missing values as null', () => {
-    const json = DeleteMemberslResponse.toJson(
-      DeleteMemberslResponse.fromJson({ data: [{ member_id: 'M3' }] }),
+    const json = DeleteMembersResponse.toJson(
+      DeleteMembersResponse.fromJson({ data: [{ member_id: 'M3' }] }),
     );
     expect(JSON.stringify(json)).toBe(
       '{"status":null,"data":[{"name":null,"relation":null,"message":null,"member_id":"M3"}],"message":null,"errors":null}',
@@ -126,13 +126,8 @@ describe('DeleteMemberslResponse', () => {
 
 describe('the other family answers', () => {
   test.each([
-    ['spouses', SpounseResponse, { status: 200, data: [{ name: 'Asha', member_id: 'M1' }] }, true],
-    [
-      'spouses with a numeric id',
-      SpounseResponse,
-      { status: 200, data: [{ member_id: 1 }] },
-      false,
-    ],
+    ['spouses', SpouseResponse, { status: 200, data: [{ name: 'Asha', member_id: 'M1' }] }, true],
+    ['spouses with a numeric id', SpouseResponse, { status: 200, data: [{ member_id: 1 }] }, false],
     [
       'administrator rights, no errors key read',
       MakeAdminResponse,

@@ -69,21 +69,21 @@ export const InviteResponse = model('InviteResponse', inviteResponseSchema);
 
 // --- spouses of a member ---
 
-const spounseDataSchema = object({
+const spouseDataSchema = object({
   name: text(),
   member_id: text(),
 });
-export type SpounseResponseData = Infer<typeof spounseDataSchema>;
-export const SpounseResponseData = model('SpounseResponseData', spounseDataSchema);
+export type SpouseResponseData = Infer<typeof spouseDataSchema>;
+export const SpouseResponseData = model('SpouseResponseData', spouseDataSchema);
 
-const spounseResponseSchema = object({
+const spouseResponseSchema = object({
   status: whole(),
-  data: list(SpounseResponseData),
+  data: list(SpouseResponseData),
   message: text(),
   errors: text(),
 });
-export type SpounseResponse = Infer<typeof spounseResponseSchema>;
-export const SpounseResponse = model('SpounseResponse', spounseResponseSchema);
+export type SpouseResponse = Infer<typeof spouseResponseSchema>;
+export const SpouseResponse = model('SpouseResponse', spouseResponseSchema);
 
 // --- the family's members (second style) ---
 
@@ -122,10 +122,10 @@ const deleteMembersDataSchema = object({
   message: text(),
   member_id: text(),
 });
-export type DeleteMemberslResponseData = Infer<typeof deleteMembersDataSchema>;
-export const DeleteMemberslResponseData = {
-  ...model('DeleteMemberslResponseData', deleteMembersDataSchema),
-  toJson(entry: DeleteMemberslResponseData): JsonObject {
+export type DeleteMembersResponseData = Infer<typeof deleteMembersDataSchema>;
+export const DeleteMembersResponseData = {
+  ...model('DeleteMembersResponseData', deleteMembersDataSchema),
+  toJson(entry: DeleteMembersResponseData): JsonObject {
     return {
       name: orNull(entry.name),
       relation: orNull(entry.relation),
@@ -137,26 +137,26 @@ export const DeleteMemberslResponseData = {
 
 const deleteMembersResponseSchema = object({
   status: whole(),
-  data: list(DeleteMemberslResponseData),
+  data: list(DeleteMembersResponseData),
   message: text(),
   errors: text(),
 });
-export type DeleteMemberslResponse = Infer<typeof deleteMembersResponseSchema>;
-export const DeleteMemberslResponse = {
-  ...model('DeleteMemberslResponse', deleteMembersResponseSchema),
-  toJson(answer: DeleteMemberslResponse): JsonObject {
+export type DeleteMembersResponse = Infer<typeof deleteMembersResponseSchema>;
+export const DeleteMembersResponse = {
+  ...model('DeleteMembersResponse', deleteMembersResponseSchema),
+  toJson(answer: DeleteMembersResponse): JsonObject {
     return {
       status: orNull(answer.status),
       ...(answer.data !== undefined
-        ? { data: answer.data.map((entry) => DeleteMemberslResponseData.toJson(entry)) }
+        ? { data: answer.data.map((entry) => DeleteMembersResponseData.toJson(entry)) }
         : {}),
       message: orNull(answer.message),
       errors: orNull(answer.errors),
     };
   },
   /** The text the tree page receives: {status: 200, data: [{name: N, ...}], message: T, errors: null}. */
-  toText(answer: DeleteMemberslResponse): string {
-    return textForm(DeleteMemberslResponse.toJson(answer));
+  toText(answer: DeleteMembersResponse): string {
+    return textForm(DeleteMembersResponse.toJson(answer));
   },
 };
 

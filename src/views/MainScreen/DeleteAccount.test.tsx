@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { startStandin, type StandinHandle } from '../../../standin/testing';
 import { toasts } from '../widgets/toast';
 import { DELETE_ACCOUNT_PAUSE_MS } from './TabScreenController';
-import { expectSessionCleared, openSignedIn } from './testKit';
+import { expectSessionCleared, openSignedIn } from '../../../test/testKit';
 
 let h: StandinHandle;
 // A fresh service for each case: a deletion removes the seeded user.

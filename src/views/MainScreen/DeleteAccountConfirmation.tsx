@@ -6,7 +6,7 @@ import { nav } from '../../platform/core';
 import { useRoute } from '../../platform/navigation/NavigationHost';
 import { useController } from '../../platform/registry/useController';
 import { AppColors } from '../../utils/AppColors';
-import { AppBar } from './widgets/AppBar';
+import { AppBar } from '../widgets/AppBar';
 import { CheckIcon } from '../widgets/icons';
 import { pictures } from './widgets/pictures';
 import { TabScreenController } from './TabScreenController';

@@ -4,7 +4,7 @@ import { startStandin, type StandinHandle } from '../../../standin/testing';
 import { setConfig } from '../../config';
 import { navigate } from '../navigation/navigate';
 import { toasts } from '../widgets/toast';
-import { renderApp, setupMainScreen, SIGNED_IN } from './testKit';
+import { renderApp, setupMainScreen, SIGNED_IN } from '../../../test/testKit';
 
 let h: StandinHandle;
 beforeAll(async () => {

@@ -9,7 +9,7 @@ import { useController } from '../../platform/registry/useController';
 import { AppColors } from '../../utils/AppColors';
 import { CustomButton } from '../widgets/CustomButton';
 import { GeneralController } from './GeneralController';
-import { AppBar } from './widgets/AppBar';
+import { AppBar } from '../widgets/AppBar';
 
 /** Sends a subject and a free text to the service. */
 export const FeedbackForm = observer(function FeedbackForm() {

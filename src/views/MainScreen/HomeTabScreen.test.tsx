@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { setConfig } from '../../config';
 import { navigate } from '../navigation/navigate';
 import { HomeTabScreen } from './HomeTabScreen';
-import { renderApp, setupMainScreen, screenToasts } from './testKit';
+import { renderApp, setupMainScreen, screenToasts } from '../../../test/testKit';
 
 async function openHome(args?: number | 'none' | readonly Record<string, unknown>[]) {
   const kit = await setupMainScreen();

@@ -17,7 +17,7 @@ import { DrawerContent } from './drawer/DrawerContent';
 import { SideDrawer } from './SideDrawer';
 import { TABS } from './tabs';
 import { TabScreenController } from './TabScreenController';
-import { AppBar } from './widgets/AppBar';
+import { AppBar } from '../widgets/AppBar';
 import { type BarItem, CurvedBottomBar } from './widgets/CurvedBottomBar';
 import {
   BubbleChartIcon,

@@ -5,7 +5,7 @@ import { startStandin, type StandinHandle } from '../../../standin/testing';
 import type { SessionValues } from '../../platform/store/keys';
 import { toasts } from '../widgets/toast';
 import { MainEdit } from './MainEdit';
-import { openSignedIn } from './testKit';
+import { openSignedIn } from '../../../test/testKit';
 
 let h: StandinHandle;
 beforeAll(async () => {

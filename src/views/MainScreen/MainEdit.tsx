@@ -10,7 +10,7 @@ import { APP_ASSETS } from '../../platform/assets/packedAssets';
 import { localData } from '../../utils/LocalData';
 import { MyLocalAvatar } from '../widgets/MyLocalAvatar';
 import { MainController } from './MainController';
-import { headerCardContent, MainEditState } from './MainEditState';
+import { headerCardContent, MainEditState } from '../widgets/MainEditState';
 
 export interface MainEditProps {
   /** The member whose name and picture are shown; empty: the stored summary alone. */

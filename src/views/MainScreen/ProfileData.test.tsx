@@ -18,7 +18,7 @@ import { FakeImagePicker } from '../../platform/imagePicker/FakeImagePicker';
 import { AVATAR_ROWS } from '../home/memberView/AddFamilyController';
 import { navigate } from '../navigation/navigate';
 import { toasts } from '../widgets/toast';
-import { renderApp, setupMainScreen } from './testKit';
+import { renderApp, setupMainScreen } from '../../../test/testKit';
 
 const AVATARS = AVATAR_ROWS.flat();
 const avatarBytes = (name: string) =>

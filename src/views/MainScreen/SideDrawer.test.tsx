@@ -13,7 +13,7 @@ import {
   screenToasts,
   setupMainScreen,
   SIGNED_IN,
-} from './testKit';
+} from '../../../test/testKit';
 
 afterEach(() => jest.restoreAllMocks());
 

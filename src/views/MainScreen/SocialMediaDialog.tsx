@@ -4,17 +4,14 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-
 
 import { tr } from '../../platform/i18n/i18n';
 import { AppColors } from '../../utils/AppColors';
-import type { MainController } from './MainController';
+import type { SocialMediaDialogProps } from '../navigation/routeMap/profile';
 import { socialPlaceholder } from './socialLinks';
 
 /** One row per network the service keeps; "Save" sends them all, "Cancel" closes. */
 export const SocialMediaDialog = observer(function SocialMediaDialog({
   controller,
   onCancel,
-}: {
-  controller: MainController;
-  onCancel: () => void;
-}) {
+}: SocialMediaDialogProps) {
   return (
     <View style={styles.box} testID="social-media-dialog">
       <Text style={styles.title} accessibilityRole="header">

@@ -11,7 +11,7 @@ import type { RouteArgs } from '../../platform/navigation/types';
 import { getNotificationPermissions } from '../../platform/permissions';
 import { pushService } from '../../platform/push';
 import { localData } from '../../utils/LocalData';
-import { alartController } from '../widgets/alartController';
+import { alertController } from '../widgets/alertController';
 import { showToast } from '../widgets/toast';
 import { navigate } from '../navigation/navigate';
 import { AccountDeletion } from './accountDeletion';
@@ -213,7 +213,7 @@ export class TabScreenController {
   }
 
   showLogoutConfirmation(): void {
-    alartController.twoButtonsAlert(
+    alertController.twoButtonsAlert(
       tr('Are you sure you want to logout.'),
       tr('Tarnvale'),
       () => void this.logOut(),

@@ -6,7 +6,7 @@ import { nav } from '../../platform/core';
 import { useRoute } from '../../platform/navigation/NavigationHost';
 import { AppWebView } from '../../platform/webview';
 import { AppColors } from '../../utils/AppColors';
-import { AppBar } from './widgets/AppBar';
+import { AppBar } from '../widgets/AppBar';
 
 /** The terms and privacy pages from the sign-in screen; the page may navigate freely. */
 export function WebViewPage({ url, title }: { url: string; title: string }) {

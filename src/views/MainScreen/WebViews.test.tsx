@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { navigate } from '../navigation/navigate';
-import { renderApp, setupMainScreen } from './testKit';
+import { renderApp, setupMainScreen } from '../../../test/testKit';
 
 const SITE = 'http://127.0.0.1:4999/site';
 

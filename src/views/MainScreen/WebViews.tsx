@@ -12,7 +12,7 @@ import { AppColors } from '../../utils/AppColors';
 import { LoaderDialog } from '../widgets/LoaderDialog';
 import { SnackBar } from '../widgets/SnackBar';
 import { WebController } from './WebController';
-import { AppBar } from './widgets/AppBar';
+import { AppBar } from '../widgets/AppBar';
 import { pictures } from './widgets/pictures';
 
 function textArg(args: readonly Readonly<Record<string, unknown>>[], key: string): string {

@@ -7,7 +7,7 @@ import { setConfig } from '../../config';
 import { store } from '../../platform/core';
 import { localData } from '../../utils/LocalData';
 import { navigate } from '../navigation/navigate';
-import { renderApp, setupMainScreen, SIGNED_IN } from './testKit';
+import { renderApp, setupMainScreen, SIGNED_IN } from '../../../test/testKit';
 
 let h: StandinHandle;
 beforeAll(async () => {

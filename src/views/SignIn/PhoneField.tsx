@@ -4,9 +4,9 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { tr } from '../../platform/i18n/i18n';
 import { AppColors } from '../../utils/AppColors';
-import { showCountryPicker } from './CountryPickerSheet';
-import { flagOf } from './countrySearch';
-import { phoneFieldChange } from './phoneLength';
+import { showCountryPicker } from '../widgets/phone/CountryPickerSheet';
+import { flagOf } from '../widgets/phone/countrySearch';
+import { phoneFieldChange } from '../widgets/phone/phoneLength';
 import { SIGN_IN_TEXTS, type SignInController } from './SignInController';
 
 /** The international phone field: the country button, the number, and its length message. */

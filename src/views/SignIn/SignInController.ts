@@ -10,12 +10,12 @@ import { AppColors } from '../../utils/AppColors';
 import { countries as phoneCountries, removeCountryCode } from '../../utils/phone';
 import { Tarnvale } from '../../utils/Tarnvale';
 import { fetchRouteAhead, navigate } from '../navigation/navigate';
-import { alartController } from '../widgets/alartController';
+import { alertController } from '../widgets/alertController';
 import { GENERIC_FAILURE_TEXT } from '../widgets/error_handler';
 import { CallGuard, callService } from '../widgets/serviceCall';
 import { showToast } from '../widgets/toast';
-import type { PhoneCountry } from './countrySearch';
-import { isInvalidMobileNumber, phoneFieldMaxLength } from './phoneLength';
+import type { PhoneCountry } from '../widgets/phone/countrySearch';
+import { isInvalidMobileNumber, phoneFieldMaxLength } from '../widgets/phone/phoneLength';
 import { saveVerifiedSummary, startVerifiedSession } from './signInSession';
 
 /** The looked-up texts of the sign-in screen. */
@@ -32,7 +32,6 @@ export const SIGN_IN_TEXTS = {
   and: ' and ',
   privacy: 'Privacy Policy',
   invalidNumber: 'Invalid Mobile Number',
-  searchCountry: 'Search country',
 } as const;
 
 export const REF_CODE_MIN = 5;
@@ -211,7 +210,7 @@ export class SignInController {
   }
 
   private showConfirmation(message: string): DialogHandle {
-    return alartController.twoButtonsAlert(
+    return alertController.twoButtonsAlert(
       message,
       tr(SIGN_IN_TEXTS.title),
       () => this.confirmRefCode(),

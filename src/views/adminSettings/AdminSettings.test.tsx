@@ -4,7 +4,7 @@ import { startStandin, type StandinHandle } from '../../../standin/testing';
 import { setConfig } from '../../config';
 import { installImagePicker } from '../../platform/imagePicker';
 import { FakeImagePicker } from '../../platform/imagePicker/FakeImagePicker';
-import { renderApp, setupMainScreen, SIGNED_IN, treeTabSettled } from '../MainScreen/testKit';
+import { renderApp, setupMainScreen, SIGNED_IN, treeTabSettled } from '../../../test/testKit';
 import { navigate } from '../navigation/navigate';
 import { toasts } from '../widgets/toast';
 

@@ -8,7 +8,7 @@ import { useRoute } from '../../platform/navigation/NavigationHost';
 import { useController } from '../../platform/registry/useController';
 import { appAsset } from '../../utils/appAssets';
 import { AppColors } from '../../utils/AppColors';
-import { AppBar } from '../MainScreen/widgets/AppBar';
+import { AppBar } from '../widgets/AppBar';
 import {
   FontDownloadIcon,
   type IconProps,

@@ -1,4 +1,5 @@
 import type { HttpAnswer } from '../../api_client/answers';
+import { treeSettingsUpload } from '../../api_client/requests/settings';
 import type { SettingsRequest } from '../../models/RequestPojo/settingsRequests';
 import type { PictureFile } from '../../platform/imagePicker';
 import type { CallContext } from '../widgets/serviceCall';
@@ -16,11 +17,9 @@ export function sendTreeSettings(
   request: SettingsRequest,
   backgroundImage: PictureFile | undefined,
 ): Promise<HttpAnswer> {
-  return c.sendMultipart({
-    method: 'POST',
-    url: 'v1/user-settings/' + encodeURIComponent(memberId),
-    parts: settingsUploadParts(request, backgroundImage),
-  });
+  return c.sendMultipart(
+    treeSettingsUpload(memberId, settingsUploadParts(request, backgroundImage)),
+  );
 }
 
 /** The top-level "message" of a refused answer, when it is one. */

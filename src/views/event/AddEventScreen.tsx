@@ -10,7 +10,7 @@ import { useController } from '../../platform/registry/useController';
 import { AppColors } from '../../utils/AppColors';
 import { MediaItem } from '../home/storyView/MediaItem';
 import { VideoPlayerUI } from '../home/storyView/storyLists/videoPlay/VideoPlayerUI';
-import { AppBar } from '../MainScreen/widgets/AppBar';
+import { AppBar } from '../widgets/AppBar';
 import { CustomButton } from '../widgets/CustomButton';
 import { AddEventState } from './AddEventState';
 import { EventController } from './EventController';

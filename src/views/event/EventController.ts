@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 
+import { eventUpload } from '../../api_client/requests/events';
 import { decodeAnswer, type HttpAnswer } from '../../api_client/answers';
 import { config } from '../../config';
 import {
@@ -14,7 +15,7 @@ import { navigate } from '../navigation/navigate';
 import { GENERIC_FAILURE_TEXT, showFailure } from '../widgets/error_handler/failureContinuations';
 import { CallGuard, callService } from '../widgets/serviceCall';
 import { showToast } from '../widgets/toast';
-import type { TimelinListData } from '../../models/ResponsePojo/eventResponses';
+import type { TimelineListData } from '../../models/ResponsePojo/eventResponses';
 import { GeneralResponse } from '../../models/ResponsePojo/GeneralResponse';
 import { chunkList, isBirthdayEntry, sameDay, type TimelinePair } from '../timeline/timelineRules';
 import {
@@ -166,7 +167,7 @@ export class EventController {
       void this.AddNewTimeLine('Birthday', '', birthDate, '', birthDate);
       return true;
     }
-    const entries: TimelinListData[] = result.answer.data ?? [];
+    const entries: TimelineListData[] = result.answer.data ?? [];
     const first = entries[0];
     if (
       first &&
@@ -317,13 +318,7 @@ export class EventController {
       { image, video, isVideo, isBoth },
     );
     const result = await callService<HttpAnswer, GeneralResponse>(
-      (c) =>
-        c.sendMultipart({
-          method: 'POST',
-          url: 'v1/event-details' + '?member_id=' + encodeURIComponent(memberId),
-          parts,
-          withApiKey: true,
-        }),
+      (c) => c.sendMultipart(eventUpload(memberId, parts)),
       {
         loader: true,
         failure: 'none',

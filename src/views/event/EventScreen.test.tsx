@@ -11,7 +11,7 @@ import { installImagePicker } from '../../platform/imagePicker';
 import { FakeImagePicker } from '../../platform/imagePicker/FakeImagePicker';
 import { installVideo } from '../../platform/video';
 import { FakeVideo } from '../../platform/video/FakeVideo';
-import { renderApp, setupMainScreen, SIGNED_IN } from '../MainScreen/testKit';
+import { renderApp, setupMainScreen, SIGNED_IN } from '../../../test/testKit';
 import { navigate } from '../navigation/navigate';
 import { monthTitle, selectedDayText } from './eventRules';
 import { toasts } from '../widgets/toast';

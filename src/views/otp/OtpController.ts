@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
+import { verifyOtp } from '../../api_client/requests/signIn';
 import { decodeAnswer } from '../../api_client/answers';
 import { createHttpClient } from '../../api_client/httpClient';
 import type { EmailLoginRequest } from '../../models/RequestPojo/signInRequests';
@@ -122,19 +123,14 @@ export class OtpController {
     if (this.verifyCall.running || !this.codeComplete) return;
     const result = await callService(
       (c) =>
-        c.sendJson({
-          method: 'POST',
-          url: 'v1/verify-otp',
-          signedIn: false,
-          withApiKey: true,
-          log: false,
-          body: {
+        c.sendJson(
+          verifyOtp({
             mobile: this.mobile,
             otp: this.otp,
-            country_code: this.dialCode,
-            fcm_token: token,
-          },
-        }),
+            countryCode: this.dialCode,
+            fcmToken: token,
+          }),
+        ),
       {
         failure: 'decodedElseGeneric',
         guard: this.verifyCall,

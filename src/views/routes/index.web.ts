@@ -79,7 +79,7 @@ export const routeComponents: RouteComponents = {
   ...onDemandArea<WallScreens & WallDialogs & WallSheets>(
     () => signedIn().then((m) => m.wallRoutes),
     {
-      BublePostView: 'fill',
+      BubblePostView: 'fill',
       FullScreenImageWithComment: 'fill',
       WallPictureDialog: 'box',
       WallMediaSheet: 'box',

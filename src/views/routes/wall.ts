@@ -1,4 +1,4 @@
-import { BublePostView } from '../home/bubblesView/BublePostView';
+import { BubblePostView } from '../home/bubblesView/BubblePostView';
 import { FullScreenImageWithComment } from '../home/bubblesView/FullScreenImageWithComment';
 import { WallMediaSheet } from '../home/bubblesView/WallMediaSheet';
 import { WallPictureDialog } from '../home/bubblesView/WallPictureDialog';
@@ -6,7 +6,7 @@ import type { WallDialogs, WallScreens, WallSheets } from '../navigation/routeMa
 import type { RouteComponentsOf } from './RouteComponentsOf';
 
 export const wallRoutes: RouteComponentsOf<WallScreens & WallDialogs & WallSheets> = {
-  BublePostView,
+  BubblePostView,
   FullScreenImageWithComment,
   WallPictureDialog,
   WallMediaSheet,

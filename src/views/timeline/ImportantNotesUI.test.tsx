@@ -9,7 +9,7 @@ import { installFiles } from '../../platform/files';
 import { FakeFiles } from '../../platform/files/FakeFiles';
 import { installShareSheet } from '../../platform/share';
 import { FakeShareSheet } from '../../platform/share/FakeShareSheet';
-import { openSignedIn } from '../MainScreen/testKit';
+import { openSignedIn } from '../../../test/testKit';
 import { navigate } from '../navigation/navigate';
 import { toasts } from '../widgets/toast';
 

@@ -17,12 +17,12 @@ import { store } from '../../platform/core';
 import { getDatePicker } from '../../platform/datePicker';
 import { tr } from '../../platform/i18n/i18n';
 import { useController } from '../../platform/registry/useController';
-import type { TimelinListData } from '../../models/ResponsePojo/eventResponses';
+import type { TimelineListData } from '../../models/ResponsePojo/eventResponses';
 import { AppColors } from '../../utils/AppColors';
 import { EventController } from '../event/EventController';
 import { ProfileDetailsController } from '../home/profileView/ProfileDetailsController';
-import type { TimelineTabProps } from '../home/profileView/ProfileTabPages';
-import { alartController } from '../widgets/alartController';
+import type { TimelineTabProps } from '../navigation/routeMap/profile';
+import { alertController } from '../widgets/alertController';
 import { showYearPicker } from '../widgets/SelectYear/yearPicker';
 import { showToast } from '../widgets/toast';
 import { captureFullList, timelineHeader } from './timelineShare';
@@ -56,7 +56,7 @@ export const ImportantNotesUI = observer(function ImportantNotesUI({ memberId }:
   const profile = useController(ProfileDetailsController, () => new ProfileDetailsController());
   const { width } = useWindowDimensions();
   const [formOpen, setFormOpen] = useState(false);
-  const [editingEntry, setEditingEntry] = useState<TimelinListData | undefined>(undefined);
+  const [editingEntry, setEditingEntry] = useState<TimelineListData | undefined>(undefined);
   const [fields, setFields] = useState<FormFields>(EMPTY);
   const [suggesting, setSuggesting] = useState(false);
   const [menuFor, setMenuFor] = useState<number | undefined>(undefined);
@@ -137,7 +137,7 @@ export const ImportantNotesUI = observer(function ImportantNotesUI({ memberId }:
     if (year) set('year')(year);
   };
 
-  const edit = (entry: TimelinListData) => {
+  const edit = (entry: TimelineListData) => {
     setMenuFor(undefined);
     setEditingEntry(entry);
     setFields({
@@ -152,7 +152,7 @@ export const ImportantNotesUI = observer(function ImportantNotesUI({ memberId }:
 
   const deleteConfirmation = (id: number) => {
     setMenuFor(undefined);
-    const handle = alartController.twoButtonsAlert(
+    const handle = alertController.twoButtonsAlert(
       tr('Are you sure you want to delete.'),
       tr('Tarnvale'),
       () => {
@@ -214,7 +214,7 @@ export const ImportantNotesUI = observer(function ImportantNotesUI({ memberId }:
       </View>
     );
 
-  const entryView = (entry: TimelinListData, first: boolean) => (
+  const entryView = (entry: TimelineListData, first: boolean) => (
     <View style={{ width: boxWidth }} testID={`timeline-entry-${entry.id ?? 0}`}>
       <View style={styles.entryBox}>
         <Text numberOfLines={2} style={styles.entryText}>

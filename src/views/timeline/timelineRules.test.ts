@@ -1,4 +1,4 @@
-import type { TimelinListData } from '../../models/ResponsePojo/eventResponses';
+import type { TimelineListData } from '../../models/ResponsePojo/eventResponses';
 import { timelineHeader } from './timelineShare';
 import {
   chunkList,
@@ -10,7 +10,7 @@ import {
   suggestionsFor,
 } from './timelineRules';
 
-const entry = (id: number, more: Partial<TimelinListData> = {}): TimelinListData => ({
+const entry = (id: number, more: Partial<TimelineListData> = {}): TimelineListData => ({
   id,
   ...more,
 });

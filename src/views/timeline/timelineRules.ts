@@ -1,11 +1,12 @@
 import { SHORT_MONTH_NAMES } from '../../models/dates';
-import type { TimelinListData } from '../../models/ResponsePojo/eventResponses';
+import type { TimelineListData } from '../../models/ResponsePojo/eventResponses';
 
 /** One row of the timeline: one or two entries, in the service's order. */
-export type TimelinePair = readonly [TimelinListData] | readonly [TimelinListData, TimelinListData];
+export type TimelinePair =
+  readonly [TimelineListData] | readonly [TimelineListData, TimelineListData];
 
 /** Consecutive pairs: 1 and 2, 3 and 4, …; an odd count leaves one entry in the last pair. */
-export function chunkList(entries: readonly TimelinListData[]): TimelinePair[] {
+export function chunkList(entries: readonly TimelineListData[]): TimelinePair[] {
   const pairs: TimelinePair[] = [];
   for (let i = 0; i < entries.length; i += 2) {
     const second = entries[i + 1];
@@ -40,12 +41,12 @@ export function sameDay(a: string, b: string): boolean {
 }
 
 /** The birthday entry: titled "Birthday" as the app creates it, or "Birthday:" as older ones. */
-export function isBirthdayEntry(entry: TimelinListData): boolean {
+export function isBirthdayEntry(entry: TimelineListData): boolean {
   return (entry.event_title ?? '').trim().replace(/:$/, '').toLowerCase() === 'birthday';
 }
 
 /** The box's text: title, colon, a line break after long titles, then the year or the date. */
-export function entryText(entry: TimelinListData): string {
+export function entryText(entry: TimelineListData): string {
   const title = entry.event_title ?? '';
   const when = entry.event_year ? entry.event_year : formatDate(entry.event_date ?? '');
   return `${title}:${title.length > 8 ? '\n' : ''} ${when} `;

@@ -5,7 +5,7 @@ import { AppColors } from '../../utils/AppColors';
 import type { AlertArgs } from '../navigation/routeMap/shell';
 import { DialogBox } from './DialogParts';
 
-/** The one- and two-button alerts of `alartController`. */
+/** The one- and two-button alerts of `alertController`. */
 export function AlertBox({ title, message, fontSize, buttons }: AlertArgs) {
   return (
     <DialogBox style={styles.box} accessibilityRole="alert">

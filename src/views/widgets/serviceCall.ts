@@ -58,7 +58,7 @@ type Method = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
 
 interface DirectBase extends Omit<DirectRequestOptions, 'bearerToken'> {
   method: Method;
-  /** A path on the service base URL, such as "v1/profile-pic/7". */
+  /** A path on the service base URL, as the builders of `api_client/requests` give it. */
   url: string;
   /** Sends "Authorization: Bearer <stored token>"; default true. */
   signedIn?: boolean;

@@ -327,14 +327,14 @@ describe('inviting a member', () => {
 describe('the member list', () => {
   test('loads the family; a failure keeps the list it had', async () => {
     const { controller } = await setup();
-    await controller.getMemeberList();
+    await controller.getMemberList();
     const [request] = requestsTo('/api/v1/family-members/');
     expect(request.path).toBe(`/api/v1/family-members/${tokens.memberId}`);
     expect(request.headers.authorization).toBe(`Bearer ${tokens.access}`);
     const loaded = controller.memberList;
     expect(loaded.length).toBeGreaterThan(3);
     h.script('GET', 'v1/family-members/*', { status: 500 });
-    await controller.getMemeberList();
+    await controller.getMemberList();
     expect(controller.memberList).toBe(loaded);
     expect(toasts.texts).toEqual([]);
   });

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, observableRef, observableShallow } from 'mobx';
 
-import { createHttpClient } from '../../../api_client/httpClient';
+import { inviteFriends } from '../../../api_client/requests/family';
 import { InviteFriendsRequest } from '../../../models/RequestPojo/inviteRequests';
 import type {
   MemberListResponse,
@@ -9,13 +9,14 @@ import type {
 import type { GeneralResponse } from '../../../models/ResponsePojo/GeneralResponse';
 import type { WallResponse, WallResponseData } from '../../../models/ResponsePojo/wallResponses';
 import { registry, store } from '../../../platform/core';
-import { getFiles } from '../../../platform/files';
+import { downloadTemporaryFile } from '../../../platform/files';
 import { tr } from '../../../platform/i18n/i18n';
 import { getShareSheet } from '../../../platform/share';
 import { navigate } from '../../navigation/navigate';
-import { alartController } from '../../widgets/alartController';
+import { alertController } from '../../widgets/alertController';
 import { GENERIC_FAILURE_TEXT } from '../../widgets/error_handler/failureContinuations';
 import { CallGuard, callService } from '../../widgets/serviceCall';
+import { familyMembers, type FamilyMembers } from '../../widgets/familyMembers/FamilyMembers';
 import { showToast } from '../../widgets/toast';
 import { defaultPicturePosts, groupWallByDay, isDefaultPicture } from './wallDays';
 
@@ -54,7 +55,7 @@ export class TextController {
  * - a tile: `openPost` opens the post view (or a default picture), `openNewPost` the form;
  * - a post: `wallCommentsApiCall` sends the comment in `commentTextController`,
  *   `confirmDelete` asks and then `wallDeleteApiCall` deletes; `shareImage` shares a picture;
- * - the members: `getMemeberList` loads `memberList`; `inviteSent` invites one member;
+ * - the members: `getMemberList` loads `memberList`; `inviteSent` invites one member;
  * - `updates` counts the update signals sent at the end of each of those calls, for views
  *   that rebuild on the signal rather than on a value.
  */
@@ -69,10 +70,8 @@ export class BubbleController {
   dateKeys: string[] = [];
   isLoading = false;
   readonly commentTextController = new TextController();
-  memberList: MemberListResponseDatum[] = [];
-  /** A full copy of the member list that the members tab's search keeps. */
-  allMemberList: MemberListResponseDatum[] = [];
-  memberListResponse: MemberListResponse | undefined = undefined;
+  /** The family's member list, kept by a store of its own that other areas read too. */
+  readonly members: FamilyMembers;
   generalResponse: GeneralResponse | undefined = undefined;
   /** The update signal: increases at the end of every wall, member, comment and delete call. */
   updates = 0;
@@ -91,16 +90,29 @@ export class BubbleController {
       groupedWalls: observableRef,
       dateKeys: observableRef,
       isLoading: observable,
-      memberList: observableShallow,
-      allMemberList: observableShallow,
-      memberListResponse: observableRef,
       generalResponse: observableRef,
       updates: observable,
       update: action,
       applyWall: action,
       setLoading: action,
-      setMemberList: action,
     });
+    this.members = familyMembers();
+  }
+
+  get memberList(): MemberListResponseDatum[] {
+    return this.members.memberList;
+  }
+
+  get allMemberList(): MemberListResponseDatum[] {
+    return this.members.allMemberList;
+  }
+
+  set allMemberList(list: MemberListResponseDatum[]) {
+    this.members.allMemberList = list;
+  }
+
+  get memberListResponse(): MemberListResponse | undefined {
+    return this.members.memberListResponse;
   }
 
   onInit(): void {
@@ -117,7 +129,7 @@ export class BubbleController {
   }
 
   setMemberList(list: MemberListResponseDatum[]): void {
-    this.memberList = list;
+    this.members.setMemberList(list);
   }
 
   private applyWall(answer: WallResponse | undefined): void {
@@ -150,16 +162,9 @@ export class BubbleController {
   }
 
   /** Loads the family's members; a failure or a refusal keeps the list as it was. */
-  async getMemeberList(): Promise<void> {
+  async getMemberList(): Promise<void> {
     this.memberId = store().text('member_id');
-    // A failure or a refusal keeps the list the members tab shows.
-    const result = await callService((c) => c.api.getMemberList(...c.signedIn, this.memberId), {
-      failure: 'none',
-    });
-    if (result.kind === 'ok' || result.kind === 'refused') {
-      action(() => (this.memberListResponse = result.answer))();
-    }
-    if (result.kind === 'ok') this.setMemberList(result.answer.data);
+    await this.members.load();
     this.update();
   }
 
@@ -197,7 +202,7 @@ export class BubbleController {
   /** Asks before deleting: a post cannot be had back. */
   confirmDelete(postId: string): void {
     if (this.deleting.running) return;
-    const alert = alartController.twoButtonsAlert(
+    const alert = alertController.twoButtonsAlert(
       tr('Delete this post? It cannot be undone.'),
       tr('Tarnvale'),
       () => {
@@ -243,10 +248,7 @@ export class BubbleController {
     this.memberId = member.member_id ?? '';
     const body = InviteFriendsRequest.toJson({ member });
     // The answer body is not read: its HTTP status alone says whether the invitation went.
-    const result = await callService(
-      (c) => c.sendJson({ method: 'POST', url: 'v1/invite-friends/', body }),
-      { guard },
-    );
+    const result = await callService((c) => c.sendJson(inviteFriends(body)), { guard });
     if (result.kind !== 'ok') return false;
     showToast(tr('Invite sent whatsapp'));
     return true;
@@ -261,7 +263,7 @@ export class BubbleController {
       navigate.dialog('WallPictureDialog', { url: post.attachments?.[0]?.attachment ?? '' });
       return;
     }
-    const reload = await navigate.push('BublePostView', { post });
+    const reload = await navigate.push('BubblePostView', { post });
     if (reload === true) void this.getWallApiCall();
   }
 
@@ -272,14 +274,8 @@ export class BubbleController {
   /** Hands the picture at `url` to the share sheet; a failure ends it without a message. */
   async shareImage(url: string): Promise<void> {
     try {
-      const answer = await createHttpClient().get<ArrayBuffer>(url, {
-        responseType: 'arraybuffer',
-      });
-      const file = await getFiles().writeTemporaryFile(
-        SHARED_PICTURE_NAME,
-        new Uint8Array(answer.data),
-      );
-      await getShareSheet().shareFile(file, {
+      const { uri } = await downloadTemporaryFile(url, SHARED_PICTURE_NAME);
+      await getShareSheet().shareFile(uri, {
         fileName: SHARED_PICTURE_NAME,
         mimeType: 'image/png',
       });

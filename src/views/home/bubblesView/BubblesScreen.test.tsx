@@ -12,7 +12,7 @@ import { installShareSheet } from '../../../platform/share';
 import { FakeShareSheet } from '../../../platform/share/FakeShareSheet';
 import { installVideo } from '../../../platform/video';
 import { FakeVideo } from '../../../platform/video/FakeVideo';
-import { renderApp, setupMainScreen, SIGNED_IN } from '../../MainScreen/testKit';
+import { renderApp, setupMainScreen, SIGNED_IN } from '../../../../test/testKit';
 import { navigate } from '../../navigation/navigate';
 import { toasts } from '../../widgets/toast';
 
@@ -198,7 +198,7 @@ describe('the post view', () => {
     // The alert's "Cancel" sits over the view's own.
     fireEvent.press(screen.getAllByRole('button', { name: 'Cancel' }).at(-1)!);
     expect(h.requests.filter((r) => r.method === 'DELETE')).toEqual([]);
-    expect(kit.nav.top?.name).toBe('BublePostView');
+    expect(kit.nav.top?.name).toBe('BubblePostView');
 
     fireEvent.press(screen.getByLabelText('Delete post'));
     fireEvent.press(screen.getByRole('button', { name: 'Delete' }));
@@ -221,7 +221,7 @@ describe('the post view', () => {
     fireEvent.press(screen.getByLabelText('Delete post'));
     fireEvent.press(screen.getByRole('button', { name: 'Delete' }));
     await waitFor(() => expect(toasts.texts).toEqual(['Only the owner can delete this post']));
-    expect(kit.nav.top?.name).toBe('BublePostView');
+    expect(kit.nav.top?.name).toBe('BubblePostView');
     expect(h.state.wallPosts.some((p) => p.content.startsWith('Safe travels'))).toBe(true);
   });
 });

@@ -9,7 +9,7 @@ import { useRoute } from '../../../platform/navigation/NavigationHost';
 import { useController } from '../../../platform/registry/useController';
 import { getVideo, type VideoPlayback } from '../../../platform/video';
 import { AppColors } from '../../../utils/AppColors';
-import { AppBar } from '../../MainScreen/widgets/AppBar';
+import { AppBar } from '../../widgets/AppBar';
 import { PauseIcon, PlayIcon } from '../../widgets/icons';
 import { MEDIA_SHEET_DELAY_MS, WallPostController } from './WallPostController';
 

@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 
+import { wallWithAttachment } from '../../../api_client/requests/wall';
 import type { GeneralResponse } from '../../../models/ResponsePojo/GeneralResponse';
 import { store } from '../../../platform/core';
 import { tr } from '../../../platform/i18n/i18n';
@@ -100,22 +101,7 @@ export class WallPostController {
   async addWallsWithAttachApiCall(file: PictureFile): Promise<void> {
     const owner = store().text('member_id');
     const result = await callService(
-      (c) =>
-        c.sendMultipart({
-          method: 'POST',
-          url: 'v1/walls/',
-          parts: [
-            { kind: 'field', name: 'owner', value: owner },
-            { kind: 'field', name: 'content', value: this.text },
-            {
-              kind: 'file',
-              name: 'attachments',
-              fileName: file.fileName,
-              mediaType: 'application/octet-stream',
-              source: file.source,
-            },
-          ],
-        }),
+      (c) => c.sendMultipart(wallWithAttachment(owner, this.text, file)),
       { loader: true, success: 201, guard: this.submitting },
     );
     if (result.kind === 'failed' && result.message === undefined) showToast(GENERIC_FAILURE_TEXT);

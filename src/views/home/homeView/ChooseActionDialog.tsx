@@ -5,16 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } fr
 import { tr } from '../../../platform/i18n/i18n';
 import { AppColors } from '../../../utils/AppColors';
 import { APP_ASSETS } from '../../../utils/appAssets';
-import type { ActionCell } from './chooseActionCells';
-
-export interface ChooseActionDialogProps {
-  /** The member's name. */
-  memberName: string;
-  /** The 13 places of the grid; null leaves a place empty. */
-  cells: readonly (ActionCell | null)[];
-  onCell: (cell: ActionCell) => void;
-  onClose: () => void;
-}
+import type { ChooseActionDialogProps } from '../../navigation/routeMap/tree';
 
 /** Every action on a member of the tree: add a relative, edit, remove, a story, admin rights. */
 export function ChooseActionDialog({

@@ -4,13 +4,7 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-na
 import { tr } from '../../../platform/i18n/i18n';
 import { AppColors } from '../../../utils/AppColors';
 import { FONT_MULI } from '../../../utils/Constants';
-
-export interface DeleteConfirmDialogProps {
-  /** The lines under the title, 10 then 8 apart. */
-  lines: readonly string[];
-  onCancel: () => void;
-  onDelete: () => void;
-}
+import type { DeleteConfirmDialogProps } from '../../navigation/routeMap/tree';
 
 /** "Confirmation Member Delete": the question (or the members to remove first) and the choice. */
 export function DeleteConfirmDialog({ lines, onCancel, onDelete }: DeleteConfirmDialogProps) {

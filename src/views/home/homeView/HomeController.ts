@@ -2,8 +2,8 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 
 import { config } from '../../../config';
 import type {
-  DeleteMemberslResponse,
-  DeleteMemberslResponseData,
+  DeleteMembersResponse,
+  DeleteMembersResponseData,
   ProfileDetailsResponse,
 } from '../../../models';
 import { getAppInfo } from '../../../platform/appInfo';
@@ -11,7 +11,7 @@ import { store } from '../../../platform/core';
 import { tr } from '../../../platform/i18n/i18n';
 import type { DialogHandle } from '../../../platform/navigation/types';
 import type { AppWebViewHandle } from '../../../platform/webview';
-import { alartController } from '../../widgets/alartController';
+import { alertController } from '../../widgets/alertController';
 import { GENERIC_FAILURE_TEXT } from '../../widgets/error_handler';
 import { CallGuard, callService } from '../../widgets/serviceCall';
 import { showToast } from '../../widgets/toast';
@@ -44,7 +44,7 @@ export interface TreeViewLink {
   readonly handle: AppWebViewHandle | undefined;
   readonly url: string;
   /** The service named members to remove first: the page highlights them. */
-  blinkMembers(answer: DeleteMemberslResponse): void;
+  blinkMembers(answer: DeleteMembersResponse): void;
 }
 
 /** The member's name as the dialogs show and hand it on: first, a blank, last. */
@@ -207,7 +207,7 @@ export class HomeController {
   }
 
   initOwnConfirmation(): DialogHandle {
-    return alartController.singleBtnAlert(tr(OWN_TREE_TEXT), tr('Tarnvale'), tr('Okay'));
+    return alertController.singleBtnAlert(tr(OWN_TREE_TEXT), tr('Tarnvale'), tr('Okay'));
   }
 
   /** "Are you sure…?": "Delete" removes the member; anything but a removal clears the context. */
@@ -244,7 +244,7 @@ export class HomeController {
     return handle;
   }
 
-  private showMembersFirst(answer: DeleteMemberslResponse): void {
+  private showMembersFirst(answer: DeleteMembersResponse): void {
     this.views[this.views.length - 1]?.blinkMembers(answer);
     const entries = answer.data ?? [];
     const last = entries[entries.length - 1];
@@ -260,7 +260,7 @@ export class HomeController {
     memberId: string,
   ): Promise<
     | { kind: 'removed' }
-    | { kind: 'membersFirst'; answer: DeleteMemberslResponse }
+    | { kind: 'membersFirst'; answer: DeleteMembersResponse }
     | { kind: 'failed' }
     | { kind: 'busy' }
   > {
@@ -284,7 +284,7 @@ export class HomeController {
   }
 
   /** A member to remove before the one asked for; its "Delete" starts that removal. */
-  deleteConfirmation(entry: DeleteMemberslResponseData): DialogHandle {
+  deleteConfirmation(entry: DeleteMembersResponseData): DialogHandle {
     const handle = this.trackDeleteDialog(
       treeNavigation.deleteConfirmation({
         lines: [`${tr('Before Deleting the')} ${entry.name ?? ''} `, `${entry.message ?? ''} `],

@@ -8,7 +8,7 @@ import { FakeFileDownloader } from '../../../platform/fileDownload/FakeFileDownl
 import { installPageCookies } from '../../../platform/pageCookies';
 import { FakePageCookies } from '../../../platform/pageCookies/FakePageCookies';
 import type { SessionValues } from '../../../platform/store/keys';
-import { renderApp, setupMainScreen, SIGNED_IN } from '../../MainScreen/testKit';
+import { renderApp, setupMainScreen, SIGNED_IN } from '../../../../test/testKit';
 import { navigate } from '../../navigation/navigate';
 import { toasts } from '../../widgets/toast';
 import { blinkScript } from './blinkScript';

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 
 import { config } from '../../../config';
-import { DeleteMemberslResponse } from '../../../models';
+import { DeleteMembersResponse } from '../../../models';
 import { store } from '../../../platform/core';
 import { getFileDownloader, type SavedPlace } from '../../../platform/fileDownload';
 import { tr } from '../../../platform/i18n/i18n';
@@ -287,8 +287,8 @@ export class TreeViewState implements TreeViewLink {
   }
 
   /** The service named members to remove first: the page highlights them after its next load. */
-  blinkMembers(answer: DeleteMemberslResponse): void {
-    this.blinkScript = blinkScript(DeleteMemberslResponse.toText(answer));
+  blinkMembers(answer: DeleteMembersResponse): void {
+    this.blinkScript = blinkScript(DeleteMembersResponse.toText(answer));
     action(() => (this.blinkPending = true))();
     this.home.reloadTree();
   }

@@ -1,7 +1,10 @@
 import type { DialogHandle } from '../../../platform/navigation/types';
 import { navigate } from '../../navigation/navigate';
-import type { ChooseActionDialogProps } from './ChooseActionDialog';
-import type { DeleteConfirmDialogProps } from './DeleteConfirmDialog';
+import type { AddMemberArgs } from '../../navigation/routeMap/members';
+import type {
+  ChooseActionDialogProps,
+  DeleteConfirmDialogProps,
+} from '../../navigation/routeMap/tree';
 
 /** What the profile editor opens with (ProfileScreen). */
 export interface ProfileEditorArgs {
@@ -16,15 +19,6 @@ export interface StoryEditorArgs {
   isProfileTab: boolean;
   isTree: boolean;
   memberName: string;
-}
-
-/** What the add-member form opens with (AddFamilyScreen). */
-export interface AddMemberArgs {
-  relation: string;
-  memberName: string;
-  id: string;
-  gender: string;
-  lastName: string;
 }
 
 /** The routes the tree opens. */

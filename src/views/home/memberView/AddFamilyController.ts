@@ -7,6 +7,7 @@ import {
   runInAction,
 } from 'mobx';
 
+import { memberAdd } from '../../../api_client/requests/family';
 import type { HttpAnswer } from '../../../api_client/answers';
 
 import { getAssetFiles } from '../../../platform/assets';
@@ -23,13 +24,14 @@ import type { MemberListResponseDatum } from '../../../models/ResponsePojo/famil
 import { localData } from '../../../utils/LocalData';
 import { removeCountryCode } from '../../../utils/phone';
 import { BubbleController } from '../bubblesView/BubbleController';
-import { isInvalidMobileNumber, phoneFieldMaxLength } from '../../SignIn/phoneLength';
+import { isInvalidMobileNumber, phoneFieldMaxLength } from '../../widgets/phone/phoneLength';
 import { showYearPicker } from '../../widgets/SelectYear/yearPicker';
 import { GENERIC_FAILURE_TEXT } from '../../widgets/error_handler';
 import { CallGuard, callService } from '../../widgets/serviceCall';
 import { showToast } from '../../widgets/toast';
 import { navigate } from '../../navigation/navigate';
 import { AVATAR_COPY_NAME, sendProfilePicture, uploadedPictureOf } from './profilePictureUpload';
+import type { AddMemberArgs } from '../../navigation/routeMap/members';
 
 /** Where the preset avatars live in the app package. */
 export const AVATAR_FOLDER = 'assets/svg/';
@@ -48,20 +50,6 @@ export const NAME_EXISTS_TEXT = 'Name already exists';
 export const NAME_REQUIRED_TEXT = 'Name is required';
 export const MEMBER_ADDED_TEXT = 'Member added successfully';
 export const SELECT_PARENT = 'select parent';
-
-/** What the add-member form opens with. */
-export interface AddMemberArgs {
-  /** The new member's relation to the anchor, in English ("Son", "Wife", ...). */
-  relation: string;
-  /** The anchor's first and last name. */
-  memberName: string;
-  /** The anchor's member id. */
-  id: string;
-  /** The gender of the tapped relation: "M", "F" or "O". */
-  gender: string;
-  /** The anchor's last name. */
-  lastName: string;
-}
 
 /** The text the service takes for a gender of the form. */
 export function genderText(gender: string): 'Male' | 'Female' | 'Other' {
@@ -133,7 +121,7 @@ export class AddFamilyController {
   dodTextController = '';
   dobTextController = '';
   doyTextController = '';
-  numberControler = '';
+  numberController = '';
   gender = 'M';
   isLiving = true;
   isInvite = true;
@@ -172,7 +160,7 @@ export class AddFamilyController {
       dodTextController: observable,
       dobTextController: observable,
       doyTextController: observable,
-      numberControler: observable,
+      numberController: observable,
       gender: observable,
       isLiving: observable,
       isInvite: observable,
@@ -235,8 +223,8 @@ export class AddFamilyController {
     if (child) this.lnameTextController = args.lastName;
     // The spouse relations offer existing members; every form's next-action dialog reads the
     // anchor's gender from the same list.
-    void this.bubbles().getMemeberList();
-    if (child) void this.getSpounseApiCall(args.id);
+    void this.bubbles().getMemberList();
+    if (child) void this.getSpouseApiCall(args.id);
   }
 
   /** The registered member-list controller, registered now when there is none. */
@@ -270,14 +258,14 @@ export class AddFamilyController {
   }
 
   /** The number as typed: a leading "+91" and blanks go; returns whether the text changed. */
-  checkValidation(text: string = this.numberControler): boolean {
-    this.numberControler = removeCountryCode(text);
+  checkValidation(text: string = this.numberController): boolean {
+    this.numberController = removeCountryCode(text);
     this.updatePhoneMessage();
-    return this.numberControler !== text;
+    return this.numberController !== text;
   }
 
   private updatePhoneMessage(): void {
-    const rule = phoneMessageFor(this.numberControler, this.countryIso, this.phoneLength);
+    const rule = phoneMessageFor(this.numberController, this.countryIso, this.phoneLength);
     this.phoneMessage =
       rule.kind === 'short'
         ? `${tr('Phone number must be at least')} ${rule.length} digits long`
@@ -288,7 +276,7 @@ export class AddFamilyController {
 
   /** The field's own rule: digits outside the country's lengths. */
   get invalidNumber(): boolean {
-    const digits = this.numberControler.replace(/\+/g, '');
+    const digits = this.numberController.replace(/\+/g, '');
     return /^\d+$/.test(digits) && isInvalidMobileNumber(digits, this.countryIso);
   }
 
@@ -442,7 +430,7 @@ export class AddFamilyController {
     const fields = memberAddFields({
       countryCode: this.dialCode,
       memberId: this.memberId,
-      mobile: this.numberControler,
+      mobile: this.numberController,
       firstName: this.fnameTextController,
       lastName: this.lnameTextController,
       gender: this.gender,
@@ -450,30 +438,9 @@ export class AddFamilyController {
       anchorId,
       existing: this.existingFamilyMemberName,
     });
-    const url = 'v1/member-add/' + encodeURIComponent(this.memberId);
-    const image = options.image;
+    const request = memberAdd(this.memberId, fields, options.image);
     const result = await callService<HttpAnswer>(
-      (c) =>
-        image
-          ? c.sendMultipart({
-              method: 'POST',
-              url,
-              parts: [
-                ...Object.entries(fields).map(([name, value]) => ({
-                  kind: 'field' as const,
-                  name,
-                  value: String(value),
-                })),
-                {
-                  kind: 'file' as const,
-                  name: 'profile_pic',
-                  fileName: image.fileName,
-                  mediaType: 'application/octet-stream',
-                  source: image.source,
-                },
-              ],
-            })
-          : c.sendJson({ method: 'POST', url, body: fields }),
+      (c) => ('parts' in request ? c.sendMultipart(request) : c.sendJson(request)),
       { loader: true, success: 201, guard: this.adding },
     );
     if (result.kind === 'refused') showToast(GENERIC_FAILURE_TEXT);
@@ -490,7 +457,7 @@ export class AddFamilyController {
   }
 
   /** Loads the anchor's spouses; two or more offer the other-parent choice. */
-  async getSpounseApiCall(anchorId: string): Promise<void> {
+  async getSpouseApiCall(anchorId: string): Promise<void> {
     runInAction(() => {
       this.spouseNames = [];
       this.spouseIds = [];
@@ -600,7 +567,7 @@ const TEXT_FIELDS = [
   'dobTextController',
   'doyTextController',
   'dodTextController',
-  'numberControler',
+  'numberController',
 ] as const;
 
 export type FormTextField = (typeof TEXT_FIELDS)[number];

@@ -7,13 +7,13 @@ import { FakeImagePicker } from '../../../platform/imagePicker/FakeImagePicker';
 import { toasts } from '../../widgets/toast';
 import {
   AddFamilyController,
-  type AddMemberArgs,
   genderText,
   newMemberIdOf,
   phoneMessageFor,
   birthDateText,
   deathDateText,
 } from './AddFamilyController';
+import type { AddMemberArgs } from '../../navigation/routeMap/members';
 
 let h: StandinHandle;
 let platform: Awaited<ReturnType<typeof setupFakePlatform>>;
@@ -192,7 +192,7 @@ describe('answers of the member-add', () => {
       expect(adds()).toHaveLength(1);
       expect(platform.nav.routes.map((r) => r.name)).toEqual(['AddFamilyScreen']);
       expect(controller.fnameTextController).toBe('Isha');
-      expect(controller.numberControler).toBe('9000000001');
+      expect(controller.numberController).toBe('9000000001');
       expect(controller.isSubmitting).toBe(false);
       expect(platform.store.read('NAMEVALIDATION')).toEqual(['']);
       expect(toasts.texts).toEqual([shown]);
@@ -315,9 +315,9 @@ describe('opening the form', () => {
       'Neha',
       'Rao',
     ]);
-    expect(controller.numberControler).toBe('98450 12345');
+    expect(controller.numberController).toBe('98450 12345');
     controller.fillFromContact({ firstName: 'Nil', lastName: '', phoneNumbers: [] });
-    expect(controller.numberControler).toBe('98450 12345');
+    expect(controller.numberController).toBe('98450 12345');
   });
 
   test('ticking living again empties the date of death', async () => {

@@ -6,16 +6,7 @@ import { tr } from '../../../platform/i18n/i18n';
 import type { TextKey } from '../../../platform/i18n/TextKey';
 import { AppColors } from '../../../utils/AppColors';
 import { nextActionRows } from './nextActionCells';
-
-export interface AddFamilyNextActionProps {
-  anchorName: string;
-  /** The anchor's gender: the spouse cell offers a wife for "M", else a husband. */
-  anchorGender: string;
-  /** The gender the form was opened with; it picks the picture of the profile cells. */
-  formGender: string;
-  onPick: (label: string, gender: string) => void;
-  onClose: () => void;
-}
+import type { AddFamilyNextActionProps } from '../../navigation/routeMap/members';
 
 /** The choose-action dialog over the form after "Save and add additional member". */
 export function AddFamilyNextAction(props: AddFamilyNextActionProps) {

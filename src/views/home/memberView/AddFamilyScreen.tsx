@@ -19,13 +19,14 @@ import { useRoute } from '../../../platform/navigation/NavigationHost';
 import { useController } from '../../../platform/registry/useController';
 import { AppColors } from '../../../utils/AppColors';
 import { countries } from '../../../utils/phone';
-import { AppBar } from '../../MainScreen/widgets/AppBar';
-import { showCountryPicker } from '../../SignIn/CountryPickerSheet';
-import { flagOf } from '../../SignIn/countrySearch';
-import { phoneFieldChange } from '../../SignIn/phoneLength';
+import { AppBar } from '../../widgets/AppBar';
+import { showCountryPicker } from '../../widgets/phone/CountryPickerSheet';
+import { flagOf } from '../../widgets/phone/countrySearch';
+import { phoneFieldChange } from '../../widgets/phone/phoneLength';
 import { CustomButton } from '../../widgets/CustomButton';
 import { ContactsIcon, EditIcon } from '../../widgets/icons';
-import { AddFamilyController, type AddMemberArgs, type FormTextField } from './AddFamilyController';
+import { AddFamilyController, type FormTextField } from './AddFamilyController';
+import type { AddMemberArgs } from '../../navigation/routeMap/members';
 import { addFamilyNavigation } from './addFamilyNavigation';
 import { AvatarTiles } from './AvatarTiles';
 
@@ -273,13 +274,13 @@ const PhoneField = observer(function PhoneField({
   const [selection, setSelection] = useState<{ start: number; end: number } | undefined>();
   const onChange = (text: string) => {
     const kept = phoneFieldChange(
-      controller.numberControler,
+      controller.numberController,
       text,
       controller.dialCode,
       controller.phoneLength,
     );
     const cleaned = controller.checkValidation(kept) || kept !== text;
-    const end = controller.numberControler.length;
+    const end = controller.numberController.length;
     setSelection(cleaned ? { start: end, end } : undefined);
   };
   const pickCountry = async () => {
@@ -301,7 +302,7 @@ const PhoneField = observer(function PhoneField({
         <TextInput
           testID="member-number"
           accessibilityLabel={tr('Mobile number')}
-          value={controller.numberControler}
+          value={controller.numberController}
           onChangeText={onChange}
           placeholder="xxxxxxxxxx"
           placeholderTextColor={HINT}

@@ -7,22 +7,15 @@ import { APP_ASSETS } from '../../../platform/assets/packedAssets';
 import { tr } from '../../../platform/i18n/i18n';
 import { AppColors } from '../../../utils/AppColors';
 import { countries, countryByIso } from '../../../utils/phone';
-import { showCountryPicker } from '../../SignIn/CountryPickerSheet';
-import { flagOf } from '../../SignIn/countrySearch';
+import { showCountryPicker } from '../../widgets/phone/CountryPickerSheet';
+import { flagOf } from '../../widgets/phone/countrySearch';
 import {
   isInvalidMobileNumber,
   phoneFieldChange,
   phoneFieldMaxLength,
-} from '../../SignIn/phoneLength';
+} from '../../widgets/phone/phoneLength';
 import { ContactsIcon } from '../../widgets/icons';
-import type { MemberController } from './MemberController';
-
-export interface MemberInviteDialogProps {
-  controller: MemberController;
-  onContacts: () => void;
-  onReferenceCode: () => void;
-  onSubmit: () => void;
-}
+import type { MemberInviteDialogProps } from '../../navigation/routeMap/members';
 
 function OrLine() {
   return (

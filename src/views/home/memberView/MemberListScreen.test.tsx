@@ -10,7 +10,7 @@ import { installSecureRandom } from '../../../platform/random';
 import { FakeSecureRandom } from '../../../platform/random/FakeSecureRandom';
 import { installShareSheet } from '../../../platform/share';
 import { FakeShareSheet } from '../../../platform/share/FakeShareSheet';
-import { openSignedIn } from '../../MainScreen/testKit';
+import { openSignedIn } from '../../../../test/testKit';
 import { toasts } from '../../widgets/toast';
 
 let h: StandinHandle;

@@ -121,7 +121,7 @@ export class MemberListScreenState {
    */
   async load(): Promise<void> {
     const before = this.bubbles.memberList;
-    await this.bubbles.getMemeberList();
+    await this.bubbles.getMemberList();
     if (this.disposed || this.bubbles.memberList === before) return;
     runInAction(() => (this.bubbles.allMemberList = []));
     if (this.searchText !== '') this.runSearch(this.searchText);

@@ -3,24 +3,13 @@ import { observer } from 'mobx-react-lite';
 import React, { useCallback } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import type { MemberListResponseDatum } from '../../../models/ResponsePojo/familyResponses';
 import { APP_ASSETS } from '../../../platform/assets/packedAssets';
 import { tr } from '../../../platform/i18n/i18n';
 import { AppColors } from '../../../utils/AppColors';
 import { CloseIcon, CopyIcon, ShareIcon } from '../../widgets/icons';
 import { SnackBar } from '../../widgets/SnackBar';
-import {
-  inviteFooter,
-  type MemberListScreenState,
-  referenceInviteHead,
-} from './MemberListScreenState';
-
-export interface ReferenceCodeDialogProps {
-  member: MemberListResponseDatum;
-  state: MemberListScreenState;
-  onClose: () => void;
-  onCopyInvitation: () => void;
-}
+import { inviteFooter, referenceInviteHead } from './MemberListScreenState';
+import type { ReferenceCodeDialogProps } from '../../navigation/routeMap/members';
 
 /** A code made for one member: generated and sent first, then shown, copied and shared. */
 export const ReferenceCodeDialog = observer(function ReferenceCodeDialog({

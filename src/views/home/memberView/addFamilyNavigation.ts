@@ -9,9 +9,10 @@ import {
   CONTACTS_DENIED_TEXT,
   NO_ADDRESS_BOOK_TEXT,
 } from '../profileView/ProfileDetailsController';
-import { alartController } from '../../widgets/alartController';
+import { alertController } from '../../widgets/alertController';
 import { showToast } from '../../widgets/toast';
-import type { AddFamilyController, AddMemberArgs } from './AddFamilyController';
+import type { AddFamilyController } from './AddFamilyController';
+import type { AddMemberArgs } from '../../navigation/routeMap/members';
 
 const TREE_TAB = 2;
 
@@ -24,7 +25,7 @@ export const addFamilyNavigation = {
 
   /** The system back action asks before the form is left. */
   askToLeave(): DialogHandle {
-    return alartController.twoButtonsAlert(
+    return alertController.twoButtonsAlert(
       'Are you planning to cancel adding the family?',
       'Are you sure?',
       () => addFamilyNavigation.toTreeTab(),

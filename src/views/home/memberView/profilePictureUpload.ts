@@ -1,9 +1,10 @@
 import type { HttpAnswer } from '../../../api_client/answers';
+import { profilePictureUpload } from '../../../api_client/requests/profile';
 import type { PictureFile } from '../../../platform/imagePicker';
 import type { CallContext } from '../../widgets/serviceCall';
 
-/** The file part's field name, and the name every avatar copy is uploaded under. */
-export const PROFILE_PICTURE_FIELD = 'profile_pic';
+export { PROFILE_PICTURE_FIELD } from '../../../api_client/requests/profile';
+/** The name every avatar copy is uploaded under. */
 export const AVATAR_COPY_NAME = 'temp_image.png';
 
 /**
@@ -16,20 +17,7 @@ export function sendProfilePicture(
   memberId: string,
   file: PictureFile,
 ): Promise<HttpAnswer> {
-  return c.sendMultipart({
-    method: 'POST',
-    // The id may come from the tree page; encoding keeps it one path segment.
-    url: 'v1/profile-pic/' + encodeURIComponent(memberId),
-    parts: [
-      {
-        kind: 'file',
-        name: PROFILE_PICTURE_FIELD,
-        fileName: file.fileName,
-        mediaType: 'application/octet-stream',
-        source: file.source,
-      },
-    ],
-  });
+  return c.sendMultipart(profilePictureUpload(memberId, file));
 }
 
 /** The text under "data" → "profile_pic" of an upload's answer, when it is one. */

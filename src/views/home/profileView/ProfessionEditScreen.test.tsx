@@ -5,7 +5,7 @@ import { formatCalendarDate } from '../../../models/dates';
 import type { ProfileDetailsMemberProfessions } from '../../../models/ResponsePojo/profileResponses';
 import { installDatePicker } from '../../../platform/datePicker';
 import { FakeDatePicker } from '../../../platform/datePicker/FakeDatePicker';
-import { openSignedIn } from '../../MainScreen/testKit';
+import { openSignedIn } from '../../../../test/testKit';
 import { navigate } from '../../navigation/navigate';
 import { toasts } from '../../widgets/toast';
 

@@ -9,7 +9,7 @@ import { nav } from '../../../platform/core';
 import { tr } from '../../../platform/i18n/i18n';
 import { useController } from '../../../platform/registry/useController';
 import { AppColors } from '../../../utils/AppColors';
-import { AppBar } from '../../MainScreen/widgets/AppBar';
+import { AppBar } from '../../widgets/AppBar';
 import { ProfessionEditState } from './ProfessionEditState';
 import { ProfileDetailsController } from './ProfileDetailsController';
 import { CheckIcon, PlusIcon } from '../../widgets/icons';

@@ -18,13 +18,13 @@ import { tr } from '../../../platform/i18n/i18n';
 import { useController } from '../../../platform/registry/useController';
 import { AppColors } from '../../../utils/AppColors';
 import { countries, countryByIso } from '../../../utils/phone';
-import { showCountryPicker } from '../../SignIn/CountryPickerSheet';
-import { flagOf } from '../../SignIn/countrySearch';
+import { showCountryPicker } from '../../widgets/phone/CountryPickerSheet';
+import { flagOf } from '../../widgets/phone/countrySearch';
 import {
   isInvalidMobileNumber,
   phoneFieldChange,
   phoneFieldMaxLength,
-} from '../../SignIn/phoneLength';
+} from '../../widgets/phone/phoneLength';
 import { AddFamilyController } from '../memberView/AddFamilyController';
 import { AvatarTiles } from '../memberView/AvatarTiles';
 import {
@@ -110,20 +110,20 @@ const PhoneRow = observer(function PhoneRow({
   const dialCode = country ? `+${country.dialCode}` : controller.countryCode;
   const onChange = (text: string) => {
     const kept = phoneFieldChange(
-      controller.numberControler,
+      controller.numberController,
       text,
       dialCode,
       phoneFieldMaxLength(iso),
     );
     controller.onPhoneChanged(kept, dialCode);
-    const end = controller.numberControler.length;
-    setSelection(controller.numberControler !== text ? { start: end, end } : undefined);
+    const end = controller.numberController.length;
+    setSelection(controller.numberController !== text ? { start: end, end } : undefined);
   };
   const pickCountry = async () => {
     const chosen = await showCountryPicker(countries).result;
     if (!chosen) return;
     setPicked(chosen.iso);
-    controller.onPhoneChanged(controller.numberControler, `+${chosen.dialCode}`);
+    controller.onPhoneChanged(controller.numberController, `+${chosen.dialCode}`);
   };
   return (
     <View>
@@ -143,7 +143,7 @@ const PhoneRow = observer(function PhoneRow({
           testID="details-number"
           accessibilityLabel={tr('Mobile number')}
           editable={editable}
-          value={controller.numberControler}
+          value={controller.numberController}
           onChangeText={onChange}
           placeholder="xxxxxxxxxx"
           placeholderTextColor={HINT}
@@ -154,7 +154,7 @@ const PhoneRow = observer(function PhoneRow({
           style={[styles.input, styles.number, editable ? null : styles.locked]}
         />
       </View>
-      {isInvalidMobileNumber(controller.numberControler, iso) ? (
+      {isInvalidMobileNumber(controller.numberController, iso) ? (
         <Text style={styles.error}>{tr('Invalid Mobile Number')}</Text>
       ) : null}
     </View>

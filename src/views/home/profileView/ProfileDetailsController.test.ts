@@ -58,7 +58,7 @@ describe('loading a profile', () => {
     await setup({ member: 'TV9999' });
     const mine = h.state.member(me.memberId)!;
     // The own id passed in tree mode: the flag is cleared and the own profile is loaded.
-    await controller.callProfileDetailsAPI({ treemenberID: me.memberId });
+    await controller.callProfileDetailsAPI({ treeMemberId: me.memberId });
 
     const [request] = loads();
     expect(loads()).toHaveLength(1);
@@ -70,7 +70,7 @@ describe('loading a profile', () => {
       memberId: me.memberId,
       fnameTextController: 'Ravi',
       lnameTextController: 'Kumar',
-      numberControler: mine.mobile,
+      numberController: mine.mobile,
       dobTextController: '1990-05-07',
       doyTextController: '1990',
       dodTextController: '1900-01-01',
@@ -90,7 +90,7 @@ describe('loading a profile', () => {
   test('the tree flag chooses the member from the tree and leaves the summary alone', async () => {
     const suresh = memberNamed('Suresh');
     await setup({ member: suresh.member_id });
-    await controller.callProfileDetailsAPI({ treemenberID: suresh.member_id });
+    await controller.callProfileDetailsAPI({ treeMemberId: suresh.member_id });
     expect(loads()[0].path).toBe(`/api/v1/members-all-info/${suresh.member_id}`);
     expect(controller.fnameTextController).toBe('Suresh');
     expect(platform.store.flag('tree')).toBe(true);
@@ -100,7 +100,7 @@ describe('loading a profile', () => {
     await controller.callProfileDetailsAPI();
     expect(loads()[1].path).toBe(`/api/v1/members-all-info/${suresh.member_id}`);
     await platform.store.write('tree', false);
-    await controller.callProfileDetailsAPI({ treemenberID: suresh.member_id });
+    await controller.callProfileDetailsAPI({ treeMemberId: suresh.member_id });
     expect(loads()[2].path).toBe(`/api/v1/members-all-info/${me.memberId}`);
   });
 
@@ -110,10 +110,10 @@ describe('loading a profile', () => {
     bruno.yob = null;
     bruno.dob = null;
     await setup({ member: suresh.member_id });
-    await controller.callProfileDetailsAPI({ treemenberID: suresh.member_id });
+    await controller.callProfileDetailsAPI({ treeMemberId: suresh.member_id });
     controller.pickedBirthYear('1961');
     await platform.store.write('tree_member_id', bruno.member_id);
-    await controller.callProfileDetailsAPI({ treemenberID: bruno.member_id });
+    await controller.callProfileDetailsAPI({ treeMemberId: bruno.member_id });
     expect(controller.doyTextController).toBe('');
     expect(controller.yobTextController).toBe('');
   });
@@ -123,8 +123,8 @@ describe('loading a profile', () => {
     const kamala = memberNamed('Kamala');
     await setup({ member: suresh.member_id });
     h.script('GET', `v1/members-all-info/${suresh.member_id}`, { delayMs: 200 });
-    const slow = controller.callProfileDetailsAPI({ treemenberID: suresh.member_id });
-    await controller.callProfileDetailsAPI({ treemenberID: kamala.member_id });
+    const slow = controller.callProfileDetailsAPI({ treeMemberId: suresh.member_id });
+    await controller.callProfileDetailsAPI({ treeMemberId: kamala.member_id });
     await slow;
     expect(controller.fnameTextController).toBe('Kamala');
   });
@@ -149,7 +149,7 @@ describe('the details update', () => {
     suresh.is_staff = true;
     suresh.country_code = '44';
     await setup({ member: suresh.member_id });
-    await controller.callProfileDetailsAPI({ treemenberID: suresh.member_id });
+    await controller.callProfileDetailsAPI({ treeMemberId: suresh.member_id });
     controller.setField('popularTextController', 'Suri');
     controller.pickedBirthYear('1963');
     await controller.updateProfileDetails(suresh.member_id);
@@ -270,7 +270,7 @@ describe('the details update', () => {
   test("the contacts button fills another member's number, without its +91", async () => {
     const suresh = memberNamed('Suresh');
     await setup({ member: suresh.member_id });
-    await controller.callProfileDetailsAPI({ treemenberID: suresh.member_id });
+    await controller.callProfileDetailsAPI({ treeMemberId: suresh.member_id });
     installContactPicker(
       new FakeContactPicker({
         kind: 'picked',
@@ -281,7 +281,7 @@ describe('the details update', () => {
     expect(controller).toMatchObject({
       fnameTextController: 'Suri',
       lnameTextController: 'K',
-      numberControler: '98765 11111',
+      numberController: '98765 11111',
     });
     installContactPicker(new FakeContactPicker({ kind: 'unavailable' }, false));
     await controller.pickFromContacts(true);
@@ -318,7 +318,7 @@ describe('the address update', () => {
     const family = memberNamed('Kamala').family_id;
     const kamala = h.state.createMember(family, { first_name: 'Kiran', last_name: 'Anil' });
     await setup({ member: kamala.member_id });
-    await controller.callProfileDetailsAPI({ treemenberID: kamala.member_id });
+    await controller.callProfileDetailsAPI({ treeMemberId: kamala.member_id });
     expect(controller).toMatchObject({ city: 'City', state: 'State', country: 'Country' });
     controller.setField('nativeTextController', 'Trichy');
     controller.setField('lineageTextController', '   ');
@@ -472,8 +472,8 @@ describe('dates and years', () => {
   test('the phone field keeps its country code and drops a typed +91', async () => {
     await setup();
     controller.onPhoneChanged('+91 98', '+91');
-    expect(controller.numberControler).toBe('98');
+    expect(controller.numberController).toBe('98');
     controller.onPhoneChanged('7700900123', '+44');
-    expect(controller).toMatchObject({ countryCode: '+44', numberControler: '7700900123' });
+    expect(controller).toMatchObject({ countryCode: '+44', numberController: '7700900123' });
   });
 });

@@ -111,7 +111,7 @@ export class ProfileDetailsController {
   fnameTextController = '';
   lnameTextController = '';
   popularTextController = '';
-  numberControler = '';
+  numberController = '';
   emailTextController = '';
   dobTextController = '';
   yobTextController = '';
@@ -157,7 +157,7 @@ export class ProfileDetailsController {
       fnameTextController: observable,
       lnameTextController: observable,
       popularTextController: observable,
-      numberControler: observable,
+      numberController: observable,
       emailTextController: observable,
       dobTextController: observable,
       yobTextController: observable,
@@ -221,16 +221,16 @@ export class ProfileDetailsController {
    * The member a load addresses, clearing the tree flag when the member passed is the
    * signed-in member.
    */
-  private loadMember(treemenberID: string | undefined): { id: string; own: boolean } {
+  private loadMember(treeMemberId: string | undefined): { id: string; own: boolean } {
     const box = store();
     let tree = box.flag('tree');
     const own = box.text('member_id');
-    if (treemenberID !== undefined && treemenberID === own) {
+    if (treeMemberId !== undefined && treeMemberId === own) {
       tree = false;
       void box.write('tree', false);
     }
     if (!tree) return { id: own, own: true };
-    return { id: treemenberID ?? box.text('tree_member_id'), own: false };
+    return { id: treeMemberId ?? box.text('tree_member_id'), own: false };
   }
 
   /** The member an update addresses: the tree's member in tree mode, else the signed-in one. */
@@ -248,8 +248,8 @@ export class ProfileDetailsController {
   }
 
   /** Loads a member's profile into the fields. Reads open no loader. */
-  async callProfileDetailsAPI(options: { treemenberID?: string } = {}): Promise<void> {
-    const target = this.loadMember(options.treemenberID);
+  async callProfileDetailsAPI(options: { treeMemberId?: string } = {}): Promise<void> {
+    const target = this.loadMember(options.treeMemberId);
     this.memberId = target.id;
     this.loadTarget = target.id;
     const seq = ++this.loadSeq;
@@ -273,11 +273,11 @@ export class ProfileDetailsController {
    * Loads the member's profile unless it is loaded or on its way already: a tab opened after
    * the editor's own load must not overwrite what was typed since.
    */
-  ensureProfileLoaded(options: { treemenberID?: string } = {}): Promise<void> {
+  ensureProfileLoaded(options: { treeMemberId?: string } = {}): Promise<void> {
     const box = store();
     const own = box.text('member_id');
-    const tree = box.flag('tree') && options.treemenberID !== own;
-    const wanted = tree ? (options.treemenberID ?? box.text('tree_member_id')) : own;
+    const tree = box.flag('tree') && options.treeMemberId !== own;
+    const wanted = tree ? (options.treeMemberId ?? box.text('tree_member_id')) : own;
     if (this.loadTarget === wanted) return Promise.resolve();
     return this.callProfileDetailsAPI(options);
   }
@@ -347,7 +347,7 @@ export class ProfileDetailsController {
   /** The editor opens: the gender choice hides until the profile has loaded. */
   openEditor(args: { isTree?: boolean; memberId?: string }): Promise<void> {
     this.clearGender();
-    return this.callProfileDetailsAPI(args.isTree ? { treemenberID: args.memberId } : {});
+    return this.callProfileDetailsAPI(args.isTree ? { treeMemberId: args.memberId } : {});
   }
 
   /** The Details tab is first shown: no picture is chosen yet, and the profile is loaded. */
@@ -358,7 +358,7 @@ export class ProfileDetailsController {
     pictures.setAvatarFile('');
     pictures.setPickedImage(undefined);
     runInAction(() => (this.avatarChosen = false));
-    return this.ensureProfileLoaded(args.isTree ? { treemenberID: args.treememberID } : {});
+    return this.ensureProfileLoaded(args.isTree ? { treeMemberId: args.treememberID } : {});
   }
 
   /** A tap on a preset avatar: it is shown and uploaded at once. */
@@ -395,8 +395,8 @@ export class ProfileDetailsController {
       this.lnameTextController = contact.lastName;
       const first = contact.phoneNumbers[0];
       if (numberEditable && first !== undefined) {
-        this.numberControler = removeCountryCode(first);
-        this.phoneNumber = this.numberControler;
+        this.numberController = removeCountryCode(first);
+        this.phoneNumber = this.numberController;
       }
     });
   }
@@ -456,13 +456,13 @@ export class ProfileDetailsController {
   onPhoneChanged(number: string, dialCode: string): void {
     this.countryCode = dialCode;
     this.phoneNumber = number;
-    this.numberControler = number;
+    this.numberController = number;
     this.checkValidation();
   }
 
   /** Cleans the number: a leading "+91" and the blanks around it go. */
   checkValidation(): void {
-    this.numberControler = removeCountryCode(this.numberControler);
+    this.numberController = removeCountryCode(this.numberController);
   }
 
   setDateOfBirth(text: string): void {
@@ -574,7 +574,7 @@ export class ProfileDetailsController {
       fnameTextController: this.fnameTextController,
       lnameTextController: this.lnameTextController,
       popularTextController: this.popularTextController,
-      numberControler: this.numberControler,
+      numberController: this.numberController,
       emailTextController: this.emailTextController,
       dobTextController: this.dobTextController,
       doyTextController: this.doyTextController,

@@ -9,7 +9,7 @@ import { installDatePicker } from '../../../platform/datePicker';
 import { FakeDatePicker } from '../../../platform/datePicker/FakeDatePicker';
 import { installImagePicker } from '../../../platform/imagePicker';
 import { FakeImagePicker } from '../../../platform/imagePicker/FakeImagePicker';
-import { openSignedIn } from '../../MainScreen/testKit';
+import { openSignedIn } from '../../../../test/testKit';
 import { navigate } from '../../navigation/navigate';
 import { toasts } from '../../widgets/toast';
 

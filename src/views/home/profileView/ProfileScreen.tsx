@@ -7,7 +7,7 @@ import { nav } from '../../../platform/core';
 import { tr } from '../../../platform/i18n/i18n';
 import { useController } from '../../../platform/registry/useController';
 import { AppColors } from '../../../utils/AppColors';
-import { AppBar } from '../../MainScreen/widgets/AppBar';
+import { AppBar } from '../../widgets/AppBar';
 import { AddFamilyController } from '../memberView/AddFamilyController';
 import { ProfileAddress } from './ProfileAddress';
 import { ProfileDetails } from './ProfileDetails';

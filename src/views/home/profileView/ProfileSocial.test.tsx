@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { startStandin, type StandinHandle, memberByFirstName } from '../../../../standin/testing';
 import { setConfig } from '../../../config';
 import type { SessionValues } from '../../../platform/store/keys';
-import { renderApp, setupMainScreen, SIGNED_IN } from '../../MainScreen/testKit';
+import { renderApp, setupMainScreen, SIGNED_IN } from '../../../../test/testKit';
 import { navigate } from '../../navigation/navigate';
 import { toasts } from '../../widgets/toast';
 import { ProfileSocialController } from './ProfileSocialController';

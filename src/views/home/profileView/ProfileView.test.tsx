@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { startStandin, type StandinHandle, memberByFirstName } from '../../../../standin/testing';
 import { argValue } from '../../../platform/navigation/types';
 import type { SessionValues } from '../../../platform/store/keys';
-import { openSignedIn } from '../../MainScreen/testKit';
+import { openSignedIn } from '../../../../test/testKit';
 import { navigate } from '../../navigation/navigate';
 import { toasts } from '../../widgets/toast';
 

@@ -13,7 +13,7 @@ import { useController } from '../../../platform/registry/useController';
 import { AppColors } from '../../../utils/AppColors';
 import { FONT_POPPINS } from '../../../utils/Constants';
 import { localData } from '../../../utils/LocalData';
-import { AppBar } from '../../MainScreen/widgets/AppBar';
+import { AppBar } from '../../widgets/AppBar';
 import { genderPicture } from '../../widgets/MyLocalAvatar';
 import { EditIcon } from '../../widgets/icons';
 import { ProfileViewController } from './ProfileViewController';

@@ -16,7 +16,7 @@ import { navigate } from '../../navigation/navigate';
 import { GENERIC_FAILURE_TEXT } from '../../widgets/error_handler';
 import { callService } from '../../widgets/serviceCall';
 import { showToast } from '../../widgets/toast';
-import { BAD_LINK_TEXT } from '../../MainScreen/MainEditState';
+import { BAD_LINK_TEXT } from '../../widgets/MainEditState';
 
 /** The texts the page shows, each empty until the answer brings it. */
 export interface ProfileViewTexts {

@@ -34,7 +34,7 @@ export interface ProfileFields {
   fnameTextController: string;
   lnameTextController: string;
   popularTextController: string;
-  numberControler: string;
+  numberController: string;
   emailTextController: string;
   dobTextController: string;
   yobTextController: string;
@@ -81,7 +81,7 @@ export function fieldsFromProfile(
     fnameTextController: details?.first_name ?? '',
     lnameTextController: details?.last_name ?? '',
     popularTextController: details?.nickname ?? '',
-    numberControler: account?.mobile ?? '',
+    numberController: account?.mobile ?? '',
     emailTextController: account?.email ?? '',
     dobTextController: details?.dob ?? '',
     yobTextController: details?.yob ?? '',
@@ -115,7 +115,7 @@ export interface DetailsInput {
   fnameTextController: string;
   lnameTextController: string;
   popularTextController: string;
-  numberControler: string;
+  numberController: string;
   emailTextController: string;
   dobTextController: string;
   doyTextController: string;
@@ -130,7 +130,7 @@ export interface DetailsInput {
 /** The details update: the account and the personal details, nothing else. */
 export function detailsUpdateRequest(input: DetailsInput): ProfileUpdateRequest {
   const { account } = input;
-  const number = input.numberControler;
+  const number = input.numberController;
   const email = input.emailTextController;
   return {
     member_details: {

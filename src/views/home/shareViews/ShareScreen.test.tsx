@@ -10,7 +10,7 @@ import { FakeAssetFiles } from '../../../platform/assets/FakeAssetFiles';
 import { registry } from '../../../platform/core';
 import { installShareSheet } from '../../../platform/share';
 import { FakeShareSheet } from '../../../platform/share/FakeShareSheet';
-import { openSignedIn } from '../../MainScreen/testKit';
+import { openSignedIn } from '../../../../test/testKit';
 import { NO_INTERNET_TEXT } from '../../widgets/error_handler';
 import { toasts } from '../../widgets/toast';
 import { ShareController } from './ShareController';

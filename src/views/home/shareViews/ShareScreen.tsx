@@ -9,7 +9,7 @@ import { tr } from '../../../platform/i18n/i18n';
 import { useRoute } from '../../../platform/navigation/NavigationHost';
 import { useController } from '../../../platform/registry/useController';
 import { AppColors } from '../../../utils/AppColors';
-import { AppBar } from '../../MainScreen/widgets/AppBar';
+import { AppBar } from '../../widgets/AppBar';
 import { HomeController } from '../homeView/HomeController';
 import { countPart, SHARE_PICTURE, ShareController } from './ShareController';
 

@@ -9,7 +9,7 @@ import { useController } from '../../../platform/registry/useController';
 import { AppColors } from '../../../utils/AppColors';
 import { MainEdit } from '../../MainScreen/MainEdit';
 import { BackIcon, PlusIcon } from '../../widgets/icons';
-import { BubbleController } from '../bubblesView/BubbleController';
+import { FamilyMembers } from '../../widgets/familyMembers/FamilyMembers';
 import { StoryController } from './StoryController';
 import { StoryListView } from './storyLists/StoryListView';
 import { FloatingButton } from '../../widgets/FloatingButton';
@@ -35,14 +35,14 @@ export const StoryScreen = observer(function StoryScreen({
 }: StoryScreenProps) {
   const route = useRoute();
   const controller = useController(StoryController, () => new StoryController());
-  const bubbles = useController(BubbleController, () => new BubbleController());
+  const members = useController(FamilyMembers, () => new FamilyMembers());
   const [feedMember] = useState(() => feedMemberOf(memberId, isOther));
 
   useEffect(() => {
     void controller.start(feedMember);
     // The cards name their authors and commenters from the family's member list.
-    if (bubbles.memberList.length === 0) void bubbles.getMemeberList();
-  }, [controller, bubbles, feedMember]);
+    if (members.memberList.length === 0) void members.load();
+  }, [controller, members, feedMember]);
 
   const close = () => {
     if (route) nav().close(route.key);

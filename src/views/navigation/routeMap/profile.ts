@@ -1,7 +1,34 @@
+import type { SocialMediasData } from '../../../models';
 import type { ProfileDetailsMemberProfessions } from '../../../models/ResponsePojo/profileResponses';
 import type { PictureSource } from '../../../platform/imagePicker';
-import type { MainController } from '../../MainScreen/MainController';
 import type { RouteOf } from '../RouteOf';
+
+/** The header card's social links, as their dialog edits and saves them. */
+export interface SocialLinksForm {
+  readonly entries: readonly SocialMediasData[];
+  readonly textControllers: readonly string[];
+  readonly saving: boolean;
+  setRow(index: number, text: string): void;
+  updatedSocialMediaApiCall(): Promise<void>;
+}
+
+export interface SocialMediaDialogProps {
+  controller: SocialLinksForm;
+  onCancel: () => void;
+}
+
+// The pages of the profile editor's tabs that other parts of the app provide. Each is one slot:
+// its real page takes the same props and replaces the placeholder in `PROFILE_TAB_PAGES`.
+
+export interface TimelineTabProps {
+  memberId?: string;
+}
+
+export interface SocialTabProps {
+  memberId: string;
+  /** Closes the loader the editor opened when the tab was selected; call once the links are in. */
+  onLinksShown: () => void;
+}
 
 /** The first-profile form and the profile pages. */
 export interface ProfileScreens {
@@ -37,7 +64,7 @@ export interface ProfileDialogs {
   /** The first-profile form's birth-year grid; closes with the tapped year. */
   ProfileYearDialog: RouteOf<{ years: readonly string[]; onPick: (year: string) => void }, string>;
   /** The header card's social links, edited in place. */
-  SocialMediaDialog: RouteOf<{ controller: MainController; onCancel: () => void }>;
+  SocialMediaDialog: RouteOf<SocialMediaDialogProps>;
   /** The Details tab's typed date or year; closes with the text given to "Add". */
   ProfileManualEntry: RouteOf<{ title: string; hint: string }, string>;
   /** The Address tab's searchable list of countries, states or cities; closes with a name. */

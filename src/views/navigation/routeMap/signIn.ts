@@ -1,4 +1,4 @@
-import type { PhoneCountry } from '../../SignIn/countrySearch';
+import type { PhoneCountry } from '../../widgets/phone/countrySearch';
 import type { RouteOf } from '../RouteOf';
 
 /** The three sign-ins, the one-time code and the terms and privacy pages. */

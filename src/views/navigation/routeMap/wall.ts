@@ -5,7 +5,7 @@ import type { RouteOf } from '../RouteOf';
 /** The family wall: posts, comments and the post form. */
 export interface WallScreens {
   /** One post; closes with true by its title, when the wall should reload. */
-  BublePostView: RouteOf<{ post: WallResponseData }, boolean>;
+  BubblePostView: RouteOf<{ post: WallResponseData }, boolean>;
   /** A new wall post. */
   FullScreenImageWithComment: RouteOf;
 }

@@ -2,15 +2,9 @@ import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { PickedContact } from '../../../platform/contacts';
 import { AppColors } from '../../../utils/AppColors';
 import { ContactPickerState } from './ContactPickerState';
-
-export interface ContactPickerProps {
-  /** The state the chooser shows; the opener keeps it to know how it ended. */
-  state?: ContactPickerState;
-  onPick: (contact: PickedContact | undefined) => void;
-}
+import type { ContactPickerProps } from '../../navigation/routeMap/members';
 
 /** The address book's chooser ("Select Contact"), in a bottom sheet. */
 export const contactPicker = observer(function ContactPicker({

@@ -82,7 +82,7 @@ test('the add-member form takes the picked names and number, without "+91"', asy
   await waitFor(() => expect(screen.getByText('Neha Rao')).toBeOnTheScreen());
   fireEvent.press(screen.getByText('Neha Rao'));
   await act(() => done);
-  expect([form.fnameTextController, form.lnameTextController, form.numberControler]).toEqual([
+  expect([form.fnameTextController, form.lnameTextController, form.numberController]).toEqual([
     'Neha',
     'Rao',
     '98450 12345',

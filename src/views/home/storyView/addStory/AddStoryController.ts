@@ -1,8 +1,8 @@
 import { action, makeObservable, observable, observableRef, observableShallow } from 'mobx';
-import type { AxiosResponse } from 'axios';
 
+import { storyWithAttachments } from '../../../../api_client/requests/stories';
+import { ApiFailure } from '../../../../api_client/ApiFailure';
 import type { MultipartPart } from '../../../../api_client/directRequests';
-import { createHttpClient } from '../../../../api_client/httpClient';
 import { formatTimeStamp } from '../../../../models/dates';
 import type { StoryRequest } from '../../../../models/RequestPojo/storyRequests';
 import type { GeneralResponse } from '../../../../models/ResponsePojo/GeneralResponse';
@@ -11,14 +11,14 @@ import type {
   StoryResponseAttachments,
 } from '../../../../models/ResponsePojo/storyResponses';
 import { registry, store } from '../../../../platform/core';
-import { getFiles } from '../../../../platform/files';
+import { type DownloadedFile, downloadTemporaryFile } from '../../../../platform/files';
 import { tr } from '../../../../platform/i18n/i18n';
 import type { TextKey } from '../../../../platform/i18n/TextKey';
 import type { MediaKind, PictureFile } from '../../../../platform/imagePicker';
 import type { DialogHandle } from '../../../../platform/navigation/types';
 import { navigate } from '../../../navigation/navigate';
 import type { AddStoryArgs } from '../../../navigation/routeMap/stories';
-import { alartController } from '../../../widgets/alartController';
+import { alertController } from '../../../widgets/alertController';
 import {
   GENERIC_FAILURE_TEXT,
   showFailure,
@@ -336,12 +336,7 @@ export class AddStoryController {
           ...fields.map(([name, value]): MultipartPart => ({ kind: 'field', name, value })),
           ...(await files()).map(attachmentPart),
         ];
-        return c.sendMultipart({
-          method,
-          url: 'v1/story-with-attachments',
-          withApiKey: true,
-          parts,
-        });
+        return c.sendMultipart(storyWithAttachments(method, parts));
       },
       { loader: true, success, failure: 'none', guard: this.submitting },
     );
@@ -359,19 +354,18 @@ export class AddStoryController {
    * so an error page is never uploaded as a photo.
    */
   async getImageXFileByUrl(address: string): Promise<PictureFile> {
-    let answer: AxiosResponse<ArrayBuffer>;
-    try {
-      answer = await createHttpClient().get<ArrayBuffer>(address, {
-        responseType: 'arraybuffer',
-      });
-    } catch (error) {
-      throw new RedownloadFailure(`downloading ${address} failed`, { cause: error });
-    }
     const stamp = Math.max(Date.now(), this.lastFileStamp + 1);
     this.lastFileStamp = stamp;
     const fileName = `image${stamp}${extensionOf(address)}`;
-    const bytes = new Uint8Array(answer.data);
-    const uri = await getFiles().writeTemporaryFile(fileName, bytes);
+    let downloaded: DownloadedFile;
+    try {
+      downloaded = await downloadTemporaryFile(address, fileName);
+    } catch (error) {
+      // A file that cannot be written is no failed download.
+      if (!(error instanceof ApiFailure)) throw error;
+      throw new RedownloadFailure(`downloading ${address} failed`, { cause: error });
+    }
+    const { uri, bytes } = downloaded;
     // A device reads the written file; the browser and the fakes send the bytes held.
     return { uri, fileName, source: uri.startsWith('file:') ? { uri } : { bytes } };
   }
@@ -379,7 +373,7 @@ export class AddStoryController {
   /** Asks before deleting: a story cannot be had back. */
   confirmDelete(story: StoryDataResults): void {
     if (this.deleting.running) return;
-    const alert = alartController.twoButtonsAlert(
+    const alert = alertController.twoButtonsAlert(
       tr('Delete this story? It cannot be undone.'),
       tr('Tarnvale'),
       () => {

@@ -18,7 +18,7 @@ import { useRoute } from '../../../../platform/navigation/NavigationHost';
 import { useController } from '../../../../platform/registry/useController';
 import { AppColors } from '../../../../utils/AppColors';
 import type { AddStoryArgs } from '../../../navigation/routeMap/stories';
-import { AppBar } from '../../../MainScreen/widgets/AppBar';
+import { AppBar } from '../../../widgets/AppBar';
 import { CloseIcon, DeleteIcon, PictureIcon } from '../../../widgets/icons';
 import { VideoPlayerUI } from '../storyLists/videoPlay/VideoPlayerUI';
 import { AddStoryController, VISIBILITIES } from './AddStoryController';

@@ -13,7 +13,7 @@ import { localData } from '../../../../utils/LocalData';
 import { navigate } from '../../../navigation/navigate';
 import { CustomButton } from '../../../widgets/CustomButton';
 import { MyLocalAvatar } from '../../../widgets/MyLocalAvatar';
-import { BubbleController } from '../../bubblesView/BubbleController';
+import { FamilyMembers } from '../../../widgets/familyMembers/FamilyMembers';
 import { AddStoryController } from '../addStory/AddStoryController';
 import { StoryController } from '../StoryController';
 import { CloseIcon, EditIcon } from '../../../widgets/icons';
@@ -31,7 +31,7 @@ function isVideoType(fileType: string | null | undefined): boolean {
 
 /** Whose name a story or comment shows. */
 function usePerson(memberId: string | null | undefined): PersonShown {
-  const members = useController(BubbleController, () => new BubbleController()).memberList;
+  const members = useController(FamilyMembers, () => new FamilyMembers()).memberList;
   const summary = localData();
   return personOf(
     memberId,

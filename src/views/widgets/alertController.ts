@@ -3,7 +3,7 @@ import { AppColors } from '../../utils/AppColors';
 import { navigate } from '../navigation/navigate';
 
 /** The app's one- and two-button alerts, on the root navigator over a dismissible barrier. */
-export const alartController = {
+export const alertController = {
   /**
    * The first button closes the alert; the second runs `action`, which closes the alert
    * itself if it needs to (through the returned handle or a go-back).

@@ -2,26 +2,26 @@ import { act, render, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { setupFakePlatform } from '../../../test/fakePlatform';
-import { type AppConfig, setConfig } from '../../config';
-import { installAppInfo } from '../../platform/appInfo';
-import { FakeAppInfo } from '../../platform/appInfo/FakeAppInfo';
-import { installDownloadsFolder } from '../../platform/downloads';
-import { FakeDownloadsFolder } from '../../platform/downloads/FakeDownloadsFolder';
-import { installLinker } from '../../platform/linking';
-import { FakeLinker } from '../../platform/linking/FakeLinker';
-import { NavigationHost } from '../../platform/navigation/NavigationHost';
-import { installNotificationPermissions } from '../../platform/permissions';
-import { FakeNotificationPermissions } from '../../platform/permissions/FakeNotificationPermissions';
-import { installPush } from '../../platform/push';
-import { FakePush } from '../../platform/push/FakePush';
-import type { SessionValues } from '../../platform/store/keys';
-import { navigate } from '../navigation/navigate';
-import { routeComponents } from '../routes';
-import { NO_INTERNET_TEXT } from '../widgets/error_handler';
-import { toasts } from '../widgets/toast';
-import { ToastHost } from '../widgets/ToastHost';
-import type { SignedInTokens, StandinHandle } from '../../../standin/testing';
+import { setupFakePlatform } from './fakePlatform';
+import { type AppConfig, setConfig } from '../src/config';
+import { installAppInfo } from '../src/platform/appInfo';
+import { FakeAppInfo } from '../src/platform/appInfo/FakeAppInfo';
+import { installDownloadsFolder } from '../src/platform/downloads';
+import { FakeDownloadsFolder } from '../src/platform/downloads/FakeDownloadsFolder';
+import { installLinker } from '../src/platform/linking';
+import { FakeLinker } from '../src/platform/linking/FakeLinker';
+import { NavigationHost } from '../src/platform/navigation/NavigationHost';
+import { installNotificationPermissions } from '../src/platform/permissions';
+import { FakeNotificationPermissions } from '../src/platform/permissions/FakeNotificationPermissions';
+import { installPush } from '../src/platform/push';
+import { FakePush } from '../src/platform/push/FakePush';
+import type { SessionValues } from '../src/platform/store/keys';
+import { navigate } from '../src/views/navigation/navigate';
+import { routeComponents } from '../src/views/routes';
+import { NO_INTERNET_TEXT } from '../src/views/widgets/error_handler';
+import { toasts } from '../src/views/widgets/toast';
+import { ToastHost } from '../src/views/widgets/ToastHost';
+import type { SignedInTokens, StandinHandle } from '../standin/testing';
 
 const METRICS = {
   frame: { x: 0, y: 0, width: 390, height: 844 },

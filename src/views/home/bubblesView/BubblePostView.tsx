@@ -12,7 +12,7 @@ import { getPictureCache } from '../../../platform/pictureCache';
 import { useController } from '../../../platform/registry/useController';
 import { AppColors } from '../../../utils/AppColors';
 import { APP_ASSETS } from '../../../utils/appAssets';
-import { AppBar } from '../../MainScreen/widgets/AppBar';
+import { AppBar } from '../../widgets/AppBar';
 import { DeleteIcon, SendIcon } from '../../widgets/icons';
 import { VideoPlayerUI } from '../storyView/storyLists/videoPlay/VideoPlayerUI';
 import { BubbleController } from './BubbleController';
@@ -89,7 +89,11 @@ function PostMediaView({ post }: { post: WallResponseData }) {
 }
 
 /** One wall post: its picture or video, its text, its comments, a comment box and deletion. */
-export const BublePostView = observer(function BublePostView({ post }: { post: WallResponseData }) {
+export const BubblePostView = observer(function BubblePostView({
+  post,
+}: {
+  post: WallResponseData;
+}) {
   const route = useRoute();
   const bubbles = useController(BubbleController, () => new BubbleController());
   const [thread] = useState(() => new PostThread(bubbles, post));

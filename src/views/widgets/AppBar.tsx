@@ -2,9 +2,9 @@ import React, { useContext } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { tr } from '../../../platform/i18n/i18n';
-import { AppColors } from '../../../utils/AppColors';
-import { BackIcon } from '../../widgets/icons';
+import { tr } from '../../platform/i18n/i18n';
+import { AppColors } from '../../utils/AppColors';
+import { BackIcon } from './icons';
 
 /** The brand-coloured bar over the app's screens: white title, optional back arrow and actions. */
 export function AppBar({

@@ -1,11 +1,10 @@
 import React, { useMemo, useState } from 'react';
 import { Dimensions, FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { tr } from '../../platform/i18n/i18n';
-import type { DialogHandle } from '../../platform/navigation/types';
-import { AppColors } from '../../utils/AppColors';
-import { navigate } from '../navigation/navigate';
-import { SIGN_IN_TEXTS } from './SignInController';
+import { tr } from '../../../platform/i18n/i18n';
+import type { DialogHandle } from '../../../platform/navigation/types';
+import { AppColors } from '../../../utils/AppColors';
+import { navigate } from '../../navigation/navigate';
 import { flagOf, type PhoneCountry, searchCountries } from './countrySearch';
 
 export function CountryPickerSheet({
@@ -23,7 +22,7 @@ export function CountryPickerSheet({
         testID="country-search"
         value={query}
         onChangeText={setQuery}
-        placeholder={tr(SIGN_IN_TEXTS.searchCountry)}
+        placeholder={tr('Search country')}
         placeholderTextColor={AppColors.grey}
         autoCorrect={false}
         autoCapitalize="none"

@@ -83,7 +83,7 @@ describe('the shipped table of mobile lengths', () => {
   it('matches the full number data it was generated from', () => {
     // After a libphonenumber-js update this fails until scripts/make-mobile-lengths.js is run.
     // eslint-disable-next-line @typescript-eslint/no-require-imports -- a plain Node script
-    const { computeMobileLengths } = require('../../../scripts/make-mobile-lengths.js');
+    const { computeMobileLengths } = require('../../../../scripts/make-mobile-lengths.js');
     expect(MOBILE_LENGTHS).toEqual(computeMobileLengths());
   });
 });

@@ -4,9 +4,9 @@ import type { ProfileDetailsResponse } from '../../models';
 import { tr } from '../../platform/i18n/i18n';
 import { getLinker } from '../../platform/linking';
 import type { LocalData } from '../../utils/LocalData';
-import { GENERIC_FAILURE_TEXT } from '../widgets/error_handler';
-import { callService } from '../widgets/serviceCall';
-import { showToast } from '../widgets/toast';
+import { GENERIC_FAILURE_TEXT } from './error_handler';
+import { callService } from './serviceCall';
+import { showToast } from './toast';
 
 export const BAD_LINK_TEXT = 'Problem in Url, please update social media links';
 export const BAD_LINK_FAILURE_TEXT = 'There was a problem to open the url:';
