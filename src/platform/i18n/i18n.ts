@@ -1,5 +1,4 @@
 import { createInstance, type i18n as I18n } from 'i18next';
-import { initReactI18next } from 'react-i18next';
 
 import type { Preferences } from '../prefs/Preferences';
 import { type LocaleCode, startLocale, SUPPORTED_LOCALES } from './locales';
@@ -56,7 +55,8 @@ export function initTables(locale: LocaleCode): void {
     void i18n.changeLanguage(locale);
     return;
   }
-  void i18n.use(initReactI18next).init({
+  // Texts are read through `tr`, never through React hooks, so no React binding is set up.
+  void i18n.init({
     resources: resources(),
     lng: locale,
     supportedLngs: [...SUPPORTED_LOCALES],
