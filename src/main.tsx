@@ -3,6 +3,7 @@ import { getLocales } from 'expo-localization';
 import React, { useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 
+import { fetchHttpAhead } from './api_client/httpClient';
 import { installCore } from './platform/core';
 import { initCloudServices } from './platform/cloud/initCloudServices';
 import { initLocalisation } from './platform/i18n/i18n';
@@ -61,10 +62,12 @@ export async function startUp(parts: StartUpParts = platformParts()): Promise<vo
 function Root() {
   const [ready, setReady] = useState(false);
   useEffect(() => {
-    startUp().then(
-      () => setReady(true),
-      () => setReady(true),
-    );
+    const go = () => {
+      setReady(true);
+      // Where the HTTP library comes on demand, it is fetched while the splash shows.
+      fetchHttpAhead();
+    };
+    startUp().then(go, go);
   }, []);
   return ready ? <MyApp /> : null;
 }
