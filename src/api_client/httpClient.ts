@@ -160,11 +160,14 @@ function buildClient(axios: Axios, options: HttpClientOptions): AxiosInstance {
  * A client whose HTTP library is still on its way (the browser build's first requests): each
  * request waits for it, then goes as it would have. The app uses `request` and `get` alone.
  */
-function clientOnceLoaded(options: HttpClientOptions): AxiosInstance {
+export function _clientOnceLoaded(
+  options: HttpClientOptions,
+  load: () => Promise<Axios> = loadAxios,
+): AxiosInstance {
   const request = async <T>(request: AxiosRequestConfig): Promise<AxiosResponse<T>> => {
     let axios: Axios;
     try {
-      axios = await loadAxios();
+      axios = await load();
     } catch (error) {
       const message = error instanceof Error ? error.message : String(error);
       throw new ApiFailure('connectionError', message, { socketFailure: true, cause: error });
@@ -187,7 +190,7 @@ function clientOnceLoaded(options: HttpClientOptions): AxiosInstance {
  */
 export function createHttpClient(options: HttpClientOptions = {}): AxiosInstance {
   const axios = axiosNow();
-  return axios ? buildClient(axios, options) : clientOnceLoaded(options);
+  return axios ? buildClient(axios, options) : _clientOnceLoaded(options);
 }
 
 /** Starts fetching the HTTP library where it comes on demand, so the first request need not wait. */
