@@ -36,6 +36,7 @@ function recordingParts(options: { saved?: string; device?: string | null; plain
       events.push('load fonts');
       return true;
     },
+    fontsBeforeFrame: true,
   };
   return { parts, events };
 }
@@ -65,6 +66,23 @@ describe('start-up', () => {
     const { parts } = recordingParts({ saved, device });
     await startUp(parts);
     expect(i18n.language).toBe(expected);
+  });
+
+  test.each([
+    ['waits for fonts still loading where the frame needs them', true, false],
+    ['does not wait for them where the browser swaps them in', false, true],
+  ])('start-up %s', async (_case, fontsBeforeFrame, startsBeforeFonts) => {
+    const { parts } = recordingParts();
+    let fontsDone: (loaded: boolean) => void = () => undefined;
+    parts.loadFonts = () => new Promise<boolean>((resolve) => (fontsDone = resolve));
+    parts.fontsBeforeFrame = fontsBeforeFrame;
+    let started = false;
+    const starting = startUp(parts).then(() => (started = true));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(started).toBe(startsBeforeFonts);
+    fontsDone(true);
+    await starting;
+    expect(started).toBe(true);
   });
 
   test('fonts that fail to load leave the app on the system font, and it still starts', async () => {

@@ -1,7 +1,9 @@
 import { registerRootComponent } from 'expo';
 import { getLocales } from 'expo-localization';
 import React, { useEffect, useState } from 'react';
+import { Platform } from 'react-native';
 
+import { fetchHttpAhead } from './api_client/httpClient';
 import { installCore } from './platform/core';
 import { initCloudServices } from './platform/cloud/initCloudServices';
 import { initLocalisation } from './platform/i18n/i18n';
@@ -28,6 +30,8 @@ export interface StartUpParts {
   deviceLanguage: () => string | null;
   initCloud: () => Promise<unknown>;
   loadFonts: () => Promise<boolean>;
+  /** The first frame waits for the fonts: on a phone, text drawn before its family is in place keeps the system font until it is drawn again. */
+  fontsBeforeFrame: boolean;
 }
 
 function platformParts(): StartUpParts {
@@ -37,28 +41,33 @@ function platformParts(): StartUpParts {
     deviceLanguage,
     initCloud: initCloudServices,
     loadFonts: () => loadAppFonts(),
+    // A browser swaps a font in once it arrives, and the splash has no text to wait for.
+    fontsBeforeFrame: Platform.OS !== 'web',
   };
 }
 
 /**
  * Start-up, in order: tables, cloud services (not awaited), the session store; then the frame.
- * The fonts load alongside and are in place before the first frame unless they fail or lag.
+ * The fonts load alongside; where the frame waits for them, they are in place before it unless
+ * they fail or lag.
  */
 export async function startUp(parts: StartUpParts = platformParts()): Promise<void> {
   const fonts = parts.loadFonts().catch(() => false);
   await initLocalisation(parts.prefs, parts.deviceLanguage());
   void parts.initCloud().catch(() => undefined);
   await installCore(parts.backend, parts.prefs);
-  await fonts;
+  if (parts.fontsBeforeFrame) await fonts;
 }
 
 function Root() {
   const [ready, setReady] = useState(false);
   useEffect(() => {
-    startUp().then(
-      () => setReady(true),
-      () => setReady(true),
-    );
+    const go = () => {
+      setReady(true);
+      // Where the HTTP library comes on demand, it is fetched while the splash shows.
+      fetchHttpAhead();
+    };
+    startUp().then(go, go);
   }, []);
   return ready ? <MyApp /> : null;
 }

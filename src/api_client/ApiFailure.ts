@@ -1,4 +1,14 @@
-import { isAxiosError, isCancel } from 'axios';
+import type { AxiosError } from 'axios';
+
+// The tests axios itself makes, here so that reading a failure needs none of its code (the
+// browser build fetches it on demand).
+function isAxiosError(error: unknown): error is AxiosError {
+  return typeof error === 'object' && error !== null && (error as AxiosError).isAxiosError === true;
+}
+
+function isCancel(error: unknown): boolean {
+  return Boolean(error && (error as { __CANCEL__?: unknown }).__CANCEL__);
+}
 
 /**
  * How a request failed. All but `decode` are failures of the HTTP client itself; `decode`

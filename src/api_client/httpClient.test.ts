@@ -1,10 +1,10 @@
 /** @jest-environment node */
-import { AxiosError } from 'axios';
+import axios, { AxiosError } from 'axios';
 
 import { resetConfig, setConfig } from '../config';
 import { _combineBaseUrls } from './ApiClient';
 import { ApiFailure, toApiFailure } from './ApiFailure';
-import { createHttpClient, originOf } from './httpClient';
+import { _clientOnceLoaded, createHttpClient, originOf } from './httpClient';
 import { type RecordingServer, startRecordingServer } from './testing/recordingServer';
 
 describe('originOf', () => {
@@ -177,5 +177,74 @@ describe('toApiFailure', () => {
   test('an ApiFailure passes through unchanged', () => {
     const failure = new ApiFailure('decode', 'bad');
     expect(toApiFailure(failure)).toBe(failure);
+  });
+});
+
+describe('a client made before the HTTP library is in', () => {
+  let service: RecordingServer;
+  let other: RecordingServer;
+
+  beforeAll(async () => {
+    service = await startRecordingServer();
+    other = await startRecordingServer();
+  });
+  afterAll(async () => {
+    await Promise.all([service.stop(), other.stop()]);
+    resetConfig();
+  });
+  beforeEach(() => {
+    service.clear();
+    setConfig({ serviceBaseUrl: service.baseUrl });
+  });
+
+  const arriving = () =>
+    new Promise<typeof axios>((resolve) => setTimeout(() => resolve(axios), 20));
+  const headers = { Authorization: 'Bearer secret-token', 'Content-Type': 'application/json' };
+
+  test('sends its request once the library is in, as a client made after would', async () => {
+    const client = _clientOnceLoaded({}, arriving);
+    const answer = await client.request<string>({
+      method: 'post',
+      url: `${service.origin}/api/v1/otp/`,
+      headers,
+      data: '{"mobile":"9876543210"}',
+      transformRequest: [(raw: unknown) => raw],
+      responseType: 'text',
+      transformResponse: [(raw: unknown) => raw],
+    });
+    expect(answer.status).toBe(200);
+    const sent = service.last();
+    expect([sent.method, sent.path, sent.body]).toEqual([
+      'POST',
+      '/api/v1/otp/',
+      '{"mobile":"9876543210"}',
+    ]);
+    expect(sent.headers.authorization).toBe('Bearer secret-token');
+  });
+
+  test('keeps the bearer at home and takes a time limit and success statuses as usual', async () => {
+    await _clientOnceLoaded({}, arriving).get(`${other.origin}/api/v1/x`, { headers });
+    expect(other.last().headers.authorization).toBeUndefined();
+
+    service.answerNext({ status: 404, body: { message: 'gone' } });
+    const refused = await _clientOnceLoaded({}, arriving)
+      .get(`${service.origin}/api/v1/x`)
+      .catch((error: unknown) => toApiFailure(error));
+    expect(refused).toMatchObject({ kind: 'badResponse', answer: { status: 404 } });
+
+    service.answerNext({ hang: true });
+    const late = await _clientOnceLoaded({ timeoutMs: 100 }, arriving)
+      .get(`${service.origin}/api/v1/slow`)
+      .catch((error: unknown) => toApiFailure(error));
+    expect(late).toMatchObject({ kind: 'receiveTimeout' });
+  });
+
+  test('a library that cannot be fetched fails the request as a lost connection', async () => {
+    const failure = await _clientOnceLoaded({}, () => Promise.reject(new Error('chunk failed')))
+      .get(`${service.origin}/api/v1/x`)
+      .catch((error: unknown) => toApiFailure(error));
+    expect(failure).toBeInstanceOf(ApiFailure);
+    expect(failure).toMatchObject({ kind: 'connectionError', socketFailure: true });
+    expect(service.requests).toHaveLength(0);
   });
 });

@@ -1,14 +1,14 @@
-import {
-  AxiosError,
-  type AxiosInstance,
-  type AxiosResponse,
-  create,
-  type InternalAxiosRequestConfig,
-  isAxiosError,
+import type {
+  AxiosInstance,
+  AxiosRequestConfig,
+  AxiosResponse,
+  InternalAxiosRequestConfig,
 } from 'axios';
 import { Platform } from 'react-native';
 
 import { config } from '../config';
+import { ApiFailure } from './ApiFailure';
+import { type Axios, axiosNow, loadAxios } from './axiosLoader';
 import { attachRequestLogger } from './requestLogger';
 
 const DEFAULT_PORTS: Record<string, string> = { http: '80', https: '443' };
@@ -114,11 +114,11 @@ function answeredFrom(response: AxiosResponse | undefined): string | undefined {
   return undefined;
 }
 
-function checkAnsweredAtHome(response: AxiosResponse | undefined): void {
+function checkAnsweredAtHome(axios: Axios, response: AxiosResponse | undefined): void {
   if (!response || !carryingCredentials.has(response.config)) return;
   const from = answeredFrom(response);
   if (from !== undefined && originOf(from) !== originOf(config().serviceBaseUrl)) {
-    throw new AxiosError(
+    throw new axios.AxiosError(
       refusedRedirect(from).message,
       CROSS_ORIGIN_REDIRECT,
       response.config,
@@ -134,13 +134,8 @@ export interface HttpClientOptions {
   timeoutMs?: number;
 }
 
-/**
- * A fresh HTTP client: a time limit from the settings (a request that never answers must not
- * hold the screen), statuses 200 to 299 are success, no retry, certificates verified by the
- * platform as usual.
- */
-export function createHttpClient(options: HttpClientOptions = {}): AxiosInstance {
-  const client = create({
+function buildClient(axios: Axios, options: HttpClientOptions): AxiosInstance {
+  const client = axios.create({
     timeout: options.timeoutMs ?? config().requestTimeoutMs,
     validateStatus: (status) => status >= 200 && status < 300,
   });
@@ -150,15 +145,57 @@ export function createHttpClient(options: HttpClientOptions = {}): AxiosInstance
   client.interceptors.request.use(keepAuthorizationAtHome);
   client.interceptors.response.use(
     (response) => {
-      checkAnsweredAtHome(response);
+      checkAnsweredAtHome(axios, response);
       return response;
     },
     (error: unknown) => {
-      if (isAxiosError(error)) checkAnsweredAtHome(error.response);
+      if (axios.isAxiosError(error)) checkAnsweredAtHome(axios, error.response);
       return Promise.reject(error);
     },
   );
   return client;
+}
+
+/**
+ * A client whose HTTP library is still on its way (the browser build's first requests): each
+ * request waits for it, then goes as it would have. The app uses `request` and `get` alone.
+ */
+export function _clientOnceLoaded(
+  options: HttpClientOptions,
+  load: () => Promise<Axios> = loadAxios,
+): AxiosInstance {
+  const request = async <T>(request: AxiosRequestConfig): Promise<AxiosResponse<T>> => {
+    let axios: Axios;
+    try {
+      axios = await load();
+    } catch (error) {
+      const message = error instanceof Error ? error.message : String(error);
+      throw new ApiFailure('connectionError', message, { socketFailure: true, cause: error });
+    }
+    return buildClient(axios, options).request<T>(request);
+  };
+  const lazy = {
+    defaults: {},
+    request,
+    get: <T>(url: string, more: AxiosRequestConfig = {}) =>
+      request<T>({ ...more, url, method: 'get' }),
+  };
+  return lazy as unknown as AxiosInstance;
+}
+
+/**
+ * A fresh HTTP client: a time limit from the settings (a request that never answers must not
+ * hold the screen), statuses 200 to 299 are success, no retry, certificates verified by the
+ * platform as usual.
+ */
+export function createHttpClient(options: HttpClientOptions = {}): AxiosInstance {
+  const axios = axiosNow();
+  return axios ? buildClient(axios, options) : _clientOnceLoaded(options);
+}
+
+/** Starts fetching the HTTP library where it comes on demand, so the first request need not wait. */
+export function fetchHttpAhead(): void {
+  if (!axiosNow()) void loadAxios().catch(() => undefined);
 }
 
 /** The process-wide factory every HTTP client of the app comes from. */

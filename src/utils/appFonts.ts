@@ -1,4 +1,5 @@
 import { FONT_MULI, FONT_POPPINS } from './Constants';
+import { loadFontFiles } from './fontLoader';
 
 /** The text styles' families, packed with the app (licences beside the files). */
 export const APP_FONTS: Readonly<Record<string, number>> = {
@@ -11,17 +12,11 @@ export const FONT_WAIT_MS = 3000;
 
 type FontLoader = (fonts: Record<string, number>) => Promise<void>;
 
-function expoFontLoad(fonts: Record<string, number>): Promise<void> {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { loadAsync } = require('expo-font') as typeof import('expo-font');
-  return loadAsync(fonts);
-}
-
 /**
  * Loads the app's fonts; true when they are in place, false when they failed or took longer
  * than `FONT_WAIT_MS` (text then shows in the system font).
  */
-export async function loadAppFonts(load: FontLoader = expoFontLoad): Promise<boolean> {
+export async function loadAppFonts(load: FontLoader = loadFontFiles): Promise<boolean> {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const late = new Promise<boolean>((resolve) => {
     timer = setTimeout(() => resolve(false), FONT_WAIT_MS);

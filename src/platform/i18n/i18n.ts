@@ -1,20 +1,51 @@
-import { createInstance, type i18n as I18n } from 'i18next';
-import { initReactI18next } from 'react-i18next';
-
 import type { Preferences } from '../prefs/Preferences';
-import { type LocaleCode, startLocale, SUPPORTED_LOCALES } from './locales';
+import { type LocaleCode, startLocale } from './locales';
 import { markPageLanguage } from './pageLanguage';
 import { type Table, TABLE_SOURCES } from './tables';
 import type { TextKey } from './TextKey';
 
 export const LOCALE_PREFERENCE = 'locale';
 
-export const i18n: I18n = createInstance();
+const loaded = new Map<LocaleCode, Table>();
+
+type LanguageListener = (locale: string) => void;
+
+/**
+ * The locale texts are shown in. The tables are plain texts looked up whole (no plurals, no
+ * placeholders, no references between texts), so a lookup is a read of the current table.
+ */
+class Translations {
+  /** Undefined until the tables are set up. */
+  language: string | undefined = undefined;
+  private readonly listeners: LanguageListener[] = [];
+
+  get isInitialized(): boolean {
+    return this.language !== undefined;
+  }
+
+  on(_event: 'languageChanged', listener: LanguageListener): void {
+    this.listeners.push(listener);
+  }
+
+  changeLanguage(locale: string): Promise<void> {
+    this.language = locale;
+    for (const listener of this.listeners) listener(locale);
+    return Promise.resolve();
+  }
+
+  /** The current table's text for `key`; undefined where it has none, or an empty one. */
+  lookUp(key: string): string | undefined {
+    const table = this.language === undefined ? undefined : loaded.get(this.language as LocaleCode);
+    if (!table || !Object.prototype.hasOwnProperty.call(table, key)) return undefined;
+    const text = table[key];
+    return typeof text === 'string' && text !== '' ? text : undefined;
+  }
+}
+
+export const i18n = new Translations();
 
 // Whichever way the language changes (start-up, the language switch), the page follows.
 i18n.on('languageChanged', (locale: string) => markPageLanguage(locale));
-
-const loaded = new Map<LocaleCode, Table>();
 
 function isPromise(value: Table | Promise<Table>): value is Promise<Table> {
   return typeof (value as Promise<Table>).then === 'function';
@@ -22,7 +53,6 @@ function isPromise(value: Table | Promise<Table>): value is Promise<Table> {
 
 function keep(code: LocaleCode, table: Table): void {
   loaded.set(code, table);
-  if (i18n.isInitialized) i18n.addResourceBundle(code, 'translation', table, true, true);
 }
 
 /** Reads the locale's table when it has not been read yet; a web build fetches it. */
@@ -40,33 +70,13 @@ function loadAtOnce(code: LocaleCode): void {
   else keep(code, source);
 }
 
-function resources() {
-  const out: Record<string, { translation: Table }> = {};
-  for (const [code, table] of loaded) out[code] = { translation: table };
-  return out;
-}
-
 /**
  * Sets the tables up in the given locale. A text a table lacks shows as its key: English is
  * not consulted for it. A table that must be fetched is ready only after `loadTable`.
  */
 export function initTables(locale: LocaleCode): void {
   loadAtOnce(locale);
-  if (i18n.isInitialized) {
-    void i18n.changeLanguage(locale);
-    return;
-  }
-  void i18n.use(initReactI18next).init({
-    resources: resources(),
-    lng: locale,
-    supportedLngs: [...SUPPORTED_LOCALES],
-    fallbackLng: false,
-    keySeparator: false,
-    nsSeparator: false,
-    interpolation: { escapeValue: false },
-    returnEmptyString: false,
-    initAsync: false,
-  });
+  void i18n.changeLanguage(locale);
 }
 
 /** Start-up: the saved locale, else the device's language when supported, else English. */
@@ -97,10 +107,9 @@ export function currentLocale(): string {
  * are taken, so a text missing from the tables fails the type check.
  */
 export function tr(key: TextKey): string {
-  if (!i18n.isInitialized) return key;
   // The tables hold plain texts, and a service's message is looked up too: nothing in either
   // is a placeholder or a reference to another text.
-  return i18n.t(key, { defaultValue: key, skipInterpolation: true });
+  return i18n.lookUp(key) ?? key;
 }
 
 /**

@@ -39,6 +39,15 @@ describe('tables', () => {
     },
   );
 
+  test.each(['constructor', 'toString', '__proto__', 'hasOwnProperty'])(
+    'a service text %p that names a built-in property shows as it came',
+    (text) => {
+      initTables('ta');
+      expect(tr(text as TextKey)).toBe(text);
+      initTables('en');
+    },
+  );
+
   test('only a text of the English table type-checks as a key', () => {
     initTables('en');
     // @ts-expect-error: no table holds this text, so the type check refuses it.

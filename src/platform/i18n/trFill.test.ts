@@ -6,7 +6,7 @@ afterAll(() => void i18n.changeLanguage('en'));
 describe('a looked-up text with a slot', () => {
   test.each([
     ['Ravi Kumar', "Ravi Kumar's picture"],
-    // A name that looks like a slot, or like i18next's own markup, is shown as it is.
+    // A name that looks like a slot, or like a reference to another text, is shown as it is.
     ['{{name}}', "{{name}}'s picture"],
     ['$t(Menu)', "$t(Menu)'s picture"],
   ])('%s fills it once', (name, shown) => {

@@ -1,4 +1,3 @@
-import { Image as VectorImage } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import React, { useEffect } from 'react';
 import {
@@ -14,6 +13,7 @@ import {
 import { tr } from '../../platform/i18n/i18n';
 import { useController } from '../../platform/registry/useController';
 import { AppColors } from '../../utils/AppColors';
+import { StartImage } from '../splash/StartImage';
 import { CustomButton } from '../widgets/CustomButton';
 import { LoginWithGoogle } from './LoginWithGoogle';
 import { LoginWithRefCode } from './LoginWithRefCode';
@@ -49,11 +49,10 @@ export const SignInScreen = observer(function SignInScreen() {
         resizeMode="contain"
         accessibilityIgnoresInvertColors
       />
-      <VectorImage
+      <StartImage
         source={require('../../../assets/FamilyStories.svg')}
         accessibilityLabel=""
         style={styles.stories}
-        contentFit="contain"
       />
       <Text style={styles.heading}>Sign up or Log in</Text>
       <PhoneField controller={controller} />

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -6,6 +5,7 @@ import { AppColors } from '../../utils/AppColors';
 import { APP_ASSETS } from '../../platform/assets/packedAssets';
 import { drawnBeneath, removeBootSplash } from './bootSplash';
 import { SplashController } from './SplashController';
+import { StartImage } from './StartImage';
 
 /** The first screen of every start: the logo, while the app decides where to go. */
 export function SplashScreen() {
@@ -24,12 +24,11 @@ export function SplashScreen() {
 
   return (
     <View style={[styles.page, !logoShown && styles.seeThrough]} testID="SplashScreen">
-      <Image
+      <StartImage
         onLoad={() => setLogoShown(true)}
         onError={() => setLogoShown(true)}
         source={APP_ASSETS['assets/appLogo.png']}
         style={styles.logo}
-        contentFit="contain"
         accessibilityLabel="Tarnvale"
         testID="splash-logo"
       />

@@ -8,10 +8,10 @@ import {
   Text,
   View,
 } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
 import { tr } from '../../../../../platform/i18n/i18n';
 import { getVideo, type VideoSource } from '../../../../../platform/video';
+import { Path, Svg } from '../../../../../platform/vector/shapes';
 import { AppColors } from '../../../../../utils/AppColors';
 import { appAsset } from '../../../../../platform/assets/packedAssets';
 import { VideoPlayerController } from './VideoPlayerController';
