@@ -122,6 +122,11 @@ test('a wife offers the existing members; the additional save opens the next-act
   fireEvent.press(screen.getByText('Save and add additional member for Ravi Kumar'));
   expect(toasts.texts).toContain('Name is required');
   await waitFor(() => expect(screen.getByText('Ravi Kumar - Choose action')).toBeOnTheScreen());
+  // The new form opens over the one just saved, whose fields are still drawn beneath it.
+  const error = jest.spyOn(console, 'error');
   fireEvent.press(screen.getByLabelText('Daughter'));
   await waitFor(() => expect(screen.getByText('Adding Daughter for Ravi Kumar')).toBeOnTheScreen());
+  const told = error.mock.calls.map(([message]) => String(message));
+  error.mockRestore();
+  expect(told.filter((message) => message.includes('while rendering'))).toEqual([]);
 });
