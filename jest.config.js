@@ -21,7 +21,6 @@ const common = {
     '<rootDir>/test/endTimers.ts',
     '<rootDir>/test/waits.ts',
     '<rootDir>/test/endScreens.ts',
-    ...(process.env.J26B_TRACE ? [process.env.J26B_TRACE] : []),
   ],
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist/'],
   transformIgnorePatterns: [
