@@ -42,9 +42,10 @@ function install(): { open: number } {
 
 const inFlight = (counted[COUNT] ??= install());
 
-// Taken before a test can fake them: the wait below must not hang on fake timers.
-const { setImmediate: immediate, setTimeout: later } = globalThis;
-const macrotask = () => new Promise<void>((resolve) => immediate(resolve));
+// Taken before a test can fake it: the wait below must not hang on fake timers. (A browser-like
+// environment has no setImmediate.)
+const { setTimeout: later } = globalThis;
+const macrotask = () => new Promise<void>((resolve) => later(resolve, 0));
 const pause = () => new Promise<void>((resolve) => later(resolve, 5));
 const WAITS = 200;
 const flags = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
