@@ -2,6 +2,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { startStandin, type StandinHandle } from '../../../../standin/testing';
+import { requestsLanded } from '../../../../test/endScreens';
 import { setConfig } from '../../../config';
 import { installDatePicker } from '../../../platform/datePicker';
 import { FakeDatePicker } from '../../../platform/datePicker/FakeDatePicker';
@@ -43,6 +44,8 @@ async function openForm(relation: string, gender: string) {
   await waitFor(() =>
     expect(screen.getByText(`Adding ${relation} for Ravi Kumar`)).toBeOnTheScreen(),
   );
+  // The form shows at once; the tab screen beneath and the form's own lists are still loading.
+  await requestsLanded();
   return { kit, tokens };
 }
 
@@ -126,6 +129,7 @@ test('a wife offers the existing members; the additional save opens the next-act
   const error = jest.spyOn(console, 'error');
   fireEvent.press(screen.getByLabelText('Daughter'));
   await waitFor(() => expect(screen.getByText('Adding Daughter for Ravi Kumar')).toBeOnTheScreen());
+  await requestsLanded();
   const told = error.mock.calls.map(([message]) => String(message));
   error.mockRestore();
   expect(told.filter((message) => message.includes('while rendering'))).toEqual([]);
