@@ -20,6 +20,7 @@ const common = {
     '<rootDir>/test/briefElements.ts',
     '<rootDir>/test/endTimers.ts',
     '<rootDir>/test/waits.ts',
+    '<rootDir>/test/endScreens.ts',
   ],
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist/'],
   transformIgnorePatterns: [

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { startStandin, type StandinHandle } from '../../../standin/testing';
+import { requestsLanded } from '../../../test/endScreens';
 import { toasts } from '../widgets/toast';
 import { DELETE_ACCOUNT_PAUSE_MS } from './TabScreenController';
 import { expectSessionCleared, openSignedIn } from '../../../test/testKit';
@@ -158,6 +159,8 @@ describe('account deletion', () => {
     expect(screen.getByRole('checkbox')).not.toBeChecked();
     fireEvent.press(screen.getByLabelText('Back'));
     expect(kit.nav.routes.map((r) => r.name)).toEqual(['HomeTabScreen']);
+    // The drawer opened twice; its card reads the member's profile.
+    await requestsLanded();
     expect(deletions()).toHaveLength(0);
   });
 });

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { startStandin, type StandinHandle } from '../../../standin/testing';
+import { requestsLanded } from '../../../test/endScreens';
 import { setConfig } from '../../config';
 import { navigate } from '../navigation/navigate';
 import { toasts } from '../widgets/toast';
@@ -143,6 +144,8 @@ describe('the feedback form', () => {
     const { kit } = await openForm();
     type('Never mind', '');
     fireEvent.press(screen.getByLabelText('Back'));
+    // The tab screen shown again looks its pictures up.
+    await requestsLanded();
     expect(kit.nav.routes.map((r) => r.name)).toEqual(['HomeTabScreen']);
     expect(feedbacks()).toHaveLength(0);
   });

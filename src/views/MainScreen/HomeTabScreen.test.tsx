@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { requestsLanded } from '../../../test/endScreens';
 import { setConfig } from '../../config';
 import { navigate } from '../navigation/navigate';
 import { HomeTabScreen } from './HomeTabScreen';
@@ -87,6 +88,8 @@ describe('the tab shown and its title', () => {
     expect(screen.getByTestId('FamilyTree-selected')).toBeOnTheScreen();
     expect(screen.getByTestId('Stories-unselected')).toBeOnTheScreen();
     expect(screen.queryByTestId('member-list-screen')).toBeNull();
+    // Each page shown starts its reads (refused here, as this screen has no service).
+    await requestsLanded();
   });
 });
 
@@ -143,6 +146,7 @@ describe('the share action', () => {
     fireEvent.press(screen.getByLabelText('Share'));
     expect(kit.nav.routes.map((r) => r.name)).toEqual(['HomeTabScreen', 'ShareScreen']);
     expect(screenToasts()).toEqual([]);
+    await requestsLanded();
   });
 });
 

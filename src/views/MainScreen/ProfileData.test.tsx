@@ -4,6 +4,7 @@ import { readFileSync } from 'fs';
 import { join } from 'path';
 
 import { startStandin, type StandinHandle } from '../../../standin/testing';
+import { requestsLanded } from '../../../test/endScreens';
 import { JSON_CONTENT_TYPE, newApiClient } from '../../api_client/ApiClient';
 import { defaultConfig, setConfig } from '../../config';
 import { installAppExit } from '../../platform/appExit';
@@ -80,6 +81,8 @@ const uploads = () => h.requests.filter((r) => r.path.startsWith('/api/v1/profil
 async function pressUpdateAndWaitForHome() {
   fireEvent.press(screen.getByText('Update'));
   await waitFor(() => expect(routeNames()).toEqual(['HomeTabScreen']));
+  // The tab screen opened reads the member's card.
+  await requestsLanded();
 }
 
 const TIME_STAMP = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}\.\d{3}$/;
@@ -521,6 +524,7 @@ describe('"Cancel"', () => {
     expect(uploads()).toHaveLength(0);
     // As after a new launch: the stored name leads on to the family tree.
     await waitFor(() => expect(routeNames()).toEqual(['HomeTabScreen']));
+    await requestsLanded();
     expect(kit.nav.routes[0].args).toEqual([{ initialIndex: 2 }]);
   });
 });

@@ -4,6 +4,8 @@ import React from 'react';
 import { installGoogleSignIn } from '../../platform/googleSignIn';
 import { FakeGoogleSignIn } from '../../platform/googleSignIn/FakeGoogleSignIn';
 import { NavigationHost } from '../../platform/navigation/NavigationHost';
+import { installNotificationPermissions } from '../../platform/permissions';
+import { FakeNotificationPermissions } from '../../platform/permissions/FakeNotificationPermissions';
 import { routeComponents } from '../routes';
 import { FakePush } from '../../platform/push/FakePush';
 import { SEEDED_REF_CODE, startStandin, type StandinHandle } from '../../../standin/testing';
@@ -25,6 +27,8 @@ beforeEach(async () => {
   platform = await setupOnStandin(h);
   push = platform.push;
   installGoogleSignIn(new FakeGoogleSignIn({ kind: 'unavailable' }));
+  // The main screen a sign-in opens asks for notifications; the device's module stays out.
+  installNotificationPermissions(new FakeNotificationPermissions());
 });
 
 async function showSignIn() {

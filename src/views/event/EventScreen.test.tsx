@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { startStandin, type StandinHandle } from '../../../standin/testing';
 import { DEFAULT_API_KEY } from '../../../standin/testing';
+import { requestsLanded } from '../../../test/endScreens';
 import { config, setConfig } from '../../config';
 import { formatCalendarDate } from '../../models/dates';
 import { store } from '../../platform/core';
@@ -458,6 +459,8 @@ describe('"Create" with media', () => {
 
     fireEvent.press(screen.getByText('Create'));
     await waitFor(() => expect(kit.nav.routes.map((r) => r.name)).toEqual(['HomeTabScreen']));
+    // The Stories tab it opens reads its first page.
+    await requestsLanded();
     const [upload] = eventRequests('POST');
     expect(upload.path).toBe(`/api/v1/event-details?member_id=${tokens.memberId}`);
     expect(upload.headers.authorization).toBe(`Bearer ${tokens.access}`);
@@ -516,6 +519,8 @@ describe('"Create" with media', () => {
 
     fireEvent.press(screen.getByText('Create'));
     await waitFor(() => expect(kit.nav.routes.map((r) => r.name)).toEqual(['HomeTabScreen']));
+    // The Stories tab it opens reads its first page.
+    await requestsLanded();
     expect(h.state.events.filter((e) => e.title === 'Rangoli night')).toHaveLength(1);
     expect(formatCalendarDate(new Date(h.state.events.at(-1)!.start_datetime))).toBe(`${MONTH}-16`);
   });

@@ -3,6 +3,8 @@ import React from 'react';
 
 import { JSON_CONTENT_TYPE, newApiClient } from '../../api_client/ApiClient';
 import { NavigationHost } from '../../platform/navigation/NavigationHost';
+import { installNotificationPermissions } from '../../platform/permissions';
+import { FakeNotificationPermissions } from '../../platform/permissions/FakeNotificationPermissions';
 import { routeComponents } from '../routes';
 import { startStandin, type StandinHandle } from '../../../standin/testing';
 import { setupOnStandin } from '../../../test/fakePlatform';
@@ -21,6 +23,8 @@ afterAll(() => h.stop());
 
 beforeEach(async () => {
   platform = await setupOnStandin(h);
+  // The main screen a sign-in opens asks for notifications; the device's module stays out.
+  installNotificationPermissions(new FakeNotificationPermissions());
 });
 
 async function showCodeScreen(mobile: string) {

@@ -310,8 +310,12 @@ describe('the Timeline tab', () => {
     await waitFor(() => expect(screen.getByLabelText('ADD')).toBeOnTheScreen());
 
     capture.fail = new Error('no canvas');
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     fireEvent.press(screen.getByLabelText('Share'));
     await waitFor(() => expect(toastTexts()).toContain('The timeline picture could not be shared'));
+    // The cause goes to the developer's log; the user sees the toast.
+    expect(warn).toHaveBeenCalledWith('timeline picture', capture.fail);
+    warn.mockRestore();
     expect(screen.getByLabelText('ADD')).toBeOnTheScreen();
     expect(screen.queryByText(/Timeline $/)).toBeNull();
     expect(sheet.shared).toHaveLength(1);

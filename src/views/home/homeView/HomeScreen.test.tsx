@@ -318,11 +318,16 @@ describe('removing a member', () => {
     await waitFor(() => expect(shownUri()).toBe(own()));
     const told = at('member_id=TV1009&event=delete');
     const loadStart = tree().props.onLoadStart as (e: unknown) => void;
-    await act(async () => {
-      loadStart({ nativeEvent: { url: told } });
-      if (settle) await waitFor(() => screen.getByText('Confirmation Member Delete'));
-      loadStart({ nativeEvent: { url: told } });
-    });
+    if (settle) {
+      await act(async () => loadStart({ nativeEvent: { url: told } }));
+      await waitFor(() => screen.getByText('Confirmation Member Delete'));
+      await act(async () => loadStart({ nativeEvent: { url: told } }));
+    } else {
+      await act(async () => {
+        loadStart({ nativeEvent: { url: told } });
+        loadStart({ nativeEvent: { url: told } });
+      });
+    }
     await waitFor(() => expect(screen.getByText('Confirmation Member Delete')).toBeOnTheScreen());
     await act(async () => {});
     expect(screen.getAllByText('Confirmation Member Delete')).toHaveLength(1);

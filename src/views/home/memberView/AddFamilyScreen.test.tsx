@@ -2,6 +2,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { startStandin, type StandinHandle } from '../../../../standin/testing';
+import { requestsLanded } from '../../../../test/endScreens';
 import { setConfig } from '../../../config';
 import { installDatePicker } from '../../../platform/datePicker';
 import { FakeDatePicker } from '../../../platform/datePicker/FakeDatePicker';
@@ -43,6 +44,8 @@ async function openForm(relation: string, gender: string) {
   await waitFor(() =>
     expect(screen.getByText(`Adding ${relation} for Ravi Kumar`)).toBeOnTheScreen(),
   );
+  // The form shows at once; the tab screen beneath and the form's own lists are still loading.
+  await requestsLanded();
   return { kit, tokens };
 }
 
@@ -122,6 +125,12 @@ test('a wife offers the existing members; the additional save opens the next-act
   fireEvent.press(screen.getByText('Save and add additional member for Ravi Kumar'));
   expect(toasts.texts).toContain('Name is required');
   await waitFor(() => expect(screen.getByText('Ravi Kumar - Choose action')).toBeOnTheScreen());
+  // The new form opens over the one just saved, whose fields are still drawn beneath it.
+  const error = jest.spyOn(console, 'error');
   fireEvent.press(screen.getByLabelText('Daughter'));
   await waitFor(() => expect(screen.getByText('Adding Daughter for Ravi Kumar')).toBeOnTheScreen());
+  await requestsLanded();
+  const told = error.mock.calls.map(([message]) => String(message));
+  error.mockRestore();
+  expect(told.filter((message) => message.includes('while rendering'))).toEqual([]);
 });

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useLayoutEffect, useState } from 'react';
 import {
   Image,
   Keyboard,
@@ -42,10 +42,14 @@ const PLACEHOLDERS = {
 export const AddFamilyScreen = observer(function AddFamilyScreen(args: AddMemberArgs) {
   const route = useRoute();
   const controller = useController(AddFamilyController, () => new AddFamilyController());
-  const [opened] = useState(() => {
+  // The form is reset once the screen is in place, not while it draws: a form opened from the
+  // next-action dialog shares its fields with the one still drawn beneath it.
+  const [opened, setOpened] = useState(false);
+  useLayoutEffect(() => {
     controller.openForm(args);
-    return true;
-  });
+    setOpened(true);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- a route's arguments never change
+  }, []);
   const close = () => (route ? nav().close(route.key) : nav().back());
 
   useEffect(

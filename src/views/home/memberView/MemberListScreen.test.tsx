@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { startStandin, type StandinHandle, memberByFirstName } from '../../../../standin/testing';
+import { requestsLanded } from '../../../../test/endScreens';
 import { APP_ASSETS } from '../../../platform/assets/packedAssets';
 import { installClipboard } from '../../../platform/clipboard';
 import { FakeClipboard } from '../../../platform/clipboard/FakeClipboard';
@@ -159,6 +160,8 @@ describe('the members grid', () => {
     await search('suresh');
     fireEvent.press(card('Suresh').getByLabelText(label));
     await waitFor(() => expect(kit.nav.top?.name).toBe(route));
+    // The screen opened reads its member at once.
+    await requestsLanded();
     expect(kit.nav.top?.args).toEqual(Object.entries(args).map(([k, v]) => ({ [k]: v })));
   });
 });
@@ -389,6 +392,8 @@ describe('reference codes', () => {
     );
     expect(kit.nav.top?.name).toBe('ReferenceCodeDialog');
     fireEvent.press(screen.getByLabelText('Close'));
+    // The list hears of the closed dialog once its result is told.
+    await requestsLanded();
     expect(card('Asha').getByText('Give tree access')).toBeOnTheScreen();
   });
 

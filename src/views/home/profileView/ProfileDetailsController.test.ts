@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { autorun } from 'mobx';
 import { startStandin, type StandinHandle, memberByFirstName } from '../../../../standin/testing';
 import { setupFakePlatform } from '../../../../test/fakePlatform';
 import { setConfig } from '../../../config';
@@ -453,6 +454,10 @@ describe('dates and years', () => {
     await setup();
     await controller.callProfileDetailsAPI();
     expect(controller.dobTextController).toBe('1990-05-07');
+    // The fields are watched as a screen watches them, so that a change made outside an action
+    // is told.
+    const warn = jest.spyOn(console, 'warn');
+    const stop = autorun(() => void controller.dobTextController);
     controller.pickedBirthYear('1990');
     expect(controller).toMatchObject({
       dobTextController: '1990-05-07',
@@ -460,6 +465,9 @@ describe('dates and years', () => {
     });
     controller.pickedBirthYear('2000');
     expect(controller).toMatchObject({ dobTextController: '', doyTextController: '2000' });
+    stop();
+    expect(warn).not.toHaveBeenCalled();
+    warn.mockRestore();
     controller.setDateOfBirth('1990-05-07');
     expect(controller.applyManualEntry('birthYear', '1991')).toBe(true);
     expect(controller).toMatchObject({

@@ -191,6 +191,7 @@ export class ProfileDetailsController {
       setDateOfBirth: action,
       setDeathDate: action,
       setBirthYear: action,
+      pickedBirthYear: action,
       clearGender: action,
     });
   }

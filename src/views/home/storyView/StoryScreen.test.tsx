@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { startStandin, type StandinHandle } from '../../../../standin/testing';
 import { storyResult } from '../../../../standin/wire';
+import { requestsLanded } from '../../../../test/endScreens';
 import { setConfig } from '../../../config';
 import { installFiles } from '../../../platform/files';
 import { FakeFiles } from '../../../platform/files/FakeFiles';
@@ -75,6 +76,8 @@ const openTab = (seed?: Record<string, unknown>, scriptFirst?: () => void) =>
 async function cardsShown() {
   layOut();
   await waitFor(() => expect(screen.getAllByTestId(/^story-card-/).length).toBeGreaterThan(0));
+  // The cards show with the first answer; their authors' pictures and the views come after.
+  await requestsLanded();
 }
 const card = (title: string) =>
   screen.getAllByTestId(/^story-card-/).find((c) => within(c).queryByText(title) !== null)!;

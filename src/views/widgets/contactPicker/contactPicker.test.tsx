@@ -20,10 +20,20 @@ async function openChooser(book: FakeAddressBook) {
   core.nav.replaceAll('Form', () => <></>);
   render(<NavigationHost nav={core.nav} routes={routeComponents} />);
   let picked!: ReturnType<typeof sheetContactPicker.pickContact>;
-  act(() => {
+  // The sheet asks for the permission as it opens: the answer lands inside the same act().
+  await act(async () => {
     picked = sheetContactPicker.pickContact();
   });
   return { core, picked };
+}
+
+/** What the chooser answered; the sheet closing with it is drawn inside act(). */
+async function answer(picked: ReturnType<typeof sheetContactPicker.pickContact>) {
+  let result: Awaited<typeof picked> | undefined;
+  await act(async () => {
+    result = await picked;
+  });
+  return result;
 }
 
 test('lists the contacts in the address book order; a tap closes with the full contact', async () => {
@@ -35,7 +45,7 @@ test('lists the contacts in the address book order; a tap closes with the full c
     'Neha Rao',
   ]);
   fireEvent.press(screen.getByText('Neha Rao'));
-  await expect(picked).resolves.toEqual({
+  expect(await answer(picked)).toEqual({
     kind: 'picked',
     contact: { firstName: 'Neha', lastName: 'Rao', phoneNumbers: ['+91 98450 12345'] },
   });
@@ -48,7 +58,7 @@ test('a refused permission shows "Permission denied"; closing answers denied and
   await waitFor(() => expect(screen.getByText('Permission denied')).toBeOnTheScreen());
   expect(screen.queryByText('Neha Rao')).toBeNull();
   fireEvent.press(screen.getByLabelText('Close'));
-  await expect(picked).resolves.toEqual({ kind: 'denied' });
+  expect(await answer(picked)).toEqual({ kind: 'denied' });
   expect(book.permissionAsked).toBe(1);
 });
 
