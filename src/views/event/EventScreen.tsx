@@ -3,7 +3,10 @@ import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Calendar, LocaleConfig } from 'react-native-calendars';
+// The month view alone: the library's index brings every calendar kind it has (and all of
+// lodash with them) into the phone bundle. Its locale table is the date library's own.
+import Calendar from 'react-native-calendars/src/calendar';
+import LocaleConfig from 'xdate';
 
 import {
   formatCalendarDate,
