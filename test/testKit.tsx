@@ -18,7 +18,6 @@ import { FakePush } from '../src/platform/push/FakePush';
 import type { SessionValues } from '../src/platform/store/keys';
 import { navigate } from '../src/views/navigation/navigate';
 import { routeComponents } from '../src/views/routes';
-import { NO_INTERNET_TEXT } from '../src/views/widgets/error_handler';
 import { toasts } from '../src/views/widgets/toast';
 import { ToastHost } from '../src/views/widgets/ToastHost';
 import type { SignedInTokens, StandinHandle } from '../standin/testing';
@@ -157,5 +156,7 @@ export function expectSessionCleared(kit: Pick<MainScreenKit, 'store'>): void {
  * failures are left out.
  */
 export function screenToasts(): string[] {
-  return toasts.texts.filter((text) => text !== NO_INTERNET_TEXT);
+  return toasts.texts.filter(
+    (text) => text !== 'No Internet Connection! Please check your internet connection',
+  );
 }

@@ -1,6 +1,7 @@
 import { getCountryCallingCode, getCountries, type CountryCode } from 'libphonenumber-js';
 
 import { countries, countryByDialCode, getISOFromDialCode, removeCountryCode } from './phone';
+import { PHONE_COUNTRY_ROWS } from './phoneCountries';
 
 describe('removeCountryCode', () => {
   test.each([
@@ -62,5 +63,15 @@ describe('the country list', () => {
     for (const [code, isos] of shared) {
       expect(isos).toContain(countryByDialCode(code)?.iso);
     }
+  });
+});
+
+describe('the shipped country table', () => {
+  it('matches the number and place data it was generated from', () => {
+    // After a libphonenumber-js or place data update this fails until
+    // scripts/make-mobile-lengths.js is run.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- a plain Node script
+    const { computePhoneCountries } = require('../../scripts/make-mobile-lengths.js');
+    expect(PHONE_COUNTRY_ROWS).toEqual(computePhoneCountries());
   });
 });

@@ -8,10 +8,8 @@ import { DataMapService } from '../../utils/DataMapService';
 import { navigate } from '../navigation/navigate';
 import { CallGuard, callService } from '../widgets/serviceCall';
 import { showToast } from '../widgets/toast';
+import { UPDATED_TEXT } from '../widgets/writtenTexts';
 import { socialLinkToSave } from './socialLinks';
-
-/** Shown as written: the service's own success text. */
-export const SOCIAL_SAVED_TEXT = 'Updated Successfull';
 
 /**
  * The "Social Media" dialog of the header card: loads every network the service keeps for the
@@ -110,6 +108,6 @@ export class MainController {
     action(() => (this.socialMediaResponse = answer))();
     if (result.kind !== 'ok') return;
     DataMapService.updatedLinks(answer.data?.social_medias ?? []);
-    showToast(SOCIAL_SAVED_TEXT);
+    showToast(UPDATED_TEXT);
   }
 }

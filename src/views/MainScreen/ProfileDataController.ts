@@ -8,12 +8,10 @@ import { store } from '../../platform/core';
 import { registerBubbleController } from '../home/bubblesView/BubbleController';
 import { getDatePicker } from '../../platform/datePicker';
 import { tr } from '../../platform/i18n/i18n';
+import { UPDATED_TEXT } from '../widgets/writtenTexts';
 import { getImagePicker, type PictureFile, type PictureSource } from '../../platform/imagePicker';
 import type { DialogHandle } from '../../platform/navigation/types';
-import {
-  type AddFamilyController,
-  PROFILE_UPLOADED_TEXT,
-} from '../home/memberView/AddFamilyController';
+import { type AddFamilyController } from '../home/memberView/AddFamilyController';
 import { AVATAR_COPY_NAME, sendProfilePicture } from '../home/memberView/profilePictureUpload';
 import { getAssetFiles } from '../../platform/assets';
 import { navigate } from '../navigation/navigate';
@@ -29,10 +27,6 @@ export const FIRST_PROFILE_AVATAR = 'assets/svg/father.png';
 export const YEAR_CHOICES = 1123;
 /** The earliest date of birth the date picker offers. */
 export const EARLIEST_BIRTH_DATE = new Date(1800, 0, 1);
-
-export const ENTER_NAME_TEXT = 'Enter Your Name';
-/** Shown as written: the update's own success text. */
-export const UPDATED_TEXT = 'Updated Successfull';
 
 /** The tabs the main screen opens on once the first profile is saved. */
 const TREE_TAB = 2;
@@ -206,7 +200,7 @@ export class ProfileDataController {
   async onUpdatePressed(pictures: AddFamilyController): Promise<void> {
     if (this.busy) return;
     if (isBlank(this.firstName)) {
-      showToast(tr(ENTER_NAME_TEXT));
+      showToast(tr('Enter Your Name'));
       return;
     }
     runInAction(() => (this.busy = true));
@@ -334,7 +328,7 @@ export class ProfileDataController {
       void store().write('ISREGISTER', true);
       navigate.replaceAll('HomeTabScreen', { initialIndex: TREE_TAB });
     }
-    showToast(tr(PROFILE_UPLOADED_TEXT));
+    showToast(tr('Profile upload successfully'));
   }
 
   /** The app bar's logout: the one sign-out, then the sign-in screen. */

@@ -8,9 +8,6 @@ import { GENERIC_FAILURE_TEXT } from './error_handler';
 import { callService } from './serviceCall';
 import { showToast } from './toast';
 
-export const BAD_LINK_TEXT = 'Problem in Url, please update social media links';
-export const BAD_LINK_FAILURE_TEXT = 'There was a problem to open the url:';
-
 /** How the card draws the member's picture. */
 export type CardPicture =
   { kind: 'avatar'; address: string; gender: string } | { kind: 'picture'; address: string };
@@ -89,7 +86,7 @@ export class MainEditState {
       await linker.open(address);
       return;
     }
-    showToast(tr(BAD_LINK_TEXT));
-    throw new Error(`${tr(BAD_LINK_FAILURE_TEXT)} ${address}`);
+    showToast(tr('Problem in Url, please update social media links'));
+    throw new Error(`${tr('There was a problem to open the url:')} ${address}`);
   }
 }

@@ -20,13 +20,6 @@ import { isRelationLabel } from './chooseActionCells';
 import { treeNavigation } from './treeNavigation';
 import { startTreeAddress } from './treeAddress';
 
-export const MEMBER_DELETED_TEXT = 'Member Deleted successfully';
-export const ADMIN_GRANTED_TEXT = 'Assigned admin role. New admin will be able to edit members now';
-export const ADMIN_REVOKED_TEXT =
-  'Revoked admin access. Selected user will be able to edit only members created by him/her.';
-export const OWN_TREE_TEXT =
-  "This family tree is created by you, if you delete yourself then the entire family tree will be deleted. Please use 'Delete Account* from the menu.";
-
 /** The pauses of the tree's flows (tests shorten them). */
 export const treeTimings = {
   /** Behind the loader before a removal is sent. */
@@ -207,7 +200,13 @@ export class HomeController {
   }
 
   initOwnConfirmation(): DialogHandle {
-    return alertController.singleBtnAlert(tr(OWN_TREE_TEXT), tr('Tarnvale'), tr('Okay'));
+    return alertController.singleBtnAlert(
+      tr(
+        "This family tree is created by you, if you delete yourself then the entire family tree will be deleted. Please use 'Delete Account* from the menu.",
+      ),
+      tr('Tarnvale'),
+      tr('Okay'),
+    );
   }
 
   /** "Are you sure…?": "Delete" removes the member; anything but a removal clears the context. */
@@ -279,7 +278,7 @@ export class HomeController {
     const answer = result.answer;
     if (answer.data && answer.data.length > 0) return { kind: 'membersFirst', answer };
     treeNavigation.replaceWithTreeTab();
-    showToast(tr(MEMBER_DELETED_TEXT));
+    showToast(tr('Member Deleted successfully'));
     return { kind: 'removed' };
   }
 
@@ -322,7 +321,13 @@ export class HomeController {
     if (result.kind === 'busy') return;
     if (result.kind === 'ok') {
       this.reloadTree();
-      showToast(tr(revoke ? ADMIN_REVOKED_TEXT : ADMIN_GRANTED_TEXT));
+      showToast(
+        revoke
+          ? tr(
+              'Revoked admin access. Selected user will be able to edit only members created by him/her.',
+            )
+          : tr('Assigned admin role. New admin will be able to edit members now'),
+      );
       return;
     }
     if (result.kind === 'refused') showToast(GENERIC_FAILURE_TEXT);

@@ -45,10 +45,6 @@ export const AVATAR_ROWS: readonly (readonly string[])[] = [
 /** The avatar the add-member form's picture shows until a tile is chosen. */
 export const DEFAULT_AVATAR_ASSET = 'assets/icons/family/ic_add_son_popup.PNG';
 
-export const PROFILE_UPLOADED_TEXT = 'Profile upload successfully';
-export const NAME_EXISTS_TEXT = 'Name already exists';
-export const NAME_REQUIRED_TEXT = 'Name is required';
-export const MEMBER_ADDED_TEXT = 'Member added successfully';
 export const SELECT_PARENT = 'select parent';
 
 /** The text the service takes for a gender of the form. */
@@ -377,12 +373,12 @@ export class AddFamilyController {
   async addFamily(): Promise<void> {
     const key = this.nameKey;
     if (key !== '' && this.names.includes(key)) {
-      showToast(tr(NAME_EXISTS_TEXT));
+      showToast(tr('Name already exists'));
       return;
     }
     if (this.isSubmitting || this.adding.running) return;
     if (this.fnameTextController === '' && this.existingFamilyMemberName === '') {
-      showToast(tr(NAME_REQUIRED_TEXT));
+      showToast(tr('Name is required'));
       return;
     }
     runInAction(() => (this.isSubmitting = true));
@@ -398,7 +394,7 @@ export class AddFamilyController {
     const args = this.args;
     if (!args) return;
     if (this.fnameTextController === '' && this.existingFamilyMemberName === '') {
-      showToast(tr(NAME_REQUIRED_TEXT));
+      showToast(tr('Name is required'));
       return;
     }
     const key =
@@ -445,7 +441,7 @@ export class AddFamilyController {
     );
     if (result.kind === 'refused') showToast(GENERIC_FAILURE_TEXT);
     if (result.kind !== 'ok') return false;
-    showToast(tr(MEMBER_ADDED_TEXT));
+    showToast(tr('Member added successfully'));
     if (additional) return true;
     const message = messageOf(result.answer.body);
     const id = message === undefined ? undefined : newMemberIdOf(message);
@@ -555,7 +551,7 @@ export class AddFamilyController {
         localData().updateData();
       }
     }
-    showToast(tr(PROFILE_UPLOADED_TEXT));
+    showToast(tr('Profile upload successfully'));
   }
 }
 

@@ -13,11 +13,6 @@ import { navigate } from '../../navigation/navigate';
 import { showToast } from '../../widgets/toast';
 import { type BubbleController, registerBubbleController } from '../bubblesView/BubbleController';
 import { HomeController } from '../homeView/HomeController';
-import { NO_SHARING_TEXT } from '../shareViews/ShareController';
-import {
-  CONTACTS_DENIED_TEXT,
-  NO_ADDRESS_BOOK_TEXT,
-} from '../profileView/ProfileDetailsController';
 import { INVITE_TEXTS, MemberController } from './MemberController';
 import { searchMembers } from './memberSearch';
 import { makeReferenceCode } from './referenceCode';
@@ -25,10 +20,10 @@ import { makeReferenceCode } from './referenceCode';
 /** The search runs this long after each change of its field. */
 export const SEARCH_DELAY_MS = 2;
 
+/** Shown as written. */
 export const ALREADY_INVITED_TEXT = 'Invite already sent';
 export const COPIED_TEXT = 'Copied to Clipboard!';
 export const COPY_FAILED_TEXT = 'Failed to copy to clipboard.';
-export const INVITATION_COPIED_TEXT = 'Invitation copied: paste it in a message';
 
 /** The lines every invitation ends with: where the app is. */
 export function inviteFooter(): string {
@@ -222,8 +217,10 @@ export class MemberListScreenState {
   /** The dialog's contacts button: the contact's first number, without a leading +91. */
   async fillFromContacts(): Promise<void> {
     const pick = await getContactPicker().pickContact();
-    if (pick.kind === 'unavailable') showToast(tr(NO_ADDRESS_BOOK_TEXT));
-    else if (pick.kind === 'denied') showToast(tr(CONTACTS_DENIED_TEXT));
+    if (pick.kind === 'unavailable')
+      showToast(tr('The address book is not available in the browser.'));
+    else if (pick.kind === 'denied')
+      showToast(tr('Allow contacts access in the settings to choose a contact.'));
     if (pick.kind !== 'picked') return;
     const first = pick.contact.phoneNumbers[0];
     // A contact without a number leaves the field as it was.
@@ -340,9 +337,9 @@ export class MemberListScreenState {
   private async offerShare(text: string): Promise<void> {
     try {
       const how = await getShareSheet().shareText(text);
-      if (how === 'copied') showToast(tr(INVITATION_COPIED_TEXT));
+      if (how === 'copied') showToast(tr('Invitation copied: paste it in a message'));
     } catch {
-      showToast(tr(NO_SHARING_TEXT));
+      showToast(tr('Sharing is not available here'));
     }
   }
 }

@@ -5,10 +5,6 @@ import type { DialogHandle } from '../../../platform/navigation/types';
 import { PICK_TEXTS } from '../../MainScreen/ProfileDataController';
 import { navigate } from '../../navigation/navigate';
 import { HomeController } from '../homeView/HomeController';
-import {
-  CONTACTS_DENIED_TEXT,
-  NO_ADDRESS_BOOK_TEXT,
-} from '../profileView/ProfileDetailsController';
 import { alertController } from '../../widgets/alertController';
 import { showToast } from '../../widgets/toast';
 import type { AddFamilyController } from './AddFamilyController';
@@ -49,8 +45,10 @@ export const addFamilyNavigation = {
   /** A contact of the address book fills the names and the number; a refusal says why. */
   async fillFromContacts(controller: AddFamilyController): Promise<void> {
     const pick = await getContactPicker().pickContact();
-    if (pick.kind === 'unavailable') showToast(tr(NO_ADDRESS_BOOK_TEXT));
-    else if (pick.kind === 'denied') showToast(tr(CONTACTS_DENIED_TEXT));
+    if (pick.kind === 'unavailable')
+      showToast(tr('The address book is not available in the browser.'));
+    else if (pick.kind === 'denied')
+      showToast(tr('Allow contacts access in the settings to choose a contact.'));
     if (pick.kind === 'picked') controller.fillFromContact(pick.contact);
   },
 

@@ -6,8 +6,6 @@ import { navigate } from '../../navigation/navigate';
 import { showToast } from '../../widgets/toast';
 import { isPlaceholder, PLACE_WORDS, type PlaceKey, type Placeholders } from './profileFields';
 
-export const PLACES_FAILED_TEXT = 'The list could not be loaded. Please try again.';
-
 /** What the picker chooses for: the address being edited. */
 export interface PlaceOwner {
   readonly country: string;
@@ -68,7 +66,7 @@ export class PlacePicker {
     try {
       items = await this.itemsFor(key);
     } catch {
-      showToast(tr(PLACES_FAILED_TEXT));
+      showToast(tr('The list could not be loaded. Please try again.'));
       return;
     } finally {
       this.setLoading(undefined);

@@ -40,9 +40,9 @@ import {
   type ProfileFields,
 } from './profileFields';
 import { PICK_TEXTS } from '../../widgets/pickTexts';
+import { UPDATED_TEXT } from '../../widgets/writtenTexts';
 
-/** Shown as written: the update's own success text. */
-export const UPDATED_TEXT = 'Updated Successfull';
+/** Shown as written. */
 export const ENTER_FIRST_NAME_TEXT = 'Please enter your first name';
 export const INVALID_DATE_TEXT = 'Please enter valid date';
 export const INVALID_YEAR_TEXT = 'Please enter valid Year';
@@ -59,11 +59,6 @@ export const MANUAL_ENTRIES: Readonly<Record<ManualEntryKind, { title: string; h
   birthYear: { title: 'Enter Birth year', hint: 'yyyy' },
   dateOfDeath: { title: 'Enter Date of Death', hint: 'yyyy-MM-dd' },
 };
-
-export const SELECT_YEAR_TEXT = 'Select Year';
-
-export const NO_ADDRESS_BOOK_TEXT = 'The address book is not available in the browser.';
-export const CONTACTS_DENIED_TEXT = 'Allow contacts access in the settings to choose a contact.';
 
 /** The text fields a view edits directly. */
 export type EditableField =
@@ -387,8 +382,10 @@ export class ProfileDetailsController {
    */
   async pickFromContacts(numberEditable: boolean): Promise<void> {
     const pick = await getContactPicker().pickContact();
-    if (pick.kind === 'unavailable') showToast(tr(NO_ADDRESS_BOOK_TEXT));
-    else if (pick.kind === 'denied') showToast(tr(CONTACTS_DENIED_TEXT));
+    if (pick.kind === 'unavailable')
+      showToast(tr('The address book is not available in the browser.'));
+    else if (pick.kind === 'denied')
+      showToast(tr('Allow contacts access in the settings to choose a contact.'));
     if (pick.kind !== 'picked') return;
     const { contact } = pick;
     runInAction(() => {
@@ -413,7 +410,7 @@ export class ProfileDetailsController {
   /** The birth-year field: the year picker, over the last hundred years. */
   async pickBirthYear(): Promise<void> {
     const year = await showYearPicker({
-      title: tr(SELECT_YEAR_TEXT),
+      title: tr('Select Year'),
       count: BIRTH_YEAR_SPAN + 1,
       selected: this.selectedYear,
     });

@@ -9,9 +9,7 @@ import { linkWithPrefix } from '../../MainScreen/socialLinks';
 import { GENERIC_FAILURE_TEXT } from '../../widgets/error_handler';
 import { CallGuard, callService } from '../../widgets/serviceCall';
 import { showToast } from '../../widgets/toast';
-
-/** Shown as written: the service's own success text. */
-export const SOCIAL_UPDATED_TEXT = 'Updated Successfull';
+import { UPDATED_TEXT } from '../../widgets/writtenTexts';
 
 type PrefixKey = keyof AppConfig['socialPrefixes'];
 
@@ -190,7 +188,7 @@ export class ProfileSocialController {
     if (id === store().text('member_id')) {
       DataMapService.updatedLinks(answer.data?.social_medias ?? []);
     }
-    showToast(SOCIAL_UPDATED_TEXT);
+    showToast(UPDATED_TEXT);
   }
 
   onClose(): void {

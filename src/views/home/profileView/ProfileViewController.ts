@@ -16,7 +16,6 @@ import { navigate } from '../../navigation/navigate';
 import { GENERIC_FAILURE_TEXT } from '../../widgets/error_handler';
 import { callService } from '../../widgets/serviceCall';
 import { showToast } from '../../widgets/toast';
-import { BAD_LINK_TEXT } from '../../widgets/MainEditState';
 
 /** The texts the page shows, each empty until the answer brings it. */
 export interface ProfileViewTexts {
@@ -225,6 +224,6 @@ export class ProfileViewController {
     } catch {
       // Asking or opening failed: the same message as an address nothing can open.
     }
-    showToast(tr(BAD_LINK_TEXT));
+    showToast(tr('Problem in Url, please update social media links'));
   }
 }

@@ -16,8 +16,6 @@ import { registerBubbleController } from '../bubblesView/BubbleController';
 /** The picture shared with the tree's link. */
 export const SHARE_PICTURE = 'assets/share_tree1.jpeg';
 export const SHARE_PICTURE_NAME = 'share_tree1.jpeg';
-export const LINK_COPIED_TEXT = 'The text with the link to your tree is copied: paste it to share';
-export const NO_SHARING_TEXT = 'Sharing is not available here';
 
 /** The text shared with the picture: the count (0 while unknown), then the link. */
 export function shareText(count: number | undefined, link: string): string {
@@ -97,9 +95,10 @@ export class ShareController {
         { fileName: SHARE_PICTURE_NAME, mimeType: 'image/jpeg' },
         text,
       );
-      if (how === 'copied') showToast(tr(LINK_COPIED_TEXT));
+      if (how === 'copied')
+        showToast(tr('The text with the link to your tree is copied: paste it to share'));
     } catch {
-      showToast(tr(NO_SHARING_TEXT));
+      showToast(tr('Sharing is not available here'));
     } finally {
       this.sharing = false;
     }

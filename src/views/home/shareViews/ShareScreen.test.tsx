@@ -11,7 +11,6 @@ import { registry } from '../../../platform/core';
 import { installShareSheet } from '../../../platform/share';
 import { FakeShareSheet } from '../../../platform/share/FakeShareSheet';
 import { openSignedIn } from '../../../../test/testKit';
-import { NO_INTERNET_TEXT } from '../../widgets/error_handler';
 import { toasts } from '../../widgets/toast';
 import { ShareController } from './ShareController';
 
@@ -116,7 +115,11 @@ describe('the share screen', () => {
     fireEvent.press(screen.getByLabelText('Share Facebook'));
     await waitFor(() => expect(sheet.withText).toHaveLength(1));
     expect(sheet.withText[0].text).toBe('My 0 members family tree  ');
-    await waitFor(() => expect(toasts.texts).toEqual([NO_INTERNET_TEXT]));
+    await waitFor(() =>
+      expect(toasts.texts).toEqual([
+        'No Internet Connection! Please check your internet connection',
+      ]),
+    );
     expect(registry().find(ShareController).shareLink).toBe('');
   });
 

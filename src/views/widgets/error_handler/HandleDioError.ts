@@ -4,7 +4,6 @@ import { textForm } from '../../../models/textForm';
 import { tr } from '../../../platform/i18n/i18n';
 import { showToast } from '../toast';
 
-export const NO_INTERNET_TEXT = 'No Internet Connection! Please check your internet connection';
 export const REQUEST_TIMEOUT_TEXT = 'Request timeout';
 /** Shown for an error body that cannot be probed; the trailing space is the service's style. */
 export const SOMETHING_WENT_WRONG_TEXT = 'Something Went Wrong ';
@@ -72,9 +71,17 @@ function describe(failure: ApiFailure): { decoded: DecodedError; shown: string |
     if (failure.isTimeout) {
       decoded.statusCode = 408;
       decoded.message = REQUEST_TIMEOUT_TEXT;
-      return { decoded, shown: tr(NO_INTERNET_TEXT) };
+      return {
+        decoded,
+        shown: tr('No Internet Connection! Please check your internet connection'),
+      };
     }
-    return { decoded, shown: failure.socketFailure ? tr(NO_INTERNET_TEXT) : undefined };
+    return {
+      decoded,
+      shown: failure.socketFailure
+        ? tr('No Internet Connection! Please check your internet connection')
+        : undefined,
+    };
   }
   const answer = failure.answer;
   if (answer === undefined || answer.body === undefined) return { decoded, shown: undefined };

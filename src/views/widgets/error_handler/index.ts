@@ -8,7 +8,6 @@ export {
 export {
   type DecodedError,
   HandleDioError,
-  NO_INTERNET_TEXT,
   REQUEST_TIMEOUT_TEXT,
   SOMETHING_WENT_WRONG_TEXT,
 } from './HandleDioError';

@@ -8,11 +8,7 @@ import type { PictureFile } from '../../../../platform/imagePicker';
 import { toasts } from '../../../widgets/toast';
 import { registerStoryController } from '../StoryController';
 import { StoryCardState } from '../storyLists/StoryCardState';
-import {
-  extensionOf,
-  registerAddStoryController,
-  REDOWNLOAD_FAILED_TEXT,
-} from './AddStoryController';
+import { extensionOf, registerAddStoryController } from './AddStoryController';
 
 let h: StandinHandle;
 beforeAll(async () => {
@@ -249,7 +245,9 @@ describe('changing', () => {
     });
     await form.submit();
     expect(storyRequests()).toEqual([]);
-    expect(toasts.texts).toEqual([REDOWNLOAD_FAILED_TEXT]);
+    expect(toasts.texts).toEqual([
+      'A stored photo or video could not be downloaded again, so the story was not changed. Please try again.',
+    ]);
     expect(nav.routes).toEqual([]);
     expect(form.submitting.running).toBe(false);
   });

@@ -40,10 +40,6 @@ export const VISIBILITIES: readonly { label: TextKey; value: Visibility }[] = [
   { label: 'Public', value: 'public' },
 ];
 
-/** Told when a stored attachment could not be downloaded again for a change. */
-export const REDOWNLOAD_FAILED_TEXT =
-  'A stored photo or video could not be downloaded again, so the story was not changed. Please try again.';
-
 class RedownloadFailure extends Error {}
 
 /** The file extension of an address's last path segment: from its last "." on, or none. */
@@ -343,7 +339,12 @@ export class AddStoryController {
     if (result.kind === 'ok') await this.succeeded(successText);
     else if (result.kind === 'refused') showToast(GENERIC_FAILURE_TEXT);
     else if (result.kind === 'failed') {
-      if (result.failure.cause instanceof RedownloadFailure) showToast(tr(REDOWNLOAD_FAILED_TEXT));
+      if (result.failure.cause instanceof RedownloadFailure)
+        showToast(
+          tr(
+            'A stored photo or video could not be downloaded again, so the story was not changed. Please try again.',
+          ),
+        );
       else showFailure(result.failure, 'decodedElseGeneric');
     }
   }
