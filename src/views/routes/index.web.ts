@@ -8,6 +8,7 @@ import type {
   SettingsSheets,
 } from '../navigation/routeMap/settings';
 import type { ShellDialogs, ShellScreens, ShellSheets } from '../navigation/routeMap/shell';
+import type { SignInScreens } from '../navigation/routeMap/signIn';
 import type { StoriesDialogs, StoriesScreens, StoriesSheets } from '../navigation/routeMap/stories';
 import type { TreeDialogs, TreeScreens, TreeSheets } from '../navigation/routeMap/tree';
 import type { WallDialogs, WallScreens, WallSheets } from '../navigation/routeMap/wall';
@@ -16,7 +17,7 @@ import { SplashScreen } from '../splash/SplashScreen';
 import { AlertBox } from '../widgets/AlertBox';
 import { LoaderDialog } from '../widgets/LoaderDialog';
 import { onDemandArea } from './onDemandArea';
-import { signInRoutes } from './signIn';
+import { signInStartRoutes } from './signInStart';
 
 /** Drawn before anything could be fetched, or over any screen at any time. */
 const AT_START = {
@@ -46,7 +47,14 @@ const signedIn = () => import('./signedInAreas');
  */
 export const routeComponents: RouteComponents = {
   ...AT_START,
-  ...signInRoutes,
+  ...signInStartRoutes,
+  // The terms and privacy page is a web frame, as the signed-in pages are: it comes in their file,
+  // since a file of its own would share the frame's code with theirs, and the bundler puts what
+  // two on-demand files share into the file loaded at the start.
+  ...onDemandArea<Pick<SignInScreens, 'WebViewPage'>>(
+    () => signedIn().then((m) => m.signInRoutes),
+    { WebViewPage: 'fill' },
+  ),
   ...onDemandArea<Shell>(() => signedIn().then((m) => m.shellRoutes), {
     HomeTabScreen: 'fill',
     WebViews: 'fill',

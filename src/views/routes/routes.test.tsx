@@ -39,7 +39,7 @@ test('no two areas register the same route name, and the registry holds every ar
   expect(Object.keys(routeComponents).sort()).toEqual([...names].sort());
 });
 
-test('the browser build registers the same route names; only the start is drawn at once', () => {
+test('the browser build registers the same route names; only the start is drawn at once, the terms page coming with the signed-in screens', () => {
   expect(Object.keys(browserRouteComponents).sort()).toEqual(Object.keys(routeComponents).sort());
   const atStart = Object.entries(browserRouteComponents)
     .filter(([, component]) => !('preload' in component))
@@ -51,7 +51,9 @@ test('the browser build registers the same route names; only the start is drawn 
       'LoaderDialog',
       'twoButtonsAlert',
       'singleBtnAlert',
-      ...Object.keys(signInRoutes),
+      'SignInScreen',
+      'otpScreen',
+      'CountryPicker',
     ].sort(),
   );
 });

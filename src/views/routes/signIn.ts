@@ -1,13 +1,9 @@
 import { WebViewPage } from '../MainScreen/WebViewPage';
 import type { SignInDialogs, SignInScreens, SignInSheets } from '../navigation/routeMap/signIn';
-import { OtpScreen } from '../otp/otpScreen';
-import { CountryPickerSheet } from '../widgets/phone/CountryPickerSheet';
-import { SignInScreen } from '../SignIn/SignInScreen';
 import type { RouteComponentsOf } from './RouteComponentsOf';
+import { signInStartRoutes } from './signInStart';
 
 export const signInRoutes: RouteComponentsOf<SignInScreens & SignInDialogs & SignInSheets> = {
-  SignInScreen,
-  otpScreen: OtpScreen,
+  ...signInStartRoutes,
   WebViewPage,
-  CountryPicker: CountryPickerSheet,
 };

@@ -4,7 +4,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { tr } from '../../platform/i18n/i18n';
 import { AppColors } from '../../utils/AppColors';
-import { BackIcon } from './icons';
+import { BackIcon } from './pathIcon';
 
 /** The brand-coloured bar over the app's screens: white title, optional back arrow and actions. */
 export function AppBar({

@@ -1,19 +1,9 @@
 import React from 'react';
 
-import { Circle, Path, Svg } from '../../platform/vector/shapes';
+import { Circle, Svg } from '../../platform/vector/shapes';
+import { type IconProps, PathIcon } from './pathIcon';
 
-export interface IconProps {
-  size?: number;
-  color?: string;
-}
-
-function PathIcon({ d, size = 24, color = '#000000' }: IconProps & { d: string }) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Path d={d} fill={color} />
-    </Svg>
-  );
-}
+export { BackIcon, type IconProps } from './pathIcon';
 
 export const AccountIcon = (p: IconProps) => (
   <PathIcon
@@ -27,10 +17,6 @@ export const AddCircleIcon = (p: IconProps) => (
     {...p}
     d="M13 7h-2v4H7v2h4v4h2v-4h4v-2h-4V7zm-1-5C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2zm0 18c-4.41 0-8-3.59-8-8s3.59-8 8-8 8 3.59 8 8-3.59 8-8 8z"
   />
-);
-
-export const BackIcon = (p: IconProps) => (
-  <PathIcon {...p} d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z" />
 );
 
 export const BellIcon = (p: IconProps) => (
