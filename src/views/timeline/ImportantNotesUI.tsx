@@ -54,8 +54,8 @@ export const ImportantNotesUI = observer(function ImportantNotesUI({ memberId }:
   // The picture names the member whose timeline it is; before that member's profile is in,
   // the signed-in member's stored name.
   const headerText = () =>
-    profile.memberId === events.memberId && profile.fnameTextController
-      ? timelineHeader(profile.fnameTextController, profile.lnameTextController)
+    profile.memberId === events.memberId && profile.details.fnameTextController
+      ? timelineHeader(profile.details.fnameTextController, profile.details.lnameTextController)
       : timelineHeader(store().text('NAME'), store().text('LastName'));
 
   const boxWidth = width / 2.2;

@@ -27,7 +27,7 @@ const EMPTY: TimelineFields = { title: '', description: '', date: '', year: '' }
  */
 async function birthDateOf(profile: ProfileDetailsController, memberId: string): Promise<string> {
   await when(() => !profile.loading);
-  return profile.memberId === memberId ? profile.dobTextController : '';
+  return profile.memberId === memberId ? profile.details.dobTextController : '';
 }
 
 /**

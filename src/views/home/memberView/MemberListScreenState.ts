@@ -14,10 +14,7 @@ import { showToast } from '../../widgets/toast';
 import { type BubbleController, registerBubbleController } from '../bubblesView/BubbleController';
 import { HomeController } from '../homeView/HomeController';
 import { NO_SHARING_TEXT } from '../shareViews/ShareController';
-import {
-  CONTACTS_DENIED_TEXT,
-  NO_ADDRESS_BOOK_TEXT,
-} from '../profileView/ProfileDetailsController';
+import { CONTACTS_DENIED_TEXT, NO_ADDRESS_BOOK_TEXT } from '../profileView/ProfileDetailsForm';
 import { INVITE_TEXTS, MemberController } from './MemberController';
 import { searchMembers } from './memberSearch';
 import { makeReferenceCode } from './referenceCode';

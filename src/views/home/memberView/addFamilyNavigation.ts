@@ -5,10 +5,7 @@ import type { DialogHandle } from '../../../platform/navigation/types';
 import { PICK_TEXTS } from '../../MainScreen/ProfileDataController';
 import { navigate } from '../../navigation/navigate';
 import { HomeController } from '../homeView/HomeController';
-import {
-  CONTACTS_DENIED_TEXT,
-  NO_ADDRESS_BOOK_TEXT,
-} from '../profileView/ProfileDetailsController';
+import { CONTACTS_DENIED_TEXT, NO_ADDRESS_BOOK_TEXT } from '../profileView/ProfileDetailsForm';
 import { alertController } from '../../widgets/alertController';
 import { showToast } from '../../widgets/toast';
 import type { AddFamilyController } from './AddFamilyController';
