@@ -50,8 +50,8 @@ function firstRefusal(body: unknown): string | undefined {
 }
 
 /**
- * One member's full profile, loaded into the fields the profile editor's Details and Address
- * tabs (and the profession editor) show, and the three profile updates they send. The member
+ * One member's full profile, loaded into the forms of the profile editor's Details and Address
+ * tabs, and the three profile updates they (and the profession editor) send. The member
  * is the one chosen in the tree while the session's tree flag is set, else the signed-in
  * member, whose summary is also kept in the session store.
  */
@@ -81,6 +81,7 @@ export class ProfileDetailsController {
   /** The member of the load on its way or last answered. */
   private loadTarget: string | undefined = undefined;
   private loadSeq = 0;
+
   constructor() {
     makeObservable(this, {
       profileDetailsResponse: observableRef,
