@@ -1,7 +1,6 @@
 import { Image } from 'expo-image';
-import { when } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import {
   Pressable,
   ScrollView,
@@ -14,7 +13,6 @@ import {
 
 import { APP_ASSETS } from '../../platform/assets/packedAssets';
 import { store } from '../../platform/core';
-import { getDatePicker } from '../../platform/datePicker';
 import { tr } from '../../platform/i18n/i18n';
 import { useController } from '../../platform/registry/useController';
 import type { TimelineListData } from '../../models/ResponsePojo/eventResponses';
@@ -22,58 +20,29 @@ import { AppColors } from '../../utils/AppColors';
 import { EventController } from '../event/EventController';
 import { ProfileDetailsController } from '../home/profileView/ProfileDetailsController';
 import type { TimelineTabProps } from '../navigation/routeMap/profile';
-import { alertController } from '../widgets/alertController';
-import { showYearPicker } from '../widgets/SelectYear/yearPicker';
-import { showToast } from '../widgets/toast';
-import { captureFullList, timelineHeader } from './timelineShare';
+import { timelineHeader } from './timelineShare';
+import { TimelineFormState } from './TimelineFormState';
 import { AddCircleIcon, InboxIcon, MoreIcon, RemoveCircleIcon, ShareIcon } from '../widgets/icons';
-import { entryText, pickedDateText, suggestionsFor } from './timelineRules';
+import { entryText } from './timelineRules';
 import { FloatingButton } from '../widgets/FloatingButton';
 
 const PILL_COLOUR = '#B574B1';
 const ROW_HEIGHT = 250;
-
-interface FormFields {
-  title: string;
-  description: string;
-  date: string;
-  year: string;
-}
-const EMPTY: FormFields = { title: '', description: '', date: '', year: '' };
-
-/**
- * The date of birth of the member whose timeline is shown, once the editor's load of that
- * member has answered; empty while the shared profile controller holds someone else.
- */
-async function birthDateOf(profile: ProfileDetailsController, memberId: string): Promise<string> {
-  await when(() => !profile.loading);
-  return profile.memberId === memberId ? profile.dobTextController : '';
-}
 
 /** The profile editor's Timeline tab: one member's life events, two to a row. */
 export const ImportantNotesUI = observer(function ImportantNotesUI({ memberId }: TimelineTabProps) {
   const events = useController(EventController, () => new EventController());
   const profile = useController(ProfileDetailsController, () => new ProfileDetailsController());
   const { width } = useWindowDimensions();
-  const [formOpen, setFormOpen] = useState(false);
-  const [editingEntry, setEditingEntry] = useState<TimelineListData | undefined>(undefined);
-  const [fields, setFields] = useState<FormFields>(EMPTY);
-  const [suggesting, setSuggesting] = useState(false);
-  const [menuFor, setMenuFor] = useState<number | undefined>(undefined);
-  const [showButtons, setShowButtons] = useState(true);
-  const [submitting, setSubmitting] = useState(false);
-  const captureKey = useRef<View>(null);
-  const capturing = useRef(false);
-  const boundarySize = useRef<{ width: number; height: number } | undefined>(undefined);
-
-  const birthDate = () => birthDateOf(profile, events.chooseMember());
+  const [form] = useState(() => new TimelineFormState(events, profile));
+  const { formOpen, fields, menuFor, showButtons, submitting } = form;
 
   useEffect(() => {
     let live = true;
     events.viewedId = memberId ?? '';
     void (async () => {
-      const shown = await events.getTimeLineList(await birthDate());
-      if (live && !shown) setFormOpen((open) => !open);
+      const shown = await events.getTimeLineList(await form.birthDate());
+      if (live && !shown) form.flipForm();
     })();
     return () => {
       live = false;
@@ -82,118 +51,23 @@ export const ImportantNotesUI = observer(function ImportantNotesUI({ memberId }:
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [memberId]);
 
-  const set = (key: keyof FormFields) => (text: string) =>
-    setFields((f) => ({ ...f, [key]: text }));
-
-  const togglePill = () => {
-    if (formOpen && editingEntry) {
-      setEditingEntry(undefined);
-      setFields(EMPTY);
-    }
-    setFormOpen(!formOpen);
-  };
-
-  const submit = async () => {
-    if (submitting) return;
-    if (fields.title === '') return showToast(tr('Please enter the title'));
-    if (fields.date === '' && fields.year === '')
-      return showToast(tr('Please select the date or year'));
-    setSubmitting(true);
-    try {
-      const birth = await birthDate();
-      const { title, description, date, year } = fields;
-      const accepted = editingEntry
-        ? await events.editTimelineApiCall(
-            editingEntry.id ?? 0,
-            title,
-            description,
-            date,
-            year,
-            birth,
-          )
-        : await events.AddNewTimeLine(title, description, date, year, birth);
-      if (accepted) {
-        setFields(EMPTY);
-        setEditingEntry(undefined);
-        setFormOpen(false);
-      }
-    } finally {
-      setSubmitting(false);
-    }
-  };
-
-  const pickDate = async () => {
-    const today = new Date();
-    const picked = await getDatePicker().pickDate({
-      initial: today,
-      first: new Date(1800, 0, 1),
-      last: today,
-    });
-    if (picked) set('date')(pickedDateText(picked));
-  };
-
-  const pickYear = async () => {
-    const year = await showYearPicker({ title: 'Select a Year', count: 1123 });
-    if (year) set('year')(year);
-  };
-
-  const edit = (entry: TimelineListData) => {
-    setMenuFor(undefined);
-    setEditingEntry(entry);
-    setFields({
-      title: entry.event_title ?? '',
-      description: entry.description ?? '',
-      date: entry.event_date ?? '',
-      year: entry.event_year ?? '',
-    });
-    setSuggesting(false);
-    setFormOpen(true);
-  };
-
-  const deleteConfirmation = (id: number) => {
-    setMenuFor(undefined);
-    const handle = alertController.twoButtonsAlert(
-      tr('Are you sure you want to delete.'),
-      tr('Tarnvale'),
-      () => {
-        handle.close();
-        void (async () => events.deleteTimelineApiCall(id, await birthDate()))();
-      },
-      tr('Cancel'),
-      tr('Yes'),
-    );
-  };
-
-  const share = () => {
-    if (capturing.current) return;
-    // With no entries there is no list on the screen to draw: say so rather than start.
-    if (list && list.length === 0) {
-      showToast(tr('The timeline has no entries to share'));
-      return;
-    }
-    capturing.current = true;
-    void captureFullList(captureKey, () => boundarySize.current, setShowButtons).finally(() => {
-      capturing.current = false;
-    });
-  };
-
   // The picture names the member whose timeline it is; before that member's profile is in,
   // the signed-in member's stored name.
   const headerText = () =>
-    profile.memberId === events.memberId && profile.fnameTextController
-      ? timelineHeader(profile.fnameTextController, profile.lnameTextController)
+    profile.memberId === events.memberId && profile.details.fnameTextController
+      ? timelineHeader(profile.details.fnameTextController, profile.details.lnameTextController)
       : timelineHeader(store().text('NAME'), store().text('LastName'));
 
   const boxWidth = width / 2.2;
   const list = events.timelineList;
-  const suggestions = suggesting ? suggestionsFor(fields.title) : [];
+  const suggestions = form.suggestions;
 
   const addPill = () =>
     showButtons ? (
       <Pressable
         role="button"
         aria-label={formOpen ? tr('Cancel') : tr('ADD')}
-        onPress={togglePill}
+        onPress={() => form.togglePill()}
         style={styles.pill}
       >
         <Text style={styles.pillText}>{formOpen ? tr('Cancel') : tr('ADD')}</Text>
@@ -225,7 +99,7 @@ export const ImportantNotesUI = observer(function ImportantNotesUI({ memberId }:
             role="button"
             aria-label={tr('More')}
             hitSlop={8}
-            onPress={() => setMenuFor(menuFor === entry.id ? undefined : entry.id)}
+            onPress={() => form.toggleMenu(entry.id)}
           >
             <MoreIcon size={20} color={AppColors.white} />
           </Pressable>
@@ -233,12 +107,12 @@ export const ImportantNotesUI = observer(function ImportantNotesUI({ memberId }:
       </View>
       {menuFor === entry.id && showButtons ? (
         <View role="menu" style={styles.menu}>
-          <Pressable role="menuitem" onPress={() => edit(entry)} style={styles.menuItem}>
+          <Pressable role="menuitem" onPress={() => form.edit(entry)} style={styles.menuItem}>
             <Text>Edit</Text>
           </Pressable>
           <Pressable
             role="menuitem"
-            onPress={() => deleteConfirmation(entry.id ?? 0)}
+            onPress={() => form.deleteConfirmation(entry.id ?? 0)}
             style={styles.menuItem}
           >
             <Text>Remove</Text>
@@ -260,10 +134,7 @@ export const ImportantNotesUI = observer(function ImportantNotesUI({ memberId }:
             placeholderTextColor={AppColors.grey}
             aria-label={tr('Title')}
             value={fields.title}
-            onChangeText={(text) => {
-              set('title')(text);
-              setSuggesting(true);
-            }}
+            onChangeText={(text) => form.typeTitle(text)}
             style={styles.input}
           />
           {suggestions.length > 0 ? (
@@ -272,10 +143,7 @@ export const ImportantNotesUI = observer(function ImportantNotesUI({ memberId }:
                 <Pressable
                   key={s}
                   role="option"
-                  onPress={() => {
-                    set('title')(s);
-                    setSuggesting(false);
-                  }}
+                  onPress={() => form.chooseSuggestion(s)}
                   style={styles.suggestion}
                 >
                   <Text>{s}</Text>
@@ -288,14 +156,14 @@ export const ImportantNotesUI = observer(function ImportantNotesUI({ memberId }:
             placeholderTextColor={AppColors.grey}
             aria-label={tr('Description')}
             value={fields.description}
-            onChangeText={set('description')}
+            onChangeText={(text) => form.setField('description', text)}
             style={styles.input}
           />
           <View style={styles.formRow}>
             <Pressable
               role="button"
               aria-label={tr('Select Date')}
-              onPress={pickDate}
+              onPress={() => void form.pickDate()}
               style={[styles.input, styles.grow]}
             >
               <Text style={fields.date ? null : styles.hint}>
@@ -306,7 +174,7 @@ export const ImportantNotesUI = observer(function ImportantNotesUI({ memberId }:
             <Pressable
               role="button"
               aria-label={tr('year')}
-              onPress={pickYear}
+              onPress={() => void form.pickYear()}
               style={[styles.input, styles.year]}
             >
               <Text style={fields.year ? null : styles.hint}>{fields.year || tr('year')}</Text>
@@ -315,7 +183,7 @@ export const ImportantNotesUI = observer(function ImportantNotesUI({ memberId }:
               role="button"
               aria-label="Submit"
               aria-disabled={submitting}
-              onPress={submit}
+              onPress={() => void form.submit()}
               style={styles.submit}
             >
               <Text style={styles.submitText}>Submit</Text>
@@ -334,13 +202,13 @@ export const ImportantNotesUI = observer(function ImportantNotesUI({ memberId }:
       ) : (
         <ScrollView style={styles.grow} contentContainerStyle={styles.scroll}>
           <View
-            ref={captureKey}
+            ref={form.captureKey}
             collapsable={false}
             style={styles.boundary}
             testID="timeline-list"
             onLayout={(e) => {
               const { width: w, height: h } = e.nativeEvent.layout;
-              boundarySize.current = { width: w, height: h };
+              form.boundarySize = { width: w, height: h };
             }}
           >
             {showButtons ? null : (
@@ -375,7 +243,7 @@ export const ImportantNotesUI = observer(function ImportantNotesUI({ memberId }:
       )}
       <FloatingButton
         label={tr('Share')}
-        onPress={share}
+        onPress={() => form.share()}
         style={styles.share}
         testID="timeline-share"
       >

@@ -8,17 +8,18 @@ import { useController } from '../../../platform/registry/useController';
 import { AppColors } from '../../../utils/AppColors';
 import { PlaceDropDowns } from './PlaceDropDowns';
 import { PlacePicker } from './PlacePicker';
-import { type EditableField, ProfileDetailsController } from './ProfileDetailsController';
+import type { AddressField, ProfileAddressForm } from './ProfileAddressForm';
+import { ProfileDetailsController } from './ProfileDetailsController';
 import { UpdateCancelButtons } from './ProfileFormParts';
 
 function Field({
-  controller,
+  form,
   field,
   label,
   style,
 }: {
-  controller: ProfileDetailsController;
-  field: EditableField;
+  form: ProfileAddressForm;
+  field: AddressField;
   label: string;
   style?: object;
 }) {
@@ -27,8 +28,8 @@ function Field({
       <Text style={styles.fieldLabel}>{label}</Text>
       <TextInput
         accessibilityLabel={label}
-        value={controller[field]}
-        onChangeText={(text) => controller.setField(field, text)}
+        value={form[field]}
+        onChangeText={(text) => form.setField(field, text)}
         style={styles.input}
       />
     </View>
@@ -38,7 +39,7 @@ function Field({
 /** The Address tab: native place, lineage, street, postal code, country, state and city. */
 export const ProfileAddress = observer(function ProfileAddress() {
   const controller = useController(ProfileDetailsController, () => new ProfileDetailsController());
-  const [picker] = useState(() => new PlacePicker(controller));
+  const [picker] = useState(() => new PlacePicker(controller.address));
   return (
     <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
       {controller.loading ? (
@@ -50,21 +51,21 @@ export const ProfileAddress = observer(function ProfileAddress() {
       ) : null}
       <View style={styles.row}>
         <Field
-          controller={controller}
+          form={controller.address}
           field="nativeTextController"
           label={tr('Native')}
           style={styles.half}
         />
         <Field
-          controller={controller}
+          form={controller.address}
           field="lineageTextController"
           label={tr('Lineage')}
           style={styles.half}
         />
       </View>
-      <Field controller={controller} field="addressTextController" label={tr('Address')} />
-      <Field controller={controller} field="pincodeTextController" label={tr('Pincode')} />
-      <PlaceDropDowns owner={controller} picker={picker} />
+      <Field form={controller.address} field="addressTextController" label={tr('Address')} />
+      <Field form={controller.address} field="pincodeTextController" label={tr('Pincode')} />
+      <PlaceDropDowns owner={controller.address} picker={picker} />
       <UpdateCancelButtons
         updateText={tr('Update')}
         cancelText={tr('Cancel')}

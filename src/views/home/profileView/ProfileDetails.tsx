@@ -27,11 +27,8 @@ import {
 } from '../../widgets/phone/phoneLength';
 import { AddFamilyController } from '../memberView/AddFamilyController';
 import { AvatarTiles } from '../memberView/AvatarTiles';
-import {
-  type EditableField,
-  type ManualEntryKind,
-  ProfileDetailsController,
-} from './ProfileDetailsController';
+import { ProfileDetailsController } from './ProfileDetailsController';
+import type { DetailsField, ManualEntryKind } from './ProfileDetailsForm';
 import { FormLine, UpdateCancelButtons } from './ProfileFormParts';
 import { CheckIcon, ContactsIcon, EditIcon } from '../../widgets/icons';
 
@@ -105,25 +102,25 @@ const PhoneRow = observer(function PhoneRow({
 }) {
   const [picked, setPicked] = useState<string | undefined>(undefined);
   const [selection, setSelection] = useState<{ start: number; end: number } | undefined>();
-  const iso = picked ?? (isoCode || controller.isoCode || 'IN');
+  const iso = picked ?? (isoCode || controller.details.isoCode || 'IN');
   const country = countryByIso(iso);
-  const dialCode = country ? `+${country.dialCode}` : controller.countryCode;
+  const dialCode = country ? `+${country.dialCode}` : controller.details.countryCode;
   const onChange = (text: string) => {
     const kept = phoneFieldChange(
-      controller.numberController,
+      controller.details.numberController,
       text,
       dialCode,
       phoneFieldMaxLength(iso),
     );
-    controller.onPhoneChanged(kept, dialCode);
-    const end = controller.numberController.length;
-    setSelection(controller.numberController !== text ? { start: end, end } : undefined);
+    controller.details.onPhoneChanged(kept, dialCode);
+    const end = controller.details.numberController.length;
+    setSelection(controller.details.numberController !== text ? { start: end, end } : undefined);
   };
   const pickCountry = async () => {
     const chosen = await showCountryPicker(countries).result;
     if (!chosen) return;
     setPicked(chosen.iso);
-    controller.onPhoneChanged(controller.numberController, `+${chosen.dialCode}`);
+    controller.details.onPhoneChanged(controller.details.numberController, `+${chosen.dialCode}`);
   };
   return (
     <View>
@@ -143,7 +140,7 @@ const PhoneRow = observer(function PhoneRow({
           testID="details-number"
           accessibilityLabel={tr('Mobile number')}
           editable={editable}
-          value={controller.numberController}
+          value={controller.details.numberController}
           onChangeText={onChange}
           placeholder="xxxxxxxxxx"
           placeholderTextColor={HINT}
@@ -154,7 +151,7 @@ const PhoneRow = observer(function PhoneRow({
           style={[styles.input, styles.number, editable ? null : styles.locked]}
         />
       </View>
-      {isInvalidMobileNumber(controller.numberController, iso) ? (
+      {isInvalidMobileNumber(controller.details.numberController, iso) ? (
         <Text style={styles.error}>{tr('Invalid Mobile Number')}</Text>
       ) : null}
     </View>
@@ -219,17 +216,17 @@ export const ProfileDetails = observer(function ProfileDetails({
   }, []);
 
   const third = Math.max(width / 3 - 20, 96);
-  const textField = (field: EditableField, hint: string, style?: object) => (
+  const textField = (field: DetailsField, hint: string, style?: object) => (
     <TextInput
       accessibilityLabel={hint}
       placeholder={hint}
       placeholderTextColor={HINT}
-      value={controller[field]}
-      onChangeText={(text) => controller.setField(field, text)}
+      value={controller.details[field]}
+      onChangeText={(text) => controller.details.setField(field, text)}
       style={[styles.input, style]}
     />
   );
-  const manual = (kind: ManualEntryKind) => () => void controller.openManualEntry(kind);
+  const manual = (kind: ManualEntryKind) => () => void controller.details.openManualEntry(kind);
 
   return (
     <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
@@ -257,20 +254,20 @@ export const ProfileDetails = observer(function ProfileDetails({
           accessibilityLabel={tr('First Name')}
           placeholder={tr('First Name')}
           placeholderTextColor={HINT}
-          value={controller.fnameTextController}
+          value={controller.details.fnameTextController}
           onFocus={() => {
-            if (controller.fnameTextController === 'Update your name') {
-              controller.setField('fnameTextController', '');
+            if (controller.details.fnameTextController === 'Update your name') {
+              controller.details.setField('fnameTextController', '');
             }
           }}
-          onChangeText={(text) => controller.setField('fnameTextController', text)}
+          onChangeText={(text) => controller.details.setField('fnameTextController', text)}
           style={[styles.input, styles.grow]}
         />
         {textField('lnameTextController', tr('Last Name'), styles.grow)}
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={tr('Choose from contacts')}
-          onPress={() => void controller.pickFromContacts(isTree)}
+          onPress={() => void controller.details.pickFromContacts(isTree)}
           style={styles.contacts}
         >
           <ContactsIcon color={AppColors.appColor} />
@@ -288,19 +285,19 @@ export const ProfileDetails = observer(function ProfileDetails({
       <View style={styles.birthRow}>
         <TapField
           hint={tr('Date Of Birth')}
-          value={controller.dobTextController}
+          value={controller.details.dobTextController}
           width={third}
           testID="details-dob"
-          onPress={() => void controller.pickDateOfBirth()}
+          onPress={() => void controller.details.pickDateOfBirth()}
           onEdit={manual('dateOfBirth')}
         />
         <Text style={styles.or}>OR</Text>
         <TapField
           hint={tr('Birth year')}
-          value={controller.yobTextController}
+          value={controller.details.yobTextController}
           width={third}
           testID="details-yob"
-          onPress={() => void controller.pickBirthYear()}
+          onPress={() => void controller.details.pickBirthYear()}
           onEdit={manual('birthYear')}
         />
       </View>
@@ -309,12 +306,13 @@ export const ProfileDetails = observer(function ProfileDetails({
       {textField('emailTextController', tr('Email'), styles.plain)}
       <FormLine />
 
-      {controller.gender === '' ? null : (
+      {controller.details.gender === '' ? null : (
         <View style={styles.genders} role="radiogroup">
           {GENDERS.map((option, index) => {
-            const checked = controller.gender === option.value;
+            const checked = controller.details.gender === option.value;
             const tabStop =
-              checked || (index === 0 && !GENDERS.some((g) => g.value === controller.gender));
+              checked ||
+              (index === 0 && !GENDERS.some((g) => g.value === controller.details.gender));
             return (
               <Pressable
                 key={option.value}
@@ -322,7 +320,7 @@ export const ProfileDetails = observer(function ProfileDetails({
                 aria-checked={checked}
                 aria-label={tr(option.label)}
                 tabIndex={tabStop ? 0 : -1}
-                onPress={() => controller.setGender(option.value)}
+                onPress={() => controller.details.setGender(option.value)}
                 style={styles.gender}
               >
                 <View style={[styles.radio, checked ? styles.radioOn : null]}>
@@ -338,25 +336,25 @@ export const ProfileDetails = observer(function ProfileDetails({
       <View style={styles.livingRow}>
         <Pressable
           role="checkbox"
-          aria-checked={controller.isLiving}
+          aria-checked={controller.details.isLiving}
           aria-label={tr('Living')}
-          onPress={() => controller.setLiving(!controller.isLiving)}
+          onPress={() => controller.details.setLiving(!controller.details.isLiving)}
           style={styles.living}
         >
-          <View style={[styles.box, controller.isLiving ? styles.boxOn : null]}>
-            {controller.isLiving ? <CheckIcon size={16} color={AppColors.white} /> : null}
+          <View style={[styles.box, controller.details.isLiving ? styles.boxOn : null]}>
+            {controller.details.isLiving ? <CheckIcon size={16} color={AppColors.white} /> : null}
           </View>
           <Text style={styles.livingLabel}>{tr('Living')}</Text>
         </Pressable>
-        {controller.isLiving ? (
+        {controller.details.isLiving ? (
           <View style={styles.deathSpace} />
         ) : (
           <TapField
             hint="Death dd/mm/yyyy"
-            value={controller.dodTextController}
+            value={controller.details.dodTextController}
             width={Math.max(width / 2 - 20, 150)}
             testID="details-dod"
-            onPress={() => void controller.pickDeathDate()}
+            onPress={() => void controller.details.pickDeathDate()}
             onEdit={manual('dateOfDeath')}
           />
         )}

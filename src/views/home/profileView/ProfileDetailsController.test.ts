@@ -69,18 +69,22 @@ describe('loading a profile', () => {
     expect(platform.store.flag('tree')).toBe(false);
     expect(controller).toMatchObject({
       memberId: me.memberId,
-      fnameTextController: 'Ravi',
-      lnameTextController: 'Kumar',
-      numberController: mine.mobile,
-      dobTextController: '1990-05-07',
-      doyTextController: '1990',
-      dodTextController: '1900-01-01',
-      gender: 'M',
-      countryCode: '+91',
-      isoCode: 'IN',
-      city: 'Chennai',
-      state: 'Tamil Nadu',
-      country: 'India',
+      details: {
+        fnameTextController: 'Ravi',
+        lnameTextController: 'Kumar',
+        numberController: mine.mobile,
+        dobTextController: '1990-05-07',
+        doyTextController: '1990',
+        dodTextController: '1900-01-01',
+        gender: 'M',
+        countryCode: '+91',
+        isoCode: 'IN',
+      },
+      address: {
+        city: 'Chennai',
+        state: 'Tamil Nadu',
+        country: 'India',
+      },
     });
     expect(platform.store.text('NAME')).toBe('Ravi');
     expect(platform.store.text('mobileNumber')).toBe(mine.mobile);
@@ -93,7 +97,7 @@ describe('loading a profile', () => {
     await setup({ member: suresh.member_id });
     await controller.callProfileDetailsAPI({ treeMemberId: suresh.member_id });
     expect(loads()[0].path).toBe(`/api/v1/members-all-info/${suresh.member_id}`);
-    expect(controller.fnameTextController).toBe('Suresh');
+    expect(controller.details.fnameTextController).toBe('Suresh');
     expect(platform.store.flag('tree')).toBe(true);
     expect(platform.store.text('NAME')).toBe('Old name');
 
@@ -112,11 +116,11 @@ describe('loading a profile', () => {
     bruno.dob = null;
     await setup({ member: suresh.member_id });
     await controller.callProfileDetailsAPI({ treeMemberId: suresh.member_id });
-    controller.pickedBirthYear('1961');
+    controller.details.pickedBirthYear('1961');
     await platform.store.write('tree_member_id', bruno.member_id);
     await controller.callProfileDetailsAPI({ treeMemberId: bruno.member_id });
-    expect(controller.doyTextController).toBe('');
-    expect(controller.yobTextController).toBe('');
+    expect(controller.details.doyTextController).toBe('');
+    expect(controller.details.yobTextController).toBe('');
   });
 
   test('only the latest of two loads fills the fields', async () => {
@@ -127,7 +131,7 @@ describe('loading a profile', () => {
     const slow = controller.callProfileDetailsAPI({ treeMemberId: suresh.member_id });
     await controller.callProfileDetailsAPI({ treeMemberId: kamala.member_id });
     await slow;
-    expect(controller.fnameTextController).toBe('Kamala');
+    expect(controller.details.fnameTextController).toBe('Kamala');
   });
 
   test.each([
@@ -136,11 +140,11 @@ describe('loading a profile', () => {
   ])('%s shows a toast and keeps the fields', async (_, reply) => {
     await setup();
     await controller.callProfileDetailsAPI();
-    controller.setField('popularTextController', 'typed');
+    controller.details.setField('popularTextController', 'typed');
     h.script('GET', `v1/members-all-info/${me.memberId}`, reply);
     await controller.callProfileDetailsAPI();
     expect(toasts.texts.at(-1)).toMatch(/^Something went wrong/i);
-    expect(controller.popularTextController).toBe('typed');
+    expect(controller.details.popularTextController).toBe('typed');
   });
 });
 
@@ -151,8 +155,8 @@ describe('the details update', () => {
     suresh.country_code = '44';
     await setup({ member: suresh.member_id });
     await controller.callProfileDetailsAPI({ treeMemberId: suresh.member_id });
-    controller.setField('popularTextController', 'Suri');
-    controller.pickedBirthYear('1963');
+    controller.details.setField('popularTextController', 'Suri');
+    controller.details.pickedBirthYear('1963');
     await controller.updateProfileDetails(suresh.member_id);
 
     const [put] = updates();
@@ -206,7 +210,7 @@ describe('the details update', () => {
   test('of the own profile: the stored name, then the reloaded summary', async () => {
     await setup();
     await controller.callProfileDetailsAPI();
-    controller.setField('fnameTextController', 'Ravindra');
+    controller.details.setField('fnameTextController', 'Ravindra');
     const names: string[] = [];
     const write = platform.store.write.bind(platform.store);
     jest.spyOn(platform.store, 'write').mockImplementation((key, value) => {
@@ -228,7 +232,7 @@ describe('the details update', () => {
   ])('refuses %s and sends nothing', async (_, name) => {
     await setup();
     await controller.callProfileDetailsAPI();
-    controller.setField('fnameTextController', name);
+    controller.details.setField('fnameTextController', name);
     await controller.updateProfileDetails();
     expect(updates()).toHaveLength(0);
     expect(toasts.texts.at(-1)).toBe('Please enter your first name');
@@ -237,8 +241,8 @@ describe('the details update', () => {
   test('a 412 shows the first of its errors; one without them, the generic failure', async () => {
     await setup();
     await controller.callProfileDetailsAPI();
-    controller.setField('popularTextController', 'Typed');
-    controller.setGender('X' as 'M');
+    controller.details.setField('popularTextController', 'Typed');
+    controller.details.setGender('X' as 'M');
     await controller.updateProfileDetails();
     expect(toasts.texts.at(-1)).toBe('Unknown gender "X": expected M, F or O');
 
@@ -249,7 +253,7 @@ describe('the details update', () => {
     await controller.updateProfileDetails();
     expect(toasts.texts.at(-1)).toBe('Something went wrong, Please try again');
     // Nothing typed is lost, and the editor stays.
-    expect(controller.popularTextController).toBe('Typed');
+    expect(controller.details.popularTextController).toBe('Typed');
     expect(platform.nav.top?.name).toBe('ProfileScreen');
     expect(controller.updating).toBe(false);
   });
@@ -257,7 +261,7 @@ describe('the details update', () => {
   test('an answer other than 200 shows the generic failure and keeps the editor', async () => {
     await setup();
     await controller.callProfileDetailsAPI();
-    controller.setField('popularTextController', 'Typed');
+    controller.details.setField('popularTextController', 'Typed');
     h.script('PUT', `v1/members-all-info/${me.memberId}`, {
       status: 200,
       body: { status: 400, message: 'Not saved' },
@@ -265,7 +269,7 @@ describe('the details update', () => {
     await controller.updateProfileDetails();
     expect(toasts.texts.at(-1)).toBe('Something went wrong, Please try again');
     expect(platform.nav.top?.name).toBe('ProfileScreen');
-    expect(controller.popularTextController).toBe('Typed');
+    expect(controller.details.popularTextController).toBe('Typed');
   });
 
   test("the contacts button fills another member's number, without its +91", async () => {
@@ -278,14 +282,14 @@ describe('the details update', () => {
         contact: { firstName: 'Suri', lastName: 'K', phoneNumbers: ['+91 98765 11111', '1'] },
       }),
     );
-    await controller.pickFromContacts(true);
-    expect(controller).toMatchObject({
+    await controller.details.pickFromContacts(true);
+    expect(controller.details).toMatchObject({
       fnameTextController: 'Suri',
       lnameTextController: 'K',
       numberController: '98765 11111',
     });
     installContactPicker(new FakeContactPicker({ kind: 'unavailable' }, false));
-    await controller.pickFromContacts(true);
+    await controller.details.pickFromContacts(true);
     expect(toasts.texts.at(-1)).toBe('The address book is not available in the browser.');
   });
 
@@ -303,7 +307,7 @@ describe('the details update', () => {
 
   test('with no loaded profile nothing is sent and the generic failure shows', async () => {
     await setup();
-    controller.setField('fnameTextController', 'Ravi');
+    controller.details.setField('fnameTextController', 'Ravi');
     await controller.updateProfileDetails();
     await controller.updateProfileAddress();
     expect(updates()).toHaveLength(0);
@@ -320,10 +324,10 @@ describe('the address update', () => {
     const kamala = h.state.createMember(family, { first_name: 'Kiran', last_name: 'Anil' });
     await setup({ member: kamala.member_id });
     await controller.callProfileDetailsAPI({ treeMemberId: kamala.member_id });
-    expect(controller).toMatchObject({ city: 'City', state: 'State', country: 'Country' });
-    controller.setField('nativeTextController', 'Trichy');
-    controller.setField('lineageTextController', '   ');
-    controller.setField('addressTextController', '9 Car Street');
+    expect(controller.address).toMatchObject({ city: 'City', state: 'State', country: 'Country' });
+    controller.address.setField('nativeTextController', 'Trichy');
+    controller.address.setField('lineageTextController', '   ');
+    controller.address.setField('addressTextController', '9 Car Street');
     await controller.updateProfileAddress();
 
     const [put] = updates();
@@ -355,10 +359,10 @@ describe('the address update', () => {
   test('another country empties state and city, which are then sent empty', async () => {
     await setup();
     await controller.callProfileDetailsAPI();
-    controller.setCountry('India');
-    expect(controller).toMatchObject({ state: 'Tamil Nadu', city: 'Chennai' });
-    controller.setCountry('Nepal');
-    expect(controller).toMatchObject({ state: '', city: '' });
+    controller.address.setCountry('India');
+    expect(controller.address).toMatchObject({ state: 'Tamil Nadu', city: 'Chennai' });
+    controller.address.setCountry('Nepal');
+    expect(controller.address).toMatchObject({ state: '', city: '' });
     await controller.updateProfileAddress();
     expect(JSON.parse(updates()[0].rawBody).member_address).toMatchObject({
       country: 'Nepal',
@@ -399,16 +403,16 @@ describe('dates and years', () => {
     await setup();
     await controller.callProfileDetailsAPI();
     picker.answer = undefined;
-    await controller.pickDateOfBirth();
-    expect(controller.dobTextController).toBe('1990-05-07');
+    await controller.details.pickDateOfBirth();
+    expect(controller.details.dobTextController).toBe('1990-05-07');
     // The picker opens on the field's date, within the last hundred years.
     const [offered] = picker.offered;
     expect(offered.initial).toEqual(new Date(1990, 4, 7));
     expect(offered.first).toEqual(new Date(new Date().getFullYear() - 100, 0, 1));
 
     picker.answer = new Date(1991, 1, 3);
-    await controller.pickDateOfBirth();
-    expect(controller).toMatchObject({
+    await controller.details.pickDateOfBirth();
+    expect(controller.details).toMatchObject({
       dobTextController: '1991-02-03',
       yobTextController: '1991',
       doyTextController: '1991',
@@ -418,15 +422,18 @@ describe('dates and years', () => {
   test('manual entries fill their fields or are refused with a toast', async () => {
     await setup();
     const year = String(new Date().getFullYear());
-    expect(controller.applyManualEntry('birthYear', year)).toBe(true);
-    expect(controller).toMatchObject({ yobTextController: year, doyTextController: year });
-    expect(controller.applyManualEntry('birthYear', '1899')).toBe(false);
+    expect(controller.details.applyManualEntry('birthYear', year)).toBe(true);
+    expect(controller.details).toMatchObject({ yobTextController: year, doyTextController: year });
+    expect(controller.details.applyManualEntry('birthYear', '1899')).toBe(false);
     expect(toasts.texts.at(-1)).toBe('Please enter valid Year');
-    expect(controller.applyManualEntry('dateOfDeath', '2020-13-01')).toBe(false);
+    expect(controller.details.applyManualEntry('dateOfDeath', '2020-13-01')).toBe(false);
     expect(toasts.texts.at(-1)).toBe('Please enter valid date');
-    expect(controller.applyManualEntry('dateOfDeath', '2019-08-17')).toBe(true);
-    expect(controller).toMatchObject({ dodTextController: '2019-08-17', deathDate: '2019-08-17' });
-    expect(controller.yobTextController).toBe(year);
+    expect(controller.details.applyManualEntry('dateOfDeath', '2019-08-17')).toBe(true);
+    expect(controller.details).toMatchObject({
+      dodTextController: '2019-08-17',
+      deathDate: '2019-08-17',
+    });
+    expect(controller.details.yobTextController).toBe(year);
   });
 
   test.each([
@@ -441,10 +448,15 @@ describe('dates and years', () => {
       await setup();
       await controller.callProfileDetailsAPI();
       const today = new Date(2026, 6, 15, 23, 30);
-      const before = { dob: controller.dobTextController, dod: controller.dodTextController };
-      expect(controller.applyManualEntry(kind, text, today)).toBe(taken);
+      const before = {
+        dob: controller.details.dobTextController,
+        dod: controller.details.dodTextController,
+      };
+      expect(controller.details.applyManualEntry(kind, text, today)).toBe(taken);
       const field =
-        kind === 'dateOfBirth' ? controller.dobTextController : controller.dodTextController;
+        kind === 'dateOfBirth'
+          ? controller.details.dobTextController
+          : controller.details.dodTextController;
       expect(field).toBe(taken ? text : kind === 'dateOfBirth' ? before.dob : before.dod);
       if (!taken) expect(toasts.texts.at(-1)).toBe('Please enter valid date');
     },
@@ -453,24 +465,24 @@ describe('dates and years', () => {
   test('a birth year of another year clears the date of birth; the same year keeps it', async () => {
     await setup();
     await controller.callProfileDetailsAPI();
-    expect(controller.dobTextController).toBe('1990-05-07');
+    expect(controller.details.dobTextController).toBe('1990-05-07');
     // The fields are watched as a screen watches them, so that a change made outside an action
     // is told.
     const warn = jest.spyOn(console, 'warn');
-    const stop = autorun(() => void controller.dobTextController);
-    controller.pickedBirthYear('1990');
-    expect(controller).toMatchObject({
+    const stop = autorun(() => void controller.details.dobTextController);
+    controller.details.pickedBirthYear('1990');
+    expect(controller.details).toMatchObject({
       dobTextController: '1990-05-07',
       doyTextController: '1990',
     });
-    controller.pickedBirthYear('2000');
-    expect(controller).toMatchObject({ dobTextController: '', doyTextController: '2000' });
+    controller.details.pickedBirthYear('2000');
+    expect(controller.details).toMatchObject({ dobTextController: '', doyTextController: '2000' });
     stop();
     expect(warn).not.toHaveBeenCalled();
     warn.mockRestore();
-    controller.setDateOfBirth('1990-05-07');
-    expect(controller.applyManualEntry('birthYear', '1991')).toBe(true);
-    expect(controller).toMatchObject({
+    controller.details.setDateOfBirth('1990-05-07');
+    expect(controller.details.applyManualEntry('birthYear', '1991')).toBe(true);
+    expect(controller.details).toMatchObject({
       dobTextController: '',
       yobTextController: '1991',
       doyTextController: '1991',
@@ -479,9 +491,12 @@ describe('dates and years', () => {
 
   test('the phone field keeps its country code and drops a typed +91', async () => {
     await setup();
-    controller.onPhoneChanged('+91 98', '+91');
-    expect(controller.numberController).toBe('98');
-    controller.onPhoneChanged('7700900123', '+44');
-    expect(controller).toMatchObject({ countryCode: '+44', numberController: '7700900123' });
+    controller.details.onPhoneChanged('+91 98', '+91');
+    expect(controller.details.numberController).toBe('98');
+    controller.details.onPhoneChanged('7700900123', '+44');
+    expect(controller.details).toMatchObject({
+      countryCode: '+44',
+      numberController: '7700900123',
+    });
   });
 });

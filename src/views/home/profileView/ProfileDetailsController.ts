@@ -1,7 +1,6 @@
-import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 
 import { isHttpClientFailure } from '../../../api_client/ApiFailure';
-import { formatCalendarDate, parseLenientDate } from '../../../models/dates';
 import type { ProfileUpdateRequest } from '../../../models/RequestPojo/profileRequests';
 import type {
   DreamsResponse,
@@ -11,65 +10,29 @@ import type {
 } from '../../../models/ResponsePojo/profileResponses';
 import { textForm } from '../../../models/textForm';
 import { store } from '../../../platform/core';
-import { getDatePicker } from '../../../platform/datePicker';
-import { clampDay } from '../../../platform/datePicker/DatePicker';
 import { tr } from '../../../platform/i18n/i18n';
-import { getContactPicker } from '../../../platform/contacts';
 import { localData } from '../../../utils/LocalData';
-import { removeCountryCode } from '../../../utils/phone';
 import { navigate } from '../../navigation/navigate';
 import { GENERIC_FAILURE_TEXT, showFailure } from '../../widgets/error_handler';
 import { callService } from '../../widgets/serviceCall';
-import { showYearPicker } from '../../widgets/SelectYear/yearPicker';
 import { showToast } from '../../widgets/toast';
 import type { AddFamilyController } from '../memberView/AddFamilyController';
 import {
-  addressUpdateRequest,
-  BIRTH_YEAR_SPAN,
-  DEFAULT_DIAL_CODE,
-  detailsUpdateRequest,
   fieldsFromProfile,
-  firstPickableDate,
-  isValidBirthYear,
-  isValidCalendarDate,
   NAME_PROMPT,
-  PLACE_WORDS,
   type Placeholders,
   type ProfessionInput,
   professionUpdateRequest,
-  type ProfileFields,
 } from './profileFields';
 import { PICK_TEXTS } from '../../widgets/pickTexts';
+import { ProfileAddressForm } from './ProfileAddressForm';
+import { ProfileDetailsForm } from './ProfileDetailsForm';
 import { UPDATED_TEXT } from '../../widgets/writtenTexts';
 
 /** Shown as written. */
 export const ENTER_FIRST_NAME_TEXT = 'Please enter your first name';
-export const INVALID_DATE_TEXT = 'Please enter valid date';
-export const INVALID_YEAR_TEXT = 'Please enter valid Year';
-
 /** The main tab screen's tree tab, where every saved profile returns. */
 const TREE_TAB = 2;
-
-/** The three manual entries of the Details tab. */
-export type ManualEntryKind = 'dateOfBirth' | 'birthYear' | 'dateOfDeath';
-
-/** Each manual entry's title and hint, shown as written. */
-export const MANUAL_ENTRIES: Readonly<Record<ManualEntryKind, { title: string; hint: string }>> = {
-  dateOfBirth: { title: 'Enter Date of Birth', hint: 'yyyy-MM-dd' },
-  birthYear: { title: 'Enter Birth year', hint: 'yyyy' },
-  dateOfDeath: { title: 'Enter Date of Death', hint: 'yyyy-MM-dd' },
-};
-
-/** The text fields a view edits directly. */
-export type EditableField =
-  | 'fnameTextController'
-  | 'lnameTextController'
-  | 'popularTextController'
-  | 'emailTextController'
-  | 'nativeTextController'
-  | 'lineageTextController'
-  | 'addressTextController'
-  | 'pincodeTextController';
 
 const isUnknownStatus = (body: unknown): body is { message: string } =>
   typeof body === 'object' &&
@@ -87,8 +50,8 @@ function firstRefusal(body: unknown): string | undefined {
 }
 
 /**
- * One member's full profile, loaded into the fields the profile editor's Details and Address
- * tabs (and the profession editor) show, and the three profile updates they send. The member
+ * One member's full profile, loaded into the forms of the profile editor's Details and Address
+ * tabs, and the three profile updates they (and the profession editor) send. The member
  * is the one chosen in the tree while the session's tree flag is set, else the signed-in
  * member, whose summary is also kept in the session store.
  */
@@ -100,33 +63,10 @@ export class ProfileDetailsController {
   dreamsResponse: DreamsResponse | undefined = undefined;
   memberDetails: ProfileDetailsResponseMemberDetails | undefined = undefined;
   dreamNames: string[] = [];
-  /** The number last reported by the phone field. */
-  phoneNumber = '';
-
-  fnameTextController = '';
-  lnameTextController = '';
-  popularTextController = '';
-  numberController = '';
-  emailTextController = '';
-  dobTextController = '';
-  yobTextController = '';
-  doyTextController = '';
-  dodTextController = '';
-  deathDate = '';
-  isLiving = true;
-  /** Empty while no profile is shown: the gender choice waits for the answer. */
-  gender: ProfileFields['gender'] | '' = '';
-  isoCode = '';
-  countryCode = DEFAULT_DIAL_CODE;
-  nativeTextController = '';
-  lineageTextController = '';
-  addressTextController = '';
-  pincodeTextController = '';
-  city: string = PLACE_WORDS.city;
-  state: string = PLACE_WORDS.state;
-  country: string = PLACE_WORDS.country;
-  /** The text of the manual entry dialog. */
-  popUpTextController = '';
+  /** The Details tab's values. */
+  readonly details = new ProfileDetailsForm();
+  /** The Address tab's values. */
+  readonly address = new ProfileAddressForm();
 
   /** A preset avatar was chosen since the Details tab was shown: it replaces the loaded picture. */
   avatarChosen = false;
@@ -141,53 +81,15 @@ export class ProfileDetailsController {
   /** The member of the load on its way or last answered. */
   private loadTarget: string | undefined = undefined;
   private loadSeq = 0;
-  /** The date the date pickers start on when their field is empty. */
-  private selectedDate: Date | undefined = undefined;
 
   constructor() {
     makeObservable(this, {
       profileDetailsResponse: observableRef,
       memberDetails: observableRef,
       dreamNames: observable,
-      fnameTextController: observable,
-      lnameTextController: observable,
-      popularTextController: observable,
-      numberController: observable,
-      emailTextController: observable,
-      dobTextController: observable,
-      yobTextController: observable,
-      doyTextController: observable,
-      dodTextController: observable,
-      deathDate: observable,
-      isLiving: observable,
-      gender: observable,
-      isoCode: observable,
-      countryCode: observable,
-      nativeTextController: observable,
-      lineageTextController: observable,
-      addressTextController: observable,
-      pincodeTextController: observable,
-      city: observable,
-      state: observable,
-      country: observable,
-      popUpTextController: observable,
       loading: observable,
       updating: observable,
       avatarChosen: observable,
-      setField: action,
-      setGender: action,
-      setLiving: action,
-      setCountry: action,
-      setState: action,
-      setCity: action,
-      onPhoneChanged: action,
-      checkValidation: action,
-      applyManualEntry: action,
-      setDateOfBirth: action,
-      setDeathDate: action,
-      setBirthYear: action,
-      pickedBirthYear: action,
-      clearGender: action,
     });
   }
 
@@ -198,11 +100,7 @@ export class ProfileDetailsController {
 
   /** The placeholders in the language shown now. */
   placeholders(): Placeholders {
-    return {
-      city: tr(PLACE_WORDS.city),
-      state: tr(PLACE_WORDS.state),
-      country: tr(PLACE_WORDS.country),
-    };
+    return this.address.placeholders();
   }
 
   /** The loaded profile's picture address, when it has one. */
@@ -239,10 +137,6 @@ export class ProfileDetailsController {
 
   // --- loading ---
 
-  clearGender(): void {
-    this.gender = '';
-  }
-
   /** Loads a member's profile into the fields. Reads open no loader. */
   async callProfileDetailsAPI(options: { treeMemberId?: string } = {}): Promise<void> {
     const target = this.loadMember(options.treeMemberId);
@@ -250,7 +144,7 @@ export class ProfileDetailsController {
     this.loadTarget = target.id;
     const seq = ++this.loadSeq;
     runInAction(() => {
-      this.gender = '';
+      this.details.clearGender();
       this.loading = true;
     });
     const result = await callService((c) => c.api.getProfileDetails(...c.signedIn, target.id));
@@ -286,9 +180,8 @@ export class ProfileDetailsController {
     const fields = fieldsFromProfile(data, this.placeholders());
     runInAction(() => {
       this.memberDetails = data?.member_details;
-      Object.assign(this, fields);
-      // Pickers start from the loaded dates; a new profile forgets the last one's.
-      this.selectedDate = undefined;
+      this.details.fill(fields);
+      this.address.fill(fields);
     });
     if (own) await this.saveData(answer);
   }
@@ -342,7 +235,7 @@ export class ProfileDetailsController {
 
   /** The editor opens: the gender choice hides until the profile has loaded. */
   openEditor(args: { isTree?: boolean; memberId?: string }): Promise<void> {
-    this.clearGender();
+    this.details.clearGender();
     return this.callProfileDetailsAPI(args.isTree ? { treeMemberId: args.memberId } : {});
   }
 
@@ -376,186 +269,12 @@ export class ProfileDetailsController {
     }
   }
 
-  /**
-   * The contacts button: names from the chosen contact, and its first number where the number
-   * may be edited (another member's profile, never the signed-in member's own number).
-   */
-  async pickFromContacts(numberEditable: boolean): Promise<void> {
-    const pick = await getContactPicker().pickContact();
-    if (pick.kind === 'unavailable')
-      showToast(tr('The address book is not available in the browser.'));
-    else if (pick.kind === 'denied')
-      showToast(tr('Allow contacts access in the settings to choose a contact.'));
-    if (pick.kind !== 'picked') return;
-    const { contact } = pick;
-    runInAction(() => {
-      this.fnameTextController = contact.firstName;
-      this.lnameTextController = contact.lastName;
-      const first = contact.phoneNumbers[0];
-      if (numberEditable && first !== undefined) {
-        this.numberController = removeCountryCode(first);
-        this.phoneNumber = this.numberController;
-      }
-    });
-  }
-
-  /** A pencil of the birth row or the death date: the dialog for typing the value. */
-  async openManualEntry(kind: ManualEntryKind): Promise<void> {
-    runInAction(() => (this.popUpTextController = ''));
-    const handle = navigate.dialog('ProfileManualEntry', MANUAL_ENTRIES[kind]);
-    const text = await handle.result;
-    if (text !== undefined) this.applyManualEntry(kind, text);
-  }
-
-  /** The birth-year field: the year picker, over the last hundred years. */
-  async pickBirthYear(): Promise<void> {
-    const year = await showYearPicker({
-      title: tr('Select Year'),
-      count: BIRTH_YEAR_SPAN + 1,
-      selected: this.selectedYear,
-    });
-    if (year !== undefined) this.pickedBirthYear(year);
-  }
-
-  // --- editing ---
-
-  setField(field: EditableField, text: string): void {
-    this[field] = text;
-  }
-
-  setGender(gender: ProfileFields['gender']): void {
-    this.gender = gender;
-  }
-
-  setLiving(living: boolean): void {
-    this.isLiving = living;
-  }
-
-  /** A country chosen in the picker; another country than before empties state and city. */
-  setCountry(name: string): void {
-    if (name !== this.country) {
-      this.state = '';
-      this.city = '';
-    }
-    this.country = name;
-  }
-
-  /** A state chosen in the picker; another state than before empties the city. */
-  setState(name: string): void {
-    if (name !== this.state) this.city = '';
-    this.state = name;
-  }
-
-  setCity(name: string): void {
-    this.city = name;
-  }
-
-  /** The phone field's number changed; `dialCode` is its country's, such as "+91". */
-  onPhoneChanged(number: string, dialCode: string): void {
-    this.countryCode = dialCode;
-    this.phoneNumber = number;
-    this.numberController = number;
-    this.checkValidation();
-  }
-
-  /** Cleans the number: a leading "+91" and the blanks around it go. */
-  checkValidation(): void {
-    this.numberController = removeCountryCode(this.numberController);
-  }
-
-  setDateOfBirth(text: string): void {
-    this.dobTextController = text;
-    // The year beside the date follows it, so that the two never disagree.
-    if (text !== '') this.setBirthYear(text.slice(0, 4));
-  }
-
-  setBirthYear(year: string): void {
-    this.yobTextController = year;
-    this.doyTextController = year;
-  }
-
-  setDeathDate(text: string): void {
-    this.deathDate = text;
-    this.dodTextController = text;
-  }
-
-  /** Runs the date picker from the field's date; a dismissed picker changes nothing. */
-  private async pickDate(current: string): Promise<string | undefined> {
-    const now = new Date();
-    const first = firstPickableDate(now);
-    const start = parseLenientDate(current) ?? this.selectedDate ?? now;
-    const date = await getDatePicker().pickDate({
-      initial: clampDay(start, first, now),
-      first,
-      last: now,
-    });
-    if (!date) return undefined;
-    this.selectedDate = date;
-    return formatCalendarDate(date);
-  }
-
-  async pickDateOfBirth(): Promise<void> {
-    const text = await this.pickDate(this.dobTextController);
-    if (text !== undefined) this.setDateOfBirth(text);
-  }
-
-  async pickDeathDate(): Promise<void> {
-    const text = await this.pickDate(this.dodTextController);
-    if (text !== undefined) this.setDeathDate(text);
-  }
-
-  /** The year the year picker marks: the shown birth year, else the last date picked. */
-  get selectedYear(): string | undefined {
-    if (/^\d{4}$/.test(this.yobTextController)) return this.yobTextController;
-    return this.selectedDate ? String(this.selectedDate.getFullYear()) : undefined;
-  }
-
-  /** A year picked in the year picker. */
-  pickedBirthYear(year: string): void {
-    this.selectedDate = new Date(Number(year), 0, 1);
-    this.chooseBirthYear(year);
-  }
-
-  /**
-   * A birth year chosen on its own: a date of birth of another year no longer holds and is
-   * cleared, so the two never disagree (the date's own year follows it in `setDateOfBirth`).
-   */
-  private chooseBirthYear(year: string): void {
-    if (this.dobTextController !== '' && !this.dobTextController.startsWith(year)) {
-      this.dobTextController = '';
-    }
-    this.setBirthYear(year);
-  }
-
-  /**
-   * "Add" in a manual entry dialog: fills the fields or refuses with a toast. A date after
-   * today is refused, as the pickers end at today.
-   */
-  applyManualEntry(kind: ManualEntryKind, text: string, now: Date = new Date()): boolean {
-    const value = text.trim();
-    if (kind === 'birthYear') {
-      if (!isValidBirthYear(value, now)) {
-        showToast(INVALID_YEAR_TEXT);
-        return false;
-      }
-      this.chooseBirthYear(value);
-      return true;
-    }
-    if (!isValidCalendarDate(value) || value > formatCalendarDate(now)) {
-      showToast(INVALID_DATE_TEXT);
-      return false;
-    }
-    if (kind === 'dateOfBirth') this.setDateOfBirth(value);
-    else this.setDeathDate(value);
-    return true;
-  }
-
   // --- saving ---
 
   /** "Update" of the Details tab. `tabMemberId` is the member the tab was opened for. */
   updateProfileDetails(tabMemberId?: string): Promise<void> {
     if (this.updating) return Promise.resolve();
-    const first = this.fnameTextController;
+    const first = this.details.fnameTextController;
     if (first.trim() === '' || first === NAME_PROMPT) {
       showToast(ENTER_FIRST_NAME_TEXT);
       return Promise.resolve();
@@ -566,22 +285,7 @@ export class ProfileDetailsController {
       showToast(GENERIC_FAILURE_TEXT);
       return Promise.resolve();
     }
-    const request = detailsUpdateRequest({
-      tabMemberId,
-      memberId: this.memberId,
-      fnameTextController: this.fnameTextController,
-      lnameTextController: this.lnameTextController,
-      popularTextController: this.popularTextController,
-      numberController: this.numberController,
-      emailTextController: this.emailTextController,
-      dobTextController: this.dobTextController,
-      doyTextController: this.doyTextController,
-      deathDate: this.deathDate,
-      isLiving: this.isLiving,
-      gender: this.gender,
-      countryCode: this.countryCode,
-      account,
-    });
+    const request = this.details.request(tabMemberId, this.memberId, account);
     return this.updateProfileDetailsAPI(request);
   }
 
@@ -595,21 +299,7 @@ export class ProfileDetailsController {
     }
     const target = this.updateMember();
     this.memberId = target.id;
-    const request = addressUpdateRequest(
-      {
-        memberId: target.id,
-        addressId: address.id,
-        nativeTextController: this.nativeTextController,
-        lineageTextController: this.lineageTextController,
-        addressTextController: this.addressTextController,
-        pincodeTextController: this.pincodeTextController,
-        city: this.city,
-        state: this.state,
-        country: this.country,
-      },
-      this.placeholders(),
-      new Date(),
-    );
+    const request = this.address.request(target.id, address.id, this.placeholders(), new Date());
     return this.updateProfileDetailsAPI(request);
   }
 

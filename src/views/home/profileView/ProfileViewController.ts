@@ -3,19 +3,18 @@ import { action, makeObservable, observable, observableRef, runInAction } from '
 import type {
   ProfileDetailsMemberProfessions,
   ProfileDetailsResponse,
-  ProfileDetailsResponseData,
 } from '../../../models/ResponsePojo/profileResponses';
 import { textForm } from '../../../models/textForm';
 import { store } from '../../../platform/core';
 import { tr } from '../../../platform/i18n/i18n';
 import { getLinker } from '../../../platform/linking';
 import { localData } from '../../../utils/LocalData';
-import { getISOFromDialCode } from '../../../utils/phone';
 import { registerBubbleController } from '../bubblesView/BubbleController';
 import { navigate } from '../../navigation/navigate';
 import { GENERIC_FAILURE_TEXT } from '../../widgets/error_handler';
 import { callService } from '../../widgets/serviceCall';
 import { showToast } from '../../widgets/toast';
+import { type ProfileAnswer, readProfileAnswer } from './profileFields';
 
 /** The texts the page shows, each empty until the answer brings it. */
 export interface ProfileViewTexts {
@@ -65,26 +64,23 @@ export function genderText(gender: string | undefined): string {
  * What the page shows of a profile answer. Each part the answer lacks leaves its own texts
  * empty; the parts it has still show.
  */
-export function profileViewTexts(data: ProfileDetailsResponseData | undefined): ProfileViewTexts {
-  const details = data?.member_details;
-  const account = data?.member;
-  const address = data?.member_address;
+export function profileViewTexts(answer: ProfileAnswer): ProfileViewTexts {
   return {
-    picture: details?.profile_pic ?? '',
-    firstName: details?.first_name ?? '',
-    lastName: details?.last_name ?? '',
-    mobile: account?.mobile ?? '',
-    genderText: genderText(details?.gender),
-    dob: details?.dob ?? '',
-    native: address?.native ?? '',
-    lineage: address?.lineage ?? '',
-    street: address?.street ?? '',
-    pincode: address?.postal_code ?? '',
-    city: address?.city ?? '',
-    state: address?.state ?? '',
-    country: address?.country ?? '',
-    nickname: details?.nickname ?? '',
-    email: account?.email ?? '',
+    picture: answer.picture,
+    firstName: answer.firstName,
+    lastName: answer.lastName,
+    mobile: answer.mobile,
+    genderText: genderText(answer.gender),
+    dob: answer.dob,
+    native: answer.native,
+    lineage: answer.lineage,
+    street: answer.street,
+    pincode: answer.postalCode,
+    city: answer.city,
+    state: answer.state,
+    country: answer.country,
+    nickname: answer.nickname,
+    email: answer.email,
   };
 }
 
@@ -170,9 +166,9 @@ export class ProfileViewController {
     runInAction(() => {
       this.response = answer;
       this.professions = [...(data?.member_professions ?? [])];
-      this.texts = profileViewTexts(data);
-      const code = data?.member?.country_code;
-      this.isoCode = code ? getISOFromDialCode(code) : '';
+      const read = readProfileAnswer(data);
+      this.texts = profileViewTexts(read);
+      this.isoCode = read.isoCode;
     });
     if (!isTree) await this.saveData(answer);
   }

@@ -62,6 +62,65 @@ export function plusDialCode(code: string | undefined): string | undefined {
 }
 
 /**
+ * A profile answer read into plain values, once for every page that shows it. Each part the
+ * answer lacks leaves its own values empty; the parts it has are still read.
+ */
+export interface ProfileAnswer {
+  picture: string;
+  firstName: string;
+  lastName: string;
+  nickname: string;
+  mobile: string;
+  email: string;
+  dob: string;
+  yob: string;
+  /** None when the service gave no date of death. */
+  dod: string | undefined;
+  isLiving: boolean;
+  gender: string | undefined;
+  /** The dialling code as the service wrote it. */
+  dialCode: string | undefined;
+  /** The country of the dialling code; empty without one. */
+  isoCode: string;
+  native: string;
+  lineage: string;
+  street: string;
+  postalCode: string;
+  city: string;
+  state: string;
+  country: string;
+}
+
+export function readProfileAnswer(data: ProfileDetailsResponseData | undefined): ProfileAnswer {
+  const details = data?.member_details;
+  const account = data?.member;
+  const address = data?.member_address;
+  const dialCode = account?.country_code;
+  return {
+    picture: details?.profile_pic ?? '',
+    firstName: details?.first_name ?? '',
+    lastName: details?.last_name ?? '',
+    nickname: details?.nickname ?? '',
+    mobile: account?.mobile ?? '',
+    email: account?.email ?? '',
+    dob: details?.dob ?? '',
+    yob: details?.yob ?? '',
+    dod: details?.dod,
+    isLiving: details?.is_living ?? true,
+    gender: details?.gender,
+    dialCode,
+    isoCode: dialCode ? getISOFromDialCode(dialCode) : '',
+    native: address?.native ?? '',
+    lineage: address?.lineage ?? '',
+    street: address?.street ?? '',
+    postalCode: address?.postal_code ?? '',
+    city: address?.city ?? '',
+    state: address?.state ?? '',
+    country: address?.country ?? '',
+  };
+}
+
+/**
  * The fields of a loaded profile. Each part the answer lacks leaves its fields empty (and the
  * address values on their placeholders); the editor then refuses to save what it cannot
  * send faithfully.
@@ -70,37 +129,33 @@ export function fieldsFromProfile(
   data: ProfileDetailsResponseData | undefined,
   placeholders: Placeholders,
 ): ProfileFields {
-  const details = data?.member_details;
-  const account = data?.member;
-  const address = data?.member_address;
-  const gender = details?.gender;
-  const dialCode = plusDialCode(account?.country_code);
-  const place = (value: string | undefined, key: PlaceKey) =>
-    value === undefined || value === '' ? placeholders[key] : value;
+  const answer = readProfileAnswer(data);
+  const gender = answer.gender;
+  const place = (value: string, key: PlaceKey) => (value === '' ? placeholders[key] : value);
   return {
-    fnameTextController: details?.first_name ?? '',
-    lnameTextController: details?.last_name ?? '',
-    popularTextController: details?.nickname ?? '',
-    numberController: account?.mobile ?? '',
-    emailTextController: account?.email ?? '',
-    dobTextController: details?.dob ?? '',
-    yobTextController: details?.yob ?? '',
+    fnameTextController: answer.firstName,
+    lnameTextController: answer.lastName,
+    popularTextController: answer.nickname,
+    numberController: answer.mobile,
+    emailTextController: answer.email,
+    dobTextController: answer.dob,
+    yobTextController: answer.yob,
     // The year sent is the one shown: a year picked for someone else never rides along.
-    doyTextController: details?.yob ?? '',
-    dodTextController: details?.dod ?? NO_DEATH_DATE,
-    deathDate: details?.dod ?? '',
-    isLiving: details?.is_living ?? true,
+    doyTextController: answer.yob,
+    dodTextController: answer.dod ?? NO_DEATH_DATE,
+    deathDate: answer.dod ?? '',
+    isLiving: answer.isLiving,
     gender: gender === 'M' || gender === 'F' ? gender : 'O',
-    isoCode: account?.country_code ? getISOFromDialCode(account.country_code) : '',
+    isoCode: answer.isoCode,
     // The member's own code; a code no country uses is still theirs to keep.
-    countryCode: dialCode ?? DEFAULT_DIAL_CODE,
-    nativeTextController: address?.native ?? '',
-    lineageTextController: address?.lineage ?? '',
-    addressTextController: address?.street ?? '',
-    pincodeTextController: address?.postal_code ?? '',
-    city: place(address?.city, 'city'),
-    state: place(address?.state, 'state'),
-    country: place(address?.country, 'country'),
+    countryCode: plusDialCode(answer.dialCode) ?? DEFAULT_DIAL_CODE,
+    nativeTextController: answer.native,
+    lineageTextController: answer.lineage,
+    addressTextController: answer.street,
+    pincodeTextController: answer.postalCode,
+    city: place(answer.city, 'city'),
+    state: place(answer.state, 'state'),
+    country: place(answer.country, 'country'),
   };
 }
 
