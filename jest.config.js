@@ -58,9 +58,9 @@ const webTests = '\\.web\\.test\\.[jt]sx?$';
 
 /** @type {import('jest').Config} */
 module.exports = {
-  // A core for the runner, the rest for workers, at most 10: past that the longest screen files
+  // A core for the runner, the rest for workers, at most 14: past that the longest screen files
   // set the time and more workers only add start-up work. `--maxWorkers` still wins.
-  maxWorkers: Math.max(2, Math.min(10, availableParallelism() - 1)),
+  maxWorkers: Math.max(2, Math.min(14, availableParallelism() - 1)),
   globalSetup: '<rootDir>/test/globalSetup.js',
   // Screens rendered under a loaded machine (CI beside a browser suite) can take well over
   // Jest's 5 s default; a hang still fails, just later.
