@@ -34,8 +34,8 @@ type Shell = Omit<ShellScreens & ShellDialogs & ShellSheets, keyof typeof AT_STA
  * Every signed-in area comes in one file. The bundler puts whatever two files fetched on
  * demand share into a file that the page loads at the start; the areas share most of their
  * controllers and widgets, so one file per area would bring nearly all of them back into the
- * start. The heavy packages of a single screen (the colour wheel, the place tables, the
- * picture capture) still come in files of their own.
+ * start. The heavy packages of a single screen (the place tables, the picture capture) still
+ * come in files of their own; the colour wheel is in this one (see colourDialogRoute.web.ts).
  */
 const signedIn = () => import('./signedInAreas');
 
