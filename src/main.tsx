@@ -2,7 +2,6 @@ import { registerRootComponent } from 'expo';
 import React, { useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 
-import { fetchHttpAhead } from './api_client/httpClient';
 import { installCore } from './platform/core';
 import { initCloudServices } from './platform/cloud/initCloudServices';
 import { deviceLanguage } from './platform/i18n/deviceLanguage';
@@ -13,7 +12,7 @@ import { createStoreBackend } from './platform/store/fileBackend';
 import { startFrameGuard } from './platform/webview/frameGuard';
 import type { StoreBackend } from './platform/store/StoreBackend';
 import { loadAppFonts } from './utils/appFonts';
-import { MyApp } from './utils/MyApp';
+import { MyApp, openFirstScreen } from './utils/MyApp';
 
 /** What start-up is made of; tests give their own. */
 export interface StartUpParts {
@@ -54,12 +53,13 @@ export async function startUp(parts: StartUpParts = platformParts()): Promise<vo
 function Root() {
   const [ready, setReady] = useState(false);
   useEffect(() => {
-    const go = () => {
-      setReady(true);
-      // Where the HTTP library comes on demand, it is fetched while the splash shows.
-      fetchHttpAhead();
-    };
-    startUp().then(go, go);
+    startUp().then(
+      () => {
+        openFirstScreen();
+        setReady(true);
+      },
+      () => setReady(true),
+    );
   }, []);
   return ready ? <MyApp /> : null;
 }

@@ -1,3 +1,4 @@
+import { fetchHttpAhead } from '../../api_client/httpClient';
 import { config } from '../../config';
 import { registry, store } from '../../platform/core';
 import { OtpController } from '../otp/OtpController';
@@ -28,8 +29,10 @@ export class SplashController {
       this.memberId = '';
       void box.signOutAndClearSession();
     }
-    // The second's wait is time to fetch the screen that follows, where it is fetched on demand.
+    // The second's wait is time to fetch the screen that follows and the HTTP library, where
+    // they are fetched on demand; fetched before the splash is drawn, they would delay it.
     fetchRouteAhead(this.nextRoute());
+    fetchHttpAhead();
     this.timer = setTimeout(() => {
       this.timer = undefined;
       this.route();
