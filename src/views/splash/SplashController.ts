@@ -29,14 +29,15 @@ export class SplashController {
       this.memberId = '';
       void box.signOutAndClearSession();
     }
-    // The second's wait is time to fetch the screen that follows and the HTTP library, where
-    // they are fetched on demand; fetched before the splash is drawn, they would delay it.
-    fetchRouteAhead(this.nextRoute());
-    fetchHttpAhead();
     this.timer = setTimeout(() => {
       this.timer = undefined;
       this.route();
     }, config().splashWaitMs);
+    // The second's wait is time to fetch the screen that follows and the HTTP library, where
+    // they are fetched on demand, and to run their modules: once the wait is counting, so that
+    // this work is part of it.
+    fetchRouteAhead(this.nextRoute());
+    fetchHttpAhead();
   }
 
   private nextRoute() {
