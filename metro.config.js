@@ -9,4 +9,13 @@ for (const ext of ['places', 'txt']) {
   if (!config.resolver.assetExts.includes(ext)) config.resolver.assetExts.push(ext);
 }
 
+// A browser runs each module when its exports are first used rather than when its importer
+// runs, so the modules of the screens after the splash run while it waits instead of before it
+// is drawn. The phones keep the order they have always had.
+const expoTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, getDependenciesOf) => {
+  const base = await expoTransformOptions(entryPoints, options, getDependenciesOf);
+  if (options.platform !== 'web') return base;
+  return { ...base, transform: { ...base.transform, inlineRequires: true } };
+};
 module.exports = config;

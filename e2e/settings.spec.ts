@@ -65,24 +65,22 @@ test.describe('tree settings', () => {
     }
   });
 
-  test('a colour dialog whose code could not be fetched is fetched again at its next opening', async ({
+  test('the colour dialog comes with the signed-in screens: it opens with nothing more to fetch', async ({
     signedInPage: page,
     shot,
   }) => {
     await openSettings(page);
-    const wheel = '**/_expo/static/js/web/ColourDialog-*.js';
-    await page.route(wheel, (route) => route.abort('internetdisconnected'));
-    await page.getByRole('button', { name: 'Male color', exact: true }).click();
-    await expect(page.getByText(/^No Internet Connection!/)).toBeVisible();
-    await shot('colour dialog offline');
-    await page.goBack();
-    await expect(page.getByText(/^No Internet Connection!/)).toBeHidden();
-
-    await page.unroute(wheel);
+    const scripts = '**/_expo/static/js/web/*.js';
+    const fetched: string[] = [];
+    await page.route(scripts, (route) => {
+      fetched.push(route.request().url());
+      return route.abort('internetdisconnected');
+    });
     await page.getByRole('button', { name: 'Male color', exact: true }).click();
     await expect(page.locator('input[aria-label="Red channel in RGB color format"]')).toBeVisible();
     await expect(page.getByText(/^No Internet Connection!/)).toHaveCount(0);
-    await shot('colour dialog after the connection came back');
+    expect(fetched).toEqual([]);
+    await shot('colour dialog with the connection gone');
   });
 
   test('a member without settings gets the defaults; a picture from the file chooser is uploaded and drawn', async ({

@@ -88,3 +88,31 @@ test('the Google button shows the multicolour G mark, untinted', async ({
   expect(hues).toEqual(['blue', 'green', 'red', 'yellow']);
   await shot('google button');
 });
+
+test('the country list scrolls to its last rows, is searched, and the picked code is sent', async ({
+  pastIntroPage: page,
+  standin,
+  shot,
+}) => {
+  await page.getByRole('button', { name: 'Country +91' }).click();
+  const picker = page.getByTestId('country-picker');
+  await expect(picker).toBeVisible();
+  await shot('country list');
+  // Every row is there to scroll to, the last ones too.
+  const last = picker.getByRole('button').last();
+  await last.scrollIntoViewIfNeeded();
+  await expect(last).toBeInViewport();
+  await shot('country list at its end');
+
+  await page.getByPlaceholder('Search country').fill('united k');
+  await expect(page.getByTestId('country-IN')).toHaveCount(0);
+  await shot('country list searched');
+  await page.getByTestId('country-GB').click();
+  await expect(picker).toBeHidden();
+  await expect(page.getByRole('button', { name: 'Country +44' })).toBeVisible();
+
+  await page.getByPlaceholder('xxxxxxxxxx').fill('7700900123');
+  await page.getByText('Generate OTP', { exact: true }).click();
+  await expect(page.getByText('OTP Verification')).toBeVisible();
+  expect(standin.lastRequest('POST', 'v1/send-otp')?.json).toMatchObject({ country_code: '44' });
+});

@@ -1,11 +1,10 @@
 import { registerRootComponent } from 'expo';
-import { getLocales } from 'expo-localization';
 import React, { useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 
-import { fetchHttpAhead } from './api_client/httpClient';
 import { installCore } from './platform/core';
 import { initCloudServices } from './platform/cloud/initCloudServices';
+import { deviceLanguage } from './platform/i18n/deviceLanguage';
 import { initLocalisation } from './platform/i18n/i18n';
 import { createPreferences } from './platform/prefs/asyncStoragePreferences';
 import type { Preferences } from './platform/prefs/Preferences';
@@ -13,15 +12,7 @@ import { createStoreBackend } from './platform/store/fileBackend';
 import { startFrameGuard } from './platform/webview/frameGuard';
 import type { StoreBackend } from './platform/store/StoreBackend';
 import { loadAppFonts } from './utils/appFonts';
-import { MyApp } from './utils/MyApp';
-
-function deviceLanguage(): string | null {
-  try {
-    return getLocales()[0]?.languageCode ?? null;
-  } catch {
-    return null;
-  }
-}
+import { MyApp, openFirstScreen } from './utils/MyApp';
 
 /** What start-up is made of; tests give their own. */
 export interface StartUpParts {
@@ -38,7 +29,7 @@ function platformParts(): StartUpParts {
   return {
     prefs: createPreferences(),
     backend: createStoreBackend(),
-    deviceLanguage,
+    deviceLanguage: () => deviceLanguage(),
     initCloud: initCloudServices,
     loadFonts: () => loadAppFonts(),
     // A browser swaps a font in once it arrives, and the splash has no text to wait for.
@@ -62,12 +53,13 @@ export async function startUp(parts: StartUpParts = platformParts()): Promise<vo
 function Root() {
   const [ready, setReady] = useState(false);
   useEffect(() => {
-    const go = () => {
-      setReady(true);
-      // Where the HTTP library comes on demand, it is fetched while the splash shows.
-      fetchHttpAhead();
-    };
-    startUp().then(go, go);
+    startUp().then(
+      () => {
+        openFirstScreen();
+        setReady(true);
+      },
+      () => setReady(true),
+    );
   }, []);
   return ready ? <MyApp /> : null;
 }

@@ -231,65 +231,84 @@ async function launch(executablePath: string) {
   });
 }
 
-async function measureStart(
-  executablePath: string,
-  origin: string,
-  ready: string,
-  beforeStart?: string,
+/** One app to start: its address, the element that shows it is ready, a script run before it. */
+interface StartTarget {
+  origin: string;
+  ready: string;
+  beforeStart?: string;
+}
+
+async function startOnce(
+  browser: Awaited<ReturnType<typeof launch>>,
+  { origin, ready, beforeStart }: StartTarget,
 ): Promise<StartFigures> {
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+  try {
+    const page = await context.newPage();
+    await page.addInitScript(`
+      window.__longTasks = [];
+      new PerformanceObserver((list) => {
+        for (const e of list.getEntries()) window.__longTasks.push([e.startTime, e.duration]);
+      }).observe({ type: 'longtask', buffered: true });
+      ${beforeStart ?? ''}
+    `);
+    await page.goto(origin);
+    const readyAt = await page.waitForFunction(
+      (selector) => (document.querySelector(selector) ? performance.now() : 0),
+      ready,
+      { polling: 'raf', timeout: 30000 },
+    );
+    const readyMs = Number(await readyAt.jsonValue());
+    // The paint entry is written a frame after the paint itself.
+    await page
+      .waitForFunction(
+        () => performance.getEntriesByName('first-contentful-paint').length > 0,
+        null,
+        {
+          timeout: 5000,
+        },
+      )
+      .catch(() => undefined);
+    const figures = await page.evaluate((until) => {
+      const paint = performance.getEntriesByName('first-contentful-paint')[0];
+      const tasks = (window as unknown as { __longTasks: [number, number][] }).__longTasks;
+      return {
+        firstPaintMs: paint ? paint.startTime : NaN,
+        longTasksMs: tasks.filter(([start]) => start < until).reduce((sum, [, d]) => sum + d, 0),
+      };
+    }, readyMs);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('HeapProfiler.collectGarbage');
+    const heap = await cdp.send('Runtime.getHeapUsage');
+    return { ...figures, readyMs, heapBytes: heap.usedSize };
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * Fresh starts of each target, taken in turn (one of each, then again), so that a burst of load
+ * elsewhere on the machine hits them alike; the median of each figure per target.
+ */
+async function measureStarts(
+  executablePath: string,
+  targets: readonly StartTarget[],
+): Promise<StartFigures[]> {
   const browser = await launch(executablePath);
-  const runs: StartFigures[] = [];
+  const runs: StartFigures[][] = targets.map(() => []);
   try {
     for (let i = 0; i < RUNS; i++) {
-      const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
-      const page = await context.newPage();
-      await page.addInitScript(`
-        window.__longTasks = [];
-        new PerformanceObserver((list) => {
-          for (const e of list.getEntries()) window.__longTasks.push([e.startTime, e.duration]);
-        }).observe({ type: 'longtask', buffered: true });
-        ${beforeStart ?? ''}
-      `);
-      await page.goto(origin);
-      const readyAt = await page.waitForFunction(
-        (selector) => (document.querySelector(selector) ? performance.now() : 0),
-        ready,
-        { polling: 'raf', timeout: 30000 },
-      );
-      const readyMs = Number(await readyAt.jsonValue());
-      // The paint entry is written a frame after the paint itself.
-      await page
-        .waitForFunction(
-          () => performance.getEntriesByName('first-contentful-paint').length > 0,
-          null,
-          {
-            timeout: 5000,
-          },
-        )
-        .catch(() => undefined);
-      const figures = await page.evaluate((until) => {
-        const paint = performance.getEntriesByName('first-contentful-paint')[0];
-        const tasks = (window as unknown as { __longTasks: [number, number][] }).__longTasks;
-        return {
-          firstPaintMs: paint ? paint.startTime : NaN,
-          longTasksMs: tasks.filter(([start]) => start < until).reduce((sum, [, d]) => sum + d, 0),
-        };
-      }, readyMs);
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('HeapProfiler.collectGarbage');
-      const heap = await cdp.send('Runtime.getHeapUsage');
-      runs.push({ ...figures, readyMs, heapBytes: heap.usedSize });
-      await context.close();
+      for (const [t, target] of targets.entries()) runs[t].push(await startOnce(browser, target));
     }
   } finally {
     await browser.close();
   }
-  return {
-    firstPaintMs: median(runs.map((r) => r.firstPaintMs)),
-    readyMs: median(runs.map((r) => r.readyMs)),
-    longTasksMs: median(runs.map((r) => r.longTasksMs)),
-    heapBytes: median(runs.map((r) => r.heapBytes)),
-  };
+  return runs.map((list) => ({
+    firstPaintMs: median(list.map((r) => r.firstPaintMs)),
+    readyMs: median(list.map((r) => r.readyMs)),
+    longTasksMs: median(list.map((r) => r.longTasksMs)),
+    heapBytes: median(list.map((r) => r.heapBytes)),
+  }));
 }
 
 async function main(): Promise<void> {
@@ -363,15 +382,14 @@ async function main(): Promise<void> {
   try {
     // Past the intro, so that the first screen after the splash is the sign-in screen.
     const seen = `localStorage.setItem('tarnvale.session', JSON.stringify({ intoduction: 'Done' }));`;
-    const a = await measureStart(
-      chromiumPath,
-      appServer.origin,
-      'input[placeholder="xxxxxxxxxx"]',
-      seen,
-    );
-    const b = await measureStart(chromiumPath, blankServer.origin, '[data-testid="blank-text"]');
+    const [a, b] = await measureStarts(chromiumPath, [
+      { origin: appServer.origin, ready: 'input[placeholder="xxxxxxxxxx"]', beforeStart: seen },
+      { origin: blankServer.origin, ready: '[data-testid="blank-text"]' },
+    ]);
     const shown = a.readyMs - SPLASH_WAIT_MS;
-    console.log(`\nStart-up in Chromium, median of ${RUNS} fresh starts (app / blank)`);
+    console.log(
+      `\nStart-up in Chromium, median of ${RUNS} fresh starts each, taken in turn (app / blank)`,
+    );
     const paintRatio = a.firstPaintMs / b.firstPaintMs;
     console.log(
       `  first paint          ${a.firstPaintMs.toFixed(0).padStart(6)} ms / ${b.firstPaintMs.toFixed(0).padStart(5)} ms   ${paintRatio.toFixed(2)}x   ${verdict(paintRatio <= FIRST_PAINT_RATIO_TARGET)} (target ${FIRST_PAINT_RATIO_TARGET}x)`,

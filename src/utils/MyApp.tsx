@@ -24,6 +24,14 @@ installRouteFetchAhead((name) => {
   void component?.preload?.();
 });
 
+/**
+ * Puts the splash on an empty stack. Done before the frame is first drawn, the splash comes in
+ * the frame's first drawing rather than in a second one after it.
+ */
+export function openFirstScreen(): void {
+  if (nav().routes.length === 0) navigate.replaceAll('SplashScreen');
+}
+
 /** The application frame: the splash first, one light theme, the chosen locale. */
 export const MyApp = observer(function MyApp() {
   const navigation = nav();
@@ -40,7 +48,7 @@ export const MyApp = observer(function MyApp() {
 
   useEffect(() => {
     if (Platform.OS === 'web' && typeof document !== 'undefined') document.title = APP_TITLE;
-    if (navigation.routes.length === 0) navigate.replaceAll('SplashScreen');
+    openFirstScreen();
   }, [navigation]);
 
   return (

@@ -1,18 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import React, { useContext, useEffect, useRef, useState } from 'react';
-import {
-  Animated,
-  Platform,
-  Pressable,
-  type StyleProp,
-  StyleSheet,
-  View,
-  type ViewProps,
-  type ViewStyle,
-} from 'react-native';
+import React, { useContext, useEffect, useRef } from 'react';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { bindBrowserBack, onBackKey } from '../backKey';
 import { installChoiceKeys } from './choiceKeys';
+import { FadeIn } from './fadeIn';
 import { useModalFocus } from './modalFocus';
 import { type RouteComponents, RouteComponentsContext } from './namedRoutes';
 import type { NavigationService } from './NavigationService';
@@ -22,28 +14,6 @@ import type { Route } from './types';
 /** The route a view is rendered in (its arguments, its key). */
 export function useRoute(): Route | undefined {
   return useContext(RouteContext);
-}
-
-const TRANSITION_MS = 300;
-
-function FadeIn({
-  children,
-  style,
-  ...rest
-}: ViewProps & { children: React.ReactNode; style: StyleProp<ViewStyle> }) {
-  const [opacity] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    Animated.timing(opacity, {
-      toValue: 1,
-      duration: TRANSITION_MS,
-      useNativeDriver: false,
-    }).start();
-  }, [opacity]);
-  return (
-    <Animated.View {...rest} style={[style, { opacity }]}>
-      {children}
-    </Animated.View>
-  );
 }
 
 function ModalRoute({

@@ -1,7 +1,13 @@
 import { lazyComponent } from '../widgets/lazyComponent';
 
-// The colour wheel brings its animation and gesture packages, most of a megabyte: a browser
-// fetches them when the dialog first opens, not at the start.
-export const ColourDialog = lazyComponent(() =>
-  import('../adminSettings/ColourDialog').then((module) => module.ColourDialog),
-);
+type ColourDialogModule = typeof import('../adminSettings/ColourDialog');
+
+// The colour wheel brings its animation and gesture packages, most of a megabyte, whose code runs
+// only when the dialog first opens. They travel in the signed-in screens' file rather than a file
+// of their own: the bundler moves what two files fetched on demand share (here the animation and
+// list code of the screens) into the file the page loads at the start.
+export const ColourDialog = lazyComponent(async () => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- run at first opening, not at import
+  const { ColourDialog: dialog } = require('../adminSettings/ColourDialog') as ColourDialogModule;
+  return dialog;
+});

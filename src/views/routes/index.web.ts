@@ -22,20 +22,43 @@ import { signInStartRoutes } from './signInStart';
 /** Drawn before anything could be fetched, or over any screen at any time. */
 const AT_START = {
   SplashScreen,
-  IntroScreen,
   LoaderDialog,
   twoButtonsAlert: AlertBox,
   singleBtnAlert: AlertBox,
 };
 
-type Shell = Omit<ShellScreens & ShellDialogs & ShellSheets, keyof typeof AT_START>;
+/**
+ * The screens a signed-out start draws once the splash's wait is over. They come in the start's
+ * file, but the browser build runs a module when it is first used (see metro.config.js): read
+ * through these getters, their modules run when the splash reads the screen it goes to ahead of
+ * time, during its wait, and not before the splash is drawn.
+ */
+const AFTER_SPLASH = {
+  get IntroScreen() {
+    return IntroScreen;
+  },
+  get SignInScreen() {
+    return signInStartRoutes.SignInScreen;
+  },
+  get otpScreen() {
+    return signInStartRoutes.otpScreen;
+  },
+  get CountryPicker() {
+    return signInStartRoutes.CountryPicker;
+  },
+};
+
+type Shell = Omit<
+  ShellScreens & ShellDialogs & ShellSheets,
+  keyof typeof AT_START | keyof typeof AFTER_SPLASH
+>;
 
 /**
  * Every signed-in area comes in one file. The bundler puts whatever two files fetched on
  * demand share into a file that the page loads at the start; the areas share most of their
  * controllers and widgets, so one file per area would bring nearly all of them back into the
- * start. The heavy packages of a single screen (the colour wheel, the place tables, the
- * picture capture) still come in files of their own.
+ * start. The heavy packages of a single screen (the place tables, the picture capture) still
+ * come in files of their own; the colour wheel is in this one (see colourDialogRoute.web.ts).
  */
 const signedIn = () => import('./signedInAreas');
 
@@ -45,9 +68,8 @@ const signedIn = () => import('./signedInAreas');
  * (the splash starts the fetch of the screen it goes to while it waits). On a phone the whole
  * bundle is installed and index.ts registers every component at once.
  */
-export const routeComponents: RouteComponents = {
+export const routeComponents: RouteComponents = withGetters(AFTER_SPLASH, {
   ...AT_START,
-  ...signInStartRoutes,
   // The terms and privacy page is a web frame, as the signed-in pages are: it comes in their file,
   // since a file of its own would share the frame's code with theirs, and the bundler puts what
   // two on-demand files share into the file loaded at the start.
@@ -122,4 +144,9 @@ export const routeComponents: RouteComponents = {
       SettingsPictureSheet: 'box',
     },
   ),
-};
+});
+
+/** `target` with the getters of `getters` as they are (a spread would call them). */
+function withGetters<G extends object, T extends object>(getters: G, target: T): G & T {
+  return Object.defineProperties(target, Object.getOwnPropertyDescriptors(getters)) as G & T;
+}

@@ -1,3 +1,4 @@
+import { fetchHttpAhead } from '../../api_client/httpClient';
 import { config } from '../../config';
 import { registry, store } from '../../platform/core';
 import { OtpController } from '../otp/OtpController';
@@ -28,12 +29,15 @@ export class SplashController {
       this.memberId = '';
       void box.signOutAndClearSession();
     }
-    // The second's wait is time to fetch the screen that follows, where it is fetched on demand.
-    fetchRouteAhead(this.nextRoute());
     this.timer = setTimeout(() => {
       this.timer = undefined;
       this.route();
     }, config().splashWaitMs);
+    // The second's wait is time to fetch the screen that follows and the HTTP library, where
+    // they are fetched on demand, and to run their modules: once the wait is counting, so that
+    // this work is part of it.
+    fetchRouteAhead(this.nextRoute());
+    fetchHttpAhead();
   }
 
   private nextRoute() {

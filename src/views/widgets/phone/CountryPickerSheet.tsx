@@ -1,10 +1,11 @@
 import React, { useMemo, useState } from 'react';
-import { Dimensions, FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Dimensions, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { tr } from '../../../platform/i18n/i18n';
 import type { DialogHandle } from '../../../platform/navigation/types';
 import { AppColors } from '../../../utils/AppColors';
 import { navigate } from '../../navigation/navigate';
+import { CountryList } from './CountryList';
 import { flagOf, type PhoneCountry, searchCountries } from './countrySearch';
 
 export function CountryPickerSheet({
@@ -28,12 +29,9 @@ export function CountryPickerSheet({
         autoCapitalize="none"
         style={styles.search}
       />
-      <FlatList
-        data={shown}
-        keyExtractor={(c) => c.iso}
-        keyboardShouldPersistTaps="handled"
-        initialNumToRender={20}
-        renderItem={({ item }) => (
+      <CountryList
+        countries={shown}
+        renderRow={(item) => (
           <Pressable
             accessibilityRole="button"
             testID={`country-${item.iso}`}
