@@ -206,6 +206,8 @@ function findChromium(): string | undefined {
 
 interface StartFigures {
   firstPaintMs: number;
+  /** When the app's own first screen was drawn (NaN where no `drawn` element is named). */
+  drawnMs: number;
   readyMs: number;
   longTasksMs: number;
   heapBytes: number;
@@ -231,16 +233,20 @@ async function launch(executablePath: string) {
   });
 }
 
-/** One app to start: its address, the element that shows it is ready, a script run before it. */
+/**
+ * One app to start: its address, the element that shows it is ready, the element of its own
+ * first screen (if not that one), a script run before it.
+ */
 interface StartTarget {
   origin: string;
   ready: string;
+  drawn?: string;
   beforeStart?: string;
 }
 
 async function startOnce(
   browser: Awaited<ReturnType<typeof launch>>,
-  { origin, ready, beforeStart }: StartTarget,
+  { origin, ready, drawn, beforeStart }: StartTarget,
 ): Promise<StartFigures> {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
   try {
@@ -250,6 +256,17 @@ async function startOnce(
       new PerformanceObserver((list) => {
         for (const e of list.getEntries()) window.__longTasks.push([e.startTime, e.duration]);
       }).observe({ type: 'longtask', buffered: true });
+      window.__drawnAt = NaN;
+      ${
+        drawn
+          ? `new MutationObserver((_, watch) => {
+              if (document.querySelector(${JSON.stringify(drawn)})) {
+                window.__drawnAt = performance.now();
+                watch.disconnect();
+              }
+            }).observe(document, { childList: true, subtree: true });`
+          : ''
+      }
       ${beforeStart ?? ''}
     `);
     await page.goto(origin);
@@ -271,9 +288,11 @@ async function startOnce(
       .catch(() => undefined);
     const figures = await page.evaluate((until) => {
       const paint = performance.getEntriesByName('first-contentful-paint')[0];
-      const tasks = (window as unknown as { __longTasks: [number, number][] }).__longTasks;
+      const w = window as unknown as { __longTasks: [number, number][]; __drawnAt: number };
+      const tasks = w.__longTasks;
       return {
         firstPaintMs: paint ? paint.startTime : NaN,
+        drawnMs: w.__drawnAt,
         longTasksMs: tasks.filter(([start]) => start < until).reduce((sum, [, d]) => sum + d, 0),
       };
     }, readyMs);
@@ -305,6 +324,7 @@ async function measureStarts(
   }
   return runs.map((list) => ({
     firstPaintMs: median(list.map((r) => r.firstPaintMs)),
+    drawnMs: median(list.map((r) => r.drawnMs)),
     readyMs: median(list.map((r) => r.readyMs)),
     longTasksMs: median(list.map((r) => r.longTasksMs)),
     heapBytes: median(list.map((r) => r.heapBytes)),
@@ -383,7 +403,12 @@ async function main(): Promise<void> {
     // Past the intro, so that the first screen after the splash is the sign-in screen.
     const seen = `localStorage.setItem('tarnvale.session', JSON.stringify({ intoduction: 'Done' }));`;
     const [a, b] = await measureStarts(chromiumPath, [
-      { origin: appServer.origin, ready: 'input[placeholder="xxxxxxxxxx"]', beforeStart: seen },
+      {
+        origin: appServer.origin,
+        ready: 'input[placeholder="xxxxxxxxxx"]',
+        drawn: '[data-testid="SplashScreen"]',
+        beforeStart: seen,
+      },
       { origin: blankServer.origin, ready: '[data-testid="blank-text"]' },
     ]);
     const shown = a.readyMs - SPLASH_WAIT_MS;
@@ -397,6 +422,12 @@ async function main(): Promise<void> {
     const fieldRatio = shown / b.readyMs;
     console.log(
       `  phone field / text   ${shown.toFixed(0).padStart(6)} ms / ${b.readyMs.toFixed(0).padStart(5)} ms   ${fieldRatio.toFixed(2)}x   ${verdict(fieldRatio <= PHONE_FIELD_RATIO_TARGET)} (target ${PHONE_FIELD_RATIO_TARGET}x; the splash's ${SPLASH_WAIT_MS} ms wait taken out)`,
+    );
+    // The splash's second counts from the first paint, as the page draws the same splash; the
+    // script's own start shows in when the app's splash takes over from the page's.
+    const drawnRatio = a.drawnMs / b.readyMs;
+    console.log(
+      `  app's splash drawn   ${a.drawnMs.toFixed(0).padStart(6)} ms / ${b.readyMs.toFixed(0).padStart(5)} ms   ${drawnRatio.toFixed(2)}x   (the script's start, beneath the page's splash; no target)`,
     );
     console.log(
       `  long tasks before it ${a.longTasksMs.toFixed(0).padStart(6)} ms / ${b.longTasksMs.toFixed(0).padStart(5)} ms`,

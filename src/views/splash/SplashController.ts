@@ -2,6 +2,7 @@ import { fetchHttpAhead } from '../../api_client/httpClient';
 import { config } from '../../config';
 import { registry, store } from '../../platform/core';
 import { OtpController } from '../otp/OtpController';
+import { bootSplashShownMs } from './bootSplash';
 import { fetchRouteAhead, navigate } from '../navigation/navigate';
 
 /** The first screen's work: clear the per-start marks, then route by the stored state. */
@@ -29,10 +30,13 @@ export class SplashController {
       this.memberId = '';
       void box.signOutAndClearSession();
     }
+    // The splash shows for its wait in all: in the browser the page's own splash has been
+    // showing it since the first paint.
+    const wait = Math.max(0, config().splashWaitMs - bootSplashShownMs());
     this.timer = setTimeout(() => {
       this.timer = undefined;
       this.route();
-    }, config().splashWaitMs);
+    }, wait);
     // The second's wait is time to fetch the screen that follows and the HTTP library, where
     // they are fetched on demand, and to run their modules: once the wait is counting, so that
     // this work is part of it.
