@@ -1,7 +1,7 @@
 import { solidPng } from '../standin/png';
 import type { SignedInTokens, StandinHandle } from '../standin/testing';
 import { expect, openSignedIn, test, type Page } from './fixtures';
-import { chooseFileThrough } from './steps';
+import { browserBack, chooseFileThrough } from './steps';
 
 /** The tree page the tree tab loads for the member of `tokens`. */
 function treePageOf(standin: StandinHandle, tokens: SignedInTokens): string {
@@ -75,7 +75,7 @@ test.describe('tree settings', () => {
     await page.getByRole('button', { name: 'Male color', exact: true }).click();
     await expect(page.getByText(/^No Internet Connection!/)).toBeVisible();
     await shot('colour dialog offline');
-    await page.goBack();
+    await browserBack(page);
     await expect(page.getByText(/^No Internet Connection!/)).toBeHidden();
 
     await page.unroute(wheel);
