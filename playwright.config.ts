@@ -35,7 +35,9 @@ export default defineConfig({
     viewport: { width: 412, height: 860 },
     actionTimeout: 15_000,
     navigationTimeout: 30_000,
-    trace: 'retain-on-failure',
+    // Recording a trace of every test to keep the failed ones costs about a fifth of the
+    // suite's processor time; `--trace retain-on-failure` records them for a run that needs them.
+    trace: 'off',
     screenshot: 'only-on-failure',
     launchOptions: {
       executablePath: findChromium(),

@@ -216,9 +216,10 @@ export const test = base.extend<Options & Fixtures, WorkerFixtures>({
   },
 
   // An uncaught error in the app fails the test even when every check passed.
-  page: async ({ page, splashWaitMs }, provide) => {
+  page: async ({ page, context, splashWaitMs }, provide) => {
+    // Given to the context, so that a second tab a test opens starts the same way.
     if (splashWaitMs !== null) {
-      await page.addInitScript((ms) => {
+      await context.addInitScript((ms) => {
         (globalThis as { tarnvaleSettings?: object }).tarnvaleSettings = { splashWaitMs: ms };
       }, splashWaitMs);
     }
