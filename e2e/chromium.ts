@@ -32,8 +32,13 @@ function isExecutable(path: string): boolean {
   }
 }
 
-/** Quiet, reproducible headless runs: no GPU, no QUIC, nothing fetched in the background. */
+/**
+ * Quiet, reproducible headless runs: no GPU, no QUIC, nothing fetched in the background. Glyphs
+ * are drawn unhinted: the headless shell's hinting breaks some Tamil letters on the app's
+ * coloured bars (பகிர் drawn as ।கிர்).
+ */
 export const CHROMIUM_ARGS = [
+  '--font-render-hinting=none',
   '--disable-gpu',
   '--disable-quic',
   '--no-first-run',
