@@ -1,6 +1,6 @@
 /**
- * The environment ends a test's screens before the afterEach hooks run: an answer landing in the turn
- * before the first afterEach would otherwise render outside act().
+ * The environment ends a test's screens before the afterEach hooks run: an answer landing in
+ * the turn before the first afterEach would otherwise render outside act().
  */
 const SETTLE = Symbol.for('tarnvale.settleScreens');
 type WithSettle = { [SETTLE]?: () => Promise<void> };
