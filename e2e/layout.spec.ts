@@ -23,6 +23,20 @@ async function scrollToEnd(page: Page, scope: string): Promise<void> {
 }
 
 /**
+ * The story card drawn lowest in the feed. The list reuses its cards' nodes as it scrolls, so
+ * the order of the nodes is not the order on the screen.
+ */
+function lowestCard(page: Page): Promise<string> {
+  return page.locator('[data-testid^="story-card-"]').evaluateAll((cards) => {
+    let lowest = cards[0];
+    for (const card of cards) {
+      if (card.getBoundingClientRect().top > lowest.getBoundingClientRect().top) lowest = card;
+    }
+    return lowest?.getAttribute('data-testid') ?? '';
+  });
+}
+
+/**
  * Scrolls the story feed until its end stays put: each scroll near the end may ask for the next
  * page and draw more cards, so the end is where a scroll draws nothing new.
  */
@@ -33,11 +47,7 @@ async function scrollFeedToEnd(page: Page): Promise<void> {
     await scrollToEnd(page, list);
     await settled(page);
     await expect(page.getByTestId('stories-loading-more')).toHaveCount(0);
-    const now = await page.evaluate((s) => {
-      const cards = document.querySelectorAll(`${s} [data-testid^="story-card-"]`);
-      const lastCard = cards[cards.length - 1]?.getAttribute('data-testid');
-      return `${lastCard} ${document.querySelector(s)?.scrollHeight}`;
-    }, list);
+    const now = `${await lowestCard(page)} ${await page.locator(list).evaluate((e) => e.scrollHeight)}`;
     const same = now === before;
     before = now;
     expect(same, 'the feed drew nothing new on its last scroll').toBe(true);
@@ -60,11 +70,8 @@ for (const [language, width, height] of [
     await page.getByRole('tab', { name: t['Stories'] }).click();
     await expect(page.getByText('Our trip to Ooty', { exact: true })).toBeVisible();
     await scrollFeedToEnd(page);
-    const lastId = await page
-      .locator('[data-testid^="story-card-"]')
-      .last()
-      .getAttribute('data-testid');
-    const last = page.getByTestId(lastId!);
+    const lastId = await lowestCard(page);
+    const last = page.getByTestId(lastId);
     await last.getByTestId('story-comments').click();
     await expect(last.getByTestId('story-comments-panel')).toBeVisible();
     // The list measures the opened panel before its end moves down.
