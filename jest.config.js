@@ -22,6 +22,8 @@ const common = {
     '<rootDir>/test/waits.ts',
     '<rootDir>/test/endScreens.ts',
   ],
+  // The presets' React Native environment, ending each test's screens as soon as its body returns.
+  testEnvironment: '<rootDir>/test/screenEnvironment.js',
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist/'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|@react-native-google-signin|@preeternal|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-native-svg|mobx|mobx-react-lite|react-native-calendars|reanimated-color-picker))',

@@ -7,11 +7,11 @@ import { CHROMIUM_ARGS, findChromium } from './e2e/chromium';
 const CI = !!process.env.CI;
 
 /**
- * All but four cores, at most 11: each worker drives a Chromium and a stand-in, and the cores
- * left over serve Chromium's own processes (CI runs the suite after Jest, not beside it).
- * `--workers=N` on the command line still wins.
+ * All but two cores, at most 13: each worker drives a headless Chromium and a stand-in, and the
+ * cores left over serve the runner (CI runs the suite after Jest, not beside it). Measured on 15
+ * cores: 13 workers finish first; 11 and 14 take a second longer. `--workers=N` still wins.
  */
-const workers = Math.max(1, Math.min(11, availableParallelism() - 4));
+const workers = Math.max(1, Math.min(13, availableParallelism() - 2));
 
 export default defineConfig({
   testDir: 'e2e',
@@ -35,7 +35,9 @@ export default defineConfig({
     viewport: { width: 412, height: 860 },
     actionTimeout: 15_000,
     navigationTimeout: 30_000,
-    trace: 'retain-on-failure',
+    // Recording a trace of every test to keep the failed ones costs about a fifth of the
+    // suite's processor time; `--trace retain-on-failure` records them for a run that needs them.
+    trace: 'off',
     screenshot: 'only-on-failure',
     launchOptions: {
       executablePath: findChromium(),

@@ -88,6 +88,66 @@ export async function openSignedIn(
   await expect(page.getByLabel('Open navigation menu')).toBeVisible();
 }
 
+/**
+ * Resolves once the document has drawn the same thing for a few frames in a row. The app's
+ * transitions (the dialogs' fade, the drawer's slide) rewrite styles on every frame and a list
+ * that fills itself in adds nodes, so frames with no change to the tree, no finite animation
+ * running and no image on screen still loading mean the picture shows the result. A spinner's
+ * endless animation does not count. After `limitMs` it stops waiting and lets the picture be taken.
+ */
+function settleInFrame(arg: { quietFrames: number; limitMs: number }): Promise<void> {
+  return new Promise<void>((resolve) => {
+    let changed = true;
+    let quiet = 0;
+    const observer = new MutationObserver(() => {
+      changed = true;
+    });
+    observer.observe(document, {
+      subtree: true,
+      childList: true,
+      attributes: true,
+      characterData: true,
+    });
+    // Images below the fold load only when scrolled to, so only those on screen count.
+    const inView = (el: Element) => {
+      const r = el.getBoundingClientRect();
+      return r.bottom > 0 && r.right > 0 && r.top < innerHeight && r.left < innerWidth;
+    };
+    const busy = () =>
+      document
+        .getAnimations()
+        .some(
+          (a) => a.playState === 'running' && a.effect?.getComputedTiming().iterations !== Infinity,
+        ) || Array.from(document.images).some((i) => !i.complete && inView(i));
+    const started = performance.now();
+    const tick = () => {
+      if (changed || busy()) quiet = 0;
+      else quiet++;
+      changed = false;
+      if (quiet >= arg.quietFrames || performance.now() - started > arg.limitMs) {
+        observer.disconnect();
+        resolve();
+      } else requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  });
+}
+
+/**
+ * Waits until the page and each of its frames has settled (see settleInFrame): what a screenshot
+ * or a measurement after a transition or a scroll needs.
+ */
+export async function settled(page: Page): Promise<void> {
+  const arg = { quietFrames: 3, limitMs: 3_000 };
+  await Promise.all(
+    page.frames().map((frame) =>
+      // A frame that navigates or goes away meanwhile has nothing left to wait for.
+      frame.evaluate(settleInFrame, arg).catch(() => undefined),
+    ),
+  );
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
+}
+
 function slug(text: string): string {
   return text
     .toLowerCase()
@@ -156,9 +216,10 @@ export const test = base.extend<Options & Fixtures, WorkerFixtures>({
   },
 
   // An uncaught error in the app fails the test even when every check passed.
-  page: async ({ page, splashWaitMs }, provide) => {
+  page: async ({ page, context, splashWaitMs }, provide) => {
+    // Given to the context, so that a second tab a test opens starts the same way.
     if (splashWaitMs !== null) {
-      await page.addInitScript((ms) => {
+      await context.addInitScript((ms) => {
         (globalThis as { tarnvaleSettings?: object }).tarnvaleSettings = { splashWaitMs: ms };
       }, splashWaitMs);
     }
@@ -179,8 +240,7 @@ export const test = base.extend<Options & Fixtures, WorkerFixtures>({
     let n = 0;
     await provide(async (step) => {
       n++;
-      // Let the 300 ms dialog and drawer transitions finish, so the picture shows the result.
-      await page.waitForTimeout(400);
+      await settled(page);
       const path = join(ARTIFACTS, `${name}-${String(n).padStart(2, '0')}-${slug(step)}.png`);
       await page.screenshot({ path });
     });

@@ -214,8 +214,10 @@ test('a javascript: link, a script navigation and a refresh to another origin le
   await frame.locator('#go').click();
   await frame.locator('#refresh').click();
   await frame.locator('#assign').click();
-  // Give a navigation that was let through the time to arrive.
-  await page.waitForTimeout(1_000);
+  // Each navigation reaches the other origin, and the About page is put back after each one.
+  const aboutLoads = () => standin.requests.filter((r) => /^\/site\/?$/.test(r.path)).length;
+  await expect.poll(() => [...third.paths].sort()).toEqual(['/assigned', '/away', '/refreshed']);
+  await expect.poll(aboutLoads).toBe(1 + third.paths.length);
 
   await expect(frame.locator('#ready')).toBeVisible();
   expect(await frame.locator('body').evaluate(() => location.pathname)).toMatch(/^\/site\/?$/);
@@ -223,7 +225,7 @@ test('a javascript: link, a script navigation and a refresh to another origin le
   // the About page is then put back. Nothing of the app's went with those requests.
   expect(third.paths.filter((p) => !['/away', '/refreshed', '/assigned'].includes(p))).toEqual([]);
   // Put back each time, the About page was shown again.
-  expect(standin.requests.filter((r) => /^\/site\/?$/.test(r.path)).length).toBeGreaterThan(1);
+  expect(aboutLoads()).toBeGreaterThan(1);
   expect(await appState(page)).toEqual(before);
   await expect(page.getByText('About', { exact: true }).first()).toBeVisible();
   await shot('about page still shown');

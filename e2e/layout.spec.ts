@@ -1,5 +1,13 @@
-import { expect, test, type Page } from './fixtures';
-import { coveredBy, LANGUAGES, openDrawer, openSignedInIn, textsNotWhole, textsOf } from './steps';
+import { expect, settled, test, type Page } from './fixtures';
+import {
+  browserBack,
+  coveredBy,
+  LANGUAGES,
+  openDrawer,
+  openSignedInIn,
+  textsNotWhole,
+  textsOf,
+} from './steps';
 
 /** Scrolls every scroll box inside `scope` to its end. */
 async function scrollToEnd(page: Page, scope: string): Promise<void> {
@@ -12,6 +20,38 @@ async function scrollToEnd(page: Page, scope: string): Promise<void> {
       }
     }
   }, scope);
+}
+
+/**
+ * The story card drawn lowest in the feed. The list reuses its cards' nodes as it scrolls, so
+ * the order of the nodes is not the order on the screen.
+ */
+function lowestCard(page: Page): Promise<string> {
+  return page.locator('[data-testid^="story-card-"]').evaluateAll((cards) => {
+    let lowest = cards[0];
+    for (const card of cards) {
+      if (card.getBoundingClientRect().top > lowest.getBoundingClientRect().top) lowest = card;
+    }
+    return lowest?.getAttribute('data-testid') ?? '';
+  });
+}
+
+/**
+ * Scrolls the story feed until its end stays put: each scroll near the end may ask for the next
+ * page and draw more cards, so the end is where a scroll draws nothing new.
+ */
+async function scrollFeedToEnd(page: Page): Promise<void> {
+  const list = '[data-testid="story-list"]';
+  let before = '';
+  await expect(async () => {
+    await scrollToEnd(page, list);
+    await settled(page);
+    await expect(page.getByTestId('stories-loading-more')).toHaveCount(0);
+    const now = `${await lowestCard(page)} ${await page.locator(list).evaluate((e) => e.scrollHeight)}`;
+    const same = now === before;
+    before = now;
+    expect(same, 'the feed drew nothing new on its last scroll').toBe(true);
+  }).toPass({ intervals: [0], timeout: 15_000 });
 }
 
 for (const [language, width, height] of [
@@ -29,19 +69,14 @@ for (const [language, width, height] of [
     await openSignedInIn(page, standin, seededMember, language);
     await page.getByRole('tab', { name: t['Stories'] }).click();
     await expect(page.getByText('Our trip to Ooty', { exact: true })).toBeVisible();
-    await scrollToEnd(page, '[data-testid="story-list"]');
-    await page.waitForTimeout(1000);
-    await scrollToEnd(page, '[data-testid="story-list"]');
-    const lastId = await page
-      .locator('[data-testid^="story-card-"]')
-      .last()
-      .getAttribute('data-testid');
-    const last = page.getByTestId(lastId!);
+    await scrollFeedToEnd(page);
+    const lastId = await lowestCard(page);
+    const last = page.getByTestId(lastId);
     await last.getByTestId('story-comments').click();
     await expect(last.getByTestId('story-comments-panel')).toBeVisible();
-    await page.waitForTimeout(300);
+    // The list measures the opened panel before its end moves down.
+    await settled(page);
     await scrollToEnd(page, '[data-testid="story-list"]');
-    await page.waitForTimeout(300);
     await shot('feed end');
     // The card's counts and Share keep their words whole, inside the window.
     const row = await last
@@ -122,22 +157,21 @@ async function openOwnEditor(page: Page, language: string): Promise<void> {
   await expect(page.getByRole('tab').first()).toBeVisible();
 }
 
-test('on a small phone every profile editor tab label reads whole, in every language', async ({
-  page,
-  standin,
-  seededMember,
-  shot,
-}) => {
-  test.setTimeout(120_000);
-  await page.setViewportSize({ width: 360, height: 640 });
-  for (const language of LANGUAGES) {
+for (const language of LANGUAGES) {
+  test(`on a small phone every profile editor tab label reads whole (${language})`, async ({
+    page,
+    standin,
+    seededMember,
+    shot,
+  }) => {
+    await page.setViewportSize({ width: 360, height: 640 });
     await openSignedInIn(page, standin, seededMember, language);
     await openOwnEditor(page, language);
     expect(await textsNotWhole(page, '[data-testid="profile-tab-label"]'), language).toEqual([]);
     if (language === 'en') expect(await tilesOutsideCard(page)).toEqual([]);
     if (language === 'en' || language === 'ta') await shot(`profile tabs ${language}`);
-  }
-});
+  });
+}
 
 test('on a small phone the add-member form keeps its avatar tiles inside their card', async ({
   page,
@@ -158,15 +192,14 @@ test('on a small phone the add-member form keeps its avatar tiles inside their c
   await shot('add member form');
 });
 
-test("on a small phone the story form's visibility chips hold their labels and dots, in every language", async ({
-  page,
-  standin,
-  seededMember,
-  shot,
-}) => {
-  test.setTimeout(120_000);
-  await page.setViewportSize({ width: 360, height: 640 });
-  for (const language of LANGUAGES) {
+for (const language of LANGUAGES) {
+  test(`on a small phone the story form's visibility chips hold their labels and dots (${language})`, async ({
+    page,
+    standin,
+    seededMember,
+    shot,
+  }) => {
+    await page.setViewportSize({ width: 360, height: 640 });
     await openSignedInIn(page, standin, seededMember, language);
     await page.getByRole('tab', { name: textsOf(language)['Stories'] }).click();
     await page.getByTestId('story-add').click();
@@ -184,8 +217,8 @@ test("on a small phone the story form's visibility chips hold their labels and d
     );
     expect(outside, language).toEqual([]);
     if (language === 'en' || language === 'ta') await shot(`story form ${language}`);
-  }
-});
+  });
+}
 
 /** The colour the browser draws an input's hint in. */
 function hintColour(page: Page, label: string): Promise<string> {
@@ -211,7 +244,7 @@ for (const language of ['en', 'ta']) {
     await expect(page.getByLabel(t['Description'], { exact: true })).toBeVisible();
     expect(await hintColour(page, t['Description'])).toBe(GREY);
     await shot('event form');
-    await page.goBack();
+    await browserBack(page);
 
     await openOwnEditor(page, language);
     await page.getByRole('tab', { name: t['Timeline'] }).click();
@@ -265,13 +298,23 @@ for (const language of ['en', 'ta']) {
         },
       ],
     });
-    const t = textsOf(language);
-    await page.setViewportSize({ width: 360, height: 640 });
-    await openSignedInIn(page, standin, seededMember, language);
-    await page.getByRole('tab', { name: t['Stories'] }).click();
-    const card = page.getByTestId(`story-card-${id}`);
-    await expect(card.getByText(t['This video cannot be played'])).toBeVisible();
-    await expect(card.getByTestId('video-control')).toHaveCount(0);
-    await shot('video cannot be played');
+    // Dated ahead of every other story, it would stay on top of the feeds of the worker's later
+    // tests: it goes when this test ends.
+    try {
+      const t = textsOf(language);
+      await page.setViewportSize({ width: 360, height: 640 });
+      await openSignedInIn(page, standin, seededMember, language);
+      await page.getByRole('tab', { name: t['Stories'] }).click();
+      const card = page.getByTestId(`story-card-${id}`);
+      await expect(card.getByText(t['This video cannot be played'])).toBeVisible();
+      await expect(card.getByTestId('video-control')).toHaveCount(0);
+      await shot('video cannot be played');
+    } finally {
+      const stories = standin.state.stories;
+      stories.splice(
+        stories.findIndex((s) => s.id === id),
+        1,
+      );
+    }
   });
 }

@@ -1,5 +1,5 @@
 import { expect, openPastIntro, test } from './fixtures';
-import { openSignedInIn, textsOf } from './steps';
+import { browserBack, openSignedInIn, textsOf } from './steps';
 
 const PASTED = '+91 98765-43210';
 const NUMBER = '9876543210';
@@ -47,7 +47,7 @@ for (const language of ['en', 'ta']) {
     await expect(page.getByTestId('member-number')).toHaveValue(NUMBER);
     await shot('add-member number pasted');
     // Leaving the form asks first (its texts are shown as written).
-    await page.goBack();
+    await browserBack(page);
     await page.getByText('Yes', { exact: true }).click();
 
     await page.getByRole('tab', { name: t['Members'] }).click();

@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import type { SignedInTokens, StandinHandle } from '../standin/testing';
-import { expect, type Page, seedSession, sessionValues } from './fixtures';
+import { expect, type Page, seedSession, sessionValues, settled } from './fixtures';
 
 /** Asks for a code on the sign-in screen; gives the code the stand-in sent. */
 export async function requestCode(
@@ -29,6 +29,22 @@ export async function enterCode(page: Page, code: string): Promise<void> {
 export async function openDrawer(page: Page, menuLabel = 'Open navigation menu'): Promise<void> {
   await page.getByLabel(menuLabel).click();
   await expect(page.getByTestId('side-drawer')).toBeVisible();
+}
+
+/**
+ * Presses the browser's Back on the screen shown. The app gives each screen it opens an entry of
+ * its own in the browser's history just after the screen has drawn; a Back pressed before that
+ * entry is there would leave the app altogether.
+ */
+export async function browserBack(page: Page): Promise<void> {
+  await expect(async () => {
+    await settled(page);
+    const depth = await page.evaluate(
+      () => (history.state as { tarnvaleDepth?: number } | null)?.tarnvaleDepth ?? 0,
+    );
+    expect(depth, "the screen's own history entry").toBeGreaterThan(0);
+  }).toPass({ intervals: [0], timeout: 15_000 });
+  await page.goBack();
 }
 
 /** Taps the sheet entry that opens the browser's file input (such as "Photos") and gives it `file`. */

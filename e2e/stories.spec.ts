@@ -1,6 +1,6 @@
 import { solidPng } from '../standin/png';
 import type { StandinHandle } from '../standin/testing';
-import { expect, test, type Page } from './fixtures';
+import { expect, settled, test, type Page } from './fixtures';
 import { chooseFileThrough } from './steps';
 
 /** The Stories tab, with its first card drawn. */
@@ -72,7 +72,7 @@ test('the Stories tab shows cards with pictures and a video; scrolling loads the
   for (let i = 0; i < 40 && pages() < 2; i++) {
     await page.mouse.move(200, 500);
     await page.mouse.wheel(0, 1500);
-    await page.waitForTimeout(100);
+    await settled(page);
   }
   await expect.poll(pages).toBe(2);
   expect(standin.lastRequest('GET', 'v1/member-stories/')?.path).toMatch(/\?page=2$/);
@@ -80,7 +80,7 @@ test('the Stories tab shows cards with pictures and a video; scrolling loads the
   const monsoon = page.getByText('Monsoon tea', { exact: true });
   for (let i = 0; i < 20 && (await monsoon.count()) === 0; i++) {
     await page.mouse.wheel(0, 600);
-    await page.waitForTimeout(100);
+    await settled(page);
   }
   await monsoon.scrollIntoViewIfNeeded();
   await expect(monsoon).toBeInViewport();

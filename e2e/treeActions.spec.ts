@@ -36,15 +36,14 @@ test('a rights change reloads the tree and shows its toast without opening the d
   }
 });
 
-test('on a small phone the choose-action dialog fits the window and every label reads whole, in every language', async ({
-  page,
-  standin,
-  seededMember,
-  shot,
-}) => {
-  test.setTimeout(120_000);
-  await page.setViewportSize({ width: 360, height: 640 });
-  for (const language of LANGUAGES) {
+for (const language of LANGUAGES) {
+  test(`on a small phone the choose-action dialog fits the window and every label reads whole (${language})`, async ({
+    page,
+    standin,
+    seededMember,
+    shot,
+  }) => {
+    await page.setViewportSize({ width: 360, height: 640 });
     await openSignedInIn(page, standin, seededMember, language);
     const dialog = await chooseActionsOf(page, 'TV1003');
     const box = (await dialog.boundingBox())!;
@@ -64,5 +63,5 @@ test('on a small phone the choose-action dialog fits the window and every label 
     const foot = (await footer.boundingBox())!;
     expect(foot.y + foot.height).toBeLessThanOrEqual(640);
     if (language === 'en' || language === 'ta') await shot(`choose action ${language} scrolled`);
-  }
-});
+  });
+}

@@ -30,12 +30,22 @@ for (const language of ['en', 'ta']) {
       ],
       comments: [],
     });
-    await page.setViewportSize({ width: 360, height: 640 });
-    await openSignedInIn(page, standin, seededMember, language);
-    await page.getByRole('tab', { name: textsOf(language)['Bubbles'] }).click();
-    const day = page.getByTestId('wall-day-2020-02-29');
-    // English day and month names in every language.
-    await expect(day.getByText('Sat, 29 Feb 2020', { exact: true })).toBeVisible();
-    await shot('wall with a past year');
+    // Dated ahead of every other post, it would stay on top of the walls of the worker's later
+    // tests: it goes when this test ends.
+    try {
+      await page.setViewportSize({ width: 360, height: 640 });
+      await openSignedInIn(page, standin, seededMember, language);
+      await page.getByRole('tab', { name: textsOf(language)['Bubbles'] }).click();
+      const day = page.getByTestId('wall-day-2020-02-29');
+      // English day and month names in every language.
+      await expect(day.getByText('Sat, 29 Feb 2020', { exact: true })).toBeVisible();
+      await shot('wall with a past year');
+    } finally {
+      const posts = standin.state.wallPosts;
+      posts.splice(
+        posts.findIndex((w) => w.id === id),
+        1,
+      );
+    }
   });
 }

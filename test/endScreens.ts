@@ -7,8 +7,8 @@ import { act } from 'react';
  * test's last act(), in the gap before the testing library unmounts the screen, and renders as
  * an update React did not see coming. Each test with screens ends by letting the requests it
  * started come back inside act(), then the work their answers schedule, so that the screen is
- * unmounted at rest. A request that does not come back in time (a stalled upload) is left to
- * the unmount after a second.
+ * unmounted at rest, including the requests those answers send in turn. A request that does
+ * not come back in time (a stalled upload) is left to the unmount after a second in all.
  *
  * The count is kept on the worker's HTTP client, which every test file of the worker shares,
  * so the patch is made once per worker.
@@ -59,15 +59,35 @@ export async function requestsLanded(): Promise<void> {
   flags.IS_REACT_ACT_ENVIRONMENT = true;
   try {
     await act(async () => {
-      for (let i = 0; inFlight.open > 0 && i < WAITS; i++) await pause();
-      for (let i = 0; i < 5; i++) await macrotask();
+      // An answer's work may send the next request (a list read again after a save): the
+      // screen is at rest only once the work of the last answer has sent nothing more.
+      let waits = 0;
+      do {
+        for (; inFlight.open > 0 && waits < WAITS; waits++) await pause();
+        for (let i = 0; i < 5; i++) await macrotask();
+      } while (inFlight.open > 0 && waits < WAITS);
     });
   } finally {
     flags.IS_REACT_ACT_ENVIRONMENT = previous;
   }
 }
 
-afterEach(async () => {
-  // Set by the testing library when a file imports it: a file without screens has nothing to end.
+let ended = false;
+
+/** Ends the test's screens once: IS_REACT_ACT_ENVIRONMENT is set by the testing library when a
+ * file imports it, and a file without screens has nothing to end. */
+async function endScreens(): Promise<void> {
+  if (ended) return;
+  ended = true;
   if (flags.IS_REACT_ACT_ENVIRONMENT) await requestsLanded();
+}
+
+// Called by test/screenEnvironment.js as soon as a test's body has returned; the afterEach is
+// there for a file run in an environment of its own.
+(globalThis as { [key: symbol]: unknown })[Symbol.for('tarnvale.settleScreens')] = endScreens;
+
+beforeEach(() => {
+  ended = false;
 });
+
+afterEach(endScreens);
