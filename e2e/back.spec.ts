@@ -1,5 +1,5 @@
-import { expect, test } from './fixtures';
-import { openDrawer } from './steps';
+import { expect, openSignedIn, test } from './fixtures';
+import { browserBack, openDrawer } from './steps';
 
 // The browser's Back is the phone's back key: it closes the top screen, dialog or drawer, and
 // on the first screen it leaves the app.
@@ -76,4 +76,37 @@ test('a screen opened and closed by the app leaves no entry for Back to stumble 
   await expect
     .poll(() => page.evaluate(() => (history.state as { tarnvaleDepth?: number })?.tarnvaleDepth))
     .toBe(0);
+});
+
+test("the tree page's loads by the app leave no entry for Back to stumble on", async ({
+  page,
+  standin,
+  seededMember,
+}) => {
+  await page.addInitScript(() => {
+    (globalThis as { lengthAtStart?: number }).lengthAtStart = history.length;
+  });
+  await openSignedIn(page, standin, seededMember);
+  const tree = page.frameLocator('iframe[title*="/tree/"]').last();
+  await expect(tree.locator('#member-TV1003')).toBeVisible();
+  // The tab loads its page twice (the document it starts with, then the address once more):
+  // neither is a step back for the browser.
+  await expect
+    .poll(() =>
+      page.evaluate(() => ({
+        history: history.length - ((globalThis as { lengthAtStart?: number }).lengthAtStart ?? 0),
+        frameLoads: [...document.querySelectorAll('iframe')].map(
+          (f) =>
+            (f.contentWindow as { navigation?: { entries(): unknown[] } }).navigation?.entries()
+              .length,
+        ),
+      })),
+    )
+    .toEqual({ history: 0, frameLoads: [1] });
+  // A screen opened over the tree tab closes with one Back.
+  await tree.locator('#member-TV1003 a[data-event="add"]').click();
+  await expect(page.getByTestId('choose-action-dialog')).toBeVisible();
+  await browserBack(page);
+  await expect(page.getByTestId('choose-action-dialog')).toBeHidden();
+  expect(new URL(page.url()).pathname).toBe('/');
 });

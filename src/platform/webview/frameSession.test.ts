@@ -238,12 +238,39 @@ describe('the browser web view over a same-origin frame', () => {
     session.handleLoad();
     expect(started.at(-1)).toBe('http://127.0.0.1:4010/site/tree/1?member_id=1&event=add');
 
-    const element = { removeAttribute: jest.fn(), src: '', contentWindow: win };
-    session.attach(element as unknown as HTMLIFrameElement);
     session.loadUrl('http://127.0.0.1:4010/site/tree/1/a/r');
-    expect(element.removeAttribute).toHaveBeenCalledWith('srcdoc');
-    expect(element.src).toBe('http://127.0.0.1:4010/site/tree/1/a/r');
     expect(started.at(-1)).toBe('http://127.0.0.1:4010/site/tree/1/a/r');
+  });
+
+  test.each([
+    ['on its first empty document, it is given the address', 'about:blank', false],
+    ['on a document it was started with, that is replaced in place', 'about:srcdoc', true],
+    ['on a page, that is replaced in place', 'http://127.0.0.1:4010/site/', true],
+  ])('our own load into a frame %s (no Back step in the browser)', (_case, href, replaced) => {
+    const replace = jest.fn();
+    const element = {
+      removeAttribute: jest.fn(),
+      src: '',
+      contentWindow: { location: { href, replace } },
+    };
+    const session = new FrameSession({
+      url: 'http://127.0.0.1:4010/site/',
+      stayOnFirstPage: false,
+      channels: {},
+      denyDevicePermissions: false,
+    });
+    session.attach(element as unknown as HTMLIFrameElement);
+    const url = 'http://127.0.0.1:4010/site/tree/1/a/r';
+    session.loadUrl(url);
+    session.restart();
+    if (replaced) {
+      expect(replace.mock.calls).toEqual([[url], ['http://127.0.0.1:4010/site/']]);
+      expect(element.src).toBe('');
+    } else {
+      expect(replace).not.toHaveBeenCalled();
+      expect(element.removeAttribute).toHaveBeenCalledWith('srcdoc');
+      expect(element.src).toBe('http://127.0.0.1:4010/site/');
+    }
   });
 
   test.each([
@@ -278,6 +305,7 @@ describe('an isolated frame (an opaque origin: nothing of it can be read)', () =
     const loads: string[] = [];
     const frame = {
       getAttribute: (name: string) => attributes.get(name) ?? null,
+      removeAttribute: (name: string) => attributes.delete(name),
       set src(value: string) {
         attributes.set('src', value);
         loads.push(value);

@@ -57,7 +57,7 @@ export class FrameSession {
     this.firstPageLoaded = false;
     this.puttingBack = false;
     this.approved = this.options.url;
-    if (this.frame) this.frame.src = this.options.url;
+    this.open(this.options.url);
   }
 
   /** Loads an address in the frame; a document it was started with gives way to it. */
@@ -65,8 +65,30 @@ export class FrameSession {
     if (!this.frame) return;
     this.approved = url;
     this.options.onLoadStart?.(url);
-    this.frame.removeAttribute('srcdoc');
-    this.frame.src = url;
+    this.open(url);
+  }
+
+  /**
+   * Our own loads take the place of the frame's page in the browser's history: a page given
+   * again, or a refused page put back, is no step the browser's Back should have to undo. Only
+   * the frame's own moves (a link, a form) add steps. A document the frame was started with
+   * counts as a page here; a frame still on its first empty document is simply given the
+   * address, which replaces that document anyway.
+   */
+  private open(url: string): void {
+    const frame = this.frame;
+    if (!frame) return;
+    try {
+      const win = frame.contentWindow;
+      if (win && !holdsFirstEmptyDocument(win)) {
+        win.location.replace(url);
+        return;
+      }
+    } catch {
+      // A window that refuses the move is given the address instead.
+    }
+    frame.removeAttribute('srcdoc');
+    frame.src = url;
   }
 
   reload(): void {
@@ -130,7 +152,7 @@ export class FrameSession {
     const first = !this.firstPageLoaded;
     if (!first && this.options.stayOnFirstPage && !this.puttingBack) {
       this.puttingBack = true;
-      if (this.frame) this.frame.src = this.approved;
+      this.open(this.approved);
       return;
     }
     this.puttingBack = false;
@@ -238,6 +260,15 @@ export class FrameSession {
     } catch {
       return undefined;
     }
+  }
+}
+
+/** True while a frame holds the empty document it has before any page (an opaque one: false). */
+function holdsFirstEmptyDocument(win: Window): boolean {
+  try {
+    return win.location.href === 'about:blank';
+  } catch {
+    return false;
   }
 }
 
