@@ -2,7 +2,7 @@ import { availableParallelism } from 'node:os';
 
 import { defineConfig } from '@playwright/test';
 
-import { CHROMIUM_ARGS, findChromium } from './e2e/chromium';
+import { browserEnv, CHROMIUM_ARGS, findChromium } from './e2e/chromium';
 
 const CI = !!process.env.CI;
 
@@ -42,6 +42,7 @@ export default defineConfig({
     launchOptions: {
       executablePath: findChromium(),
       args: CHROMIUM_ARGS,
+      env: browserEnv(),
       // The sandbox cannot start as root; as anyone else it stays on.
       chromiumSandbox: process.getuid?.() !== 0,
     },

@@ -46,3 +46,30 @@ export const CHROMIUM_ARGS = [
   '--disable-component-update',
   '--disable-sync',
 ];
+
+/**
+ * The browser's environment: this process's, less a clock faked for it by a preloaded library
+ * (libfaketime), under which Chromium stalls at start. The browser then runs on the machine's
+ * clock; a page that must share a faked clock is given it (see the `page` fixture).
+ */
+export function browserEnv(): Record<string, string> {
+  const env: Record<string, string> = {};
+  for (const [name, value] of Object.entries(process.env)) {
+    if (value === undefined || name.startsWith('FAKETIME')) continue;
+    env[name] = name === 'LD_PRELOAD' ? withoutFaketime(value) : value;
+  }
+  if (env.LD_PRELOAD === '') delete env.LD_PRELOAD;
+  return env;
+}
+
+/** True when this process's clock is faked by libfaketime. */
+export function clockFaked(): boolean {
+  return /faketime/i.test(process.env.LD_PRELOAD ?? '');
+}
+
+function withoutFaketime(preload: string): string {
+  return preload
+    .split(/[\s:]+/)
+    .filter((lib) => lib !== '' && !/faketime/i.test(lib))
+    .join(':');
+}

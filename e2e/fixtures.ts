@@ -8,6 +8,7 @@ import { basename, join } from 'node:path';
 import { test as base, expect, type Page } from '@playwright/test';
 
 import { startStandin, type SignedInTokens, type StandinHandle } from '../standin/testing';
+import { clockFaked } from './chromium';
 import { WEB_ROOT } from './global-setup';
 
 export { expect };
@@ -133,6 +134,24 @@ function settleInFrame(arg: { quietFrames: number; limitMs: number }): Promise<v
   });
 }
 
+/** Runs in the page: `Date` reads the clock `offset` ms ahead; everything else of it is the same. */
+function shiftDates(offset: number): void {
+  const Real = Date;
+  const Shifted = function (this: unknown, ...args: unknown[]) {
+    if (!new.target) return new Real(Real.now() + offset).toString();
+    return args.length === 0
+      ? new Real(Real.now() + offset)
+      : new (Real as unknown as new (...a: unknown[]) => Date)(...args);
+  } as unknown as DateConstructor;
+  Object.defineProperties(Shifted, {
+    now: { value: () => Real.now() + offset },
+    parse: { value: Real.parse },
+    UTC: { value: Real.UTC },
+    prototype: { value: Real.prototype },
+  });
+  globalThis.Date = Shifted;
+}
+
 /**
  * Waits until the page and each of its frames has settled (see settleInFrame): what a screenshot
  * or a measurement after a transition or a scroll needs.
@@ -222,6 +241,13 @@ export const test = base.extend<Options & Fixtures, WorkerFixtures>({
       await context.addInitScript((ms) => {
         (globalThis as { tarnvaleSettings?: object }).tarnvaleSettings = { splashWaitMs: ms };
       }, splashWaitMs);
+    }
+    // Under a faked clock (libfaketime) the browser keeps the machine's (see browserEnv): its
+    // pages' dates are moved to the suite's clock, so that the app and the stand-in agree on the
+    // day. Timers and performance figures keep running as they are.
+    if (clockFaked()) {
+      const offset = Date.now() - (await page.evaluate(() => Date.now()));
+      await context.addInitScript(shiftDates, offset);
     }
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(String(e)));

@@ -5,6 +5,7 @@ import { inflateSync } from 'node:zlib';
 import { avatarPng, solidPng } from './png';
 import { call } from './testSupport';
 import { startStandin, type StandinHandle } from './testing';
+import { browserEnv } from '../e2e/chromium';
 
 let h: StandinHandle;
 let tokens: { memberId: string; access: string; refresh: string };
@@ -262,7 +263,13 @@ const chromium = ['/usr/bin/chromium', '/usr/bin/chromium-browser'].find((p) => 
   const { chromium: launcher } = require('playwright-core') as typeof import('playwright-core');
   let browser: import('playwright-core').Browser;
   beforeAll(async () => {
-    browser = await launcher.launch({ executablePath: chromium, args: ['--no-sandbox'] });
+    // None of these pages reads the date: the browser keeps the machine's clock when the
+    // test's is faked.
+    browser = await launcher.launch({
+      executablePath: chromium,
+      args: ['--no-sandbox'],
+      env: browserEnv(),
+    });
   }, 30000);
   afterAll(() => browser?.close());
 
