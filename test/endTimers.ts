@@ -1,6 +1,7 @@
 import { clearTimers } from 'mobx-react-lite';
 
 import { toasts } from '../src/views/widgets/toast';
+import { collectPastLimit } from './workerMemory';
 
 /**
  * Timers a test file leaves behind keep its Jest worker alive after the last case ("A worker
@@ -11,4 +12,9 @@ import { toasts } from '../src/views/widgets/toast';
 afterAll(() => {
   toasts.clear();
   clearTimers();
+});
+
+// What the finished files left (see workerMemory.ts).
+afterAll(() => {
+  collectPastLimit();
 });
