@@ -10,13 +10,13 @@ import { test as base, expect, type Page } from '@playwright/test';
 import { startStandin, type SignedInTokens, type StandinHandle } from '../standin/testing';
 import { clockFaked } from './chromium';
 import { WEB_ROOT } from './global-setup';
+import { sessionValues, type PlainValue } from './session';
 
 export { expect };
+export { sessionValues };
 export type { Page };
 
 export const ARTIFACTS = join(__dirname, 'artifacts');
-
-type PlainValue = string | boolean | string[];
 
 /**
  * Puts values into the app's session store on the web (localStorage) before the app starts:
@@ -40,32 +40,6 @@ export async function seedSession(
     },
     [plain, secrets] as const,
   );
-}
-
-/** What the app stores after the member signs in with a one-time code (secrets aside). */
-export function sessionValues(
-  standin: StandinHandle,
-  tokens: SignedInTokens,
-): Record<string, PlainValue> {
-  const m = standin.state.member(tokens.memberId);
-  if (!m) throw new Error(`The stand-in has no member ${tokens.memberId}`);
-  const picture = m.profile_pic
-    ? /^https?:\/\//.test(m.profile_pic)
-      ? m.profile_pic
-      : `${standin.mediaStoreUrl}${m.profile_pic}`
-    : '';
-  return {
-    intoduction: 'Done',
-    member_id: tokens.memberId,
-    super_user: !!m.is_superuser,
-    tree: false,
-    tree_member_id: '',
-    NAME: `${m.first_name ?? ''} ${m.last_name ?? ''}`,
-    NUMBER: m.mobile ?? '',
-    LastName: m.last_name ?? '',
-    profilePic: picture,
-    gender: m.gender ?? '',
-  };
 }
 
 /** Opens the app past the intro and waits for the sign-in screen. */

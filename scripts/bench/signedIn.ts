@@ -6,6 +6,7 @@ import type { Browser } from 'playwright-core';
 
 import type { Story } from '../../standin/model';
 import { startStandin, type StandinHandle } from '../../standin/testing';
+import { sessionValues } from '../../e2e/session';
 
 export const LONG_FEED = 2000;
 /** The scroll: wheel steps of this many pixels, as a user flicking down the feed. */
@@ -42,19 +43,8 @@ export function seedLongFeed(standin: StandinHandle, count: number): void {
 
 async function openSignedIn(browser: Browser, standin: StandinHandle) {
   const tokens = standin.signInSeededUser();
-  const m = standin.state.member(tokens.memberId)!;
-  const plain = {
-    intoduction: 'Done',
-    member_id: tokens.memberId,
-    super_user: !!m.is_superuser,
-    tree: false,
-    tree_member_id: '',
-    NAME: `${m.first_name ?? ''} ${m.last_name ?? ''}`,
-    NUMBER: m.mobile ?? '',
-    LastName: m.last_name ?? '',
-    profilePic: '',
-    gender: m.gender ?? '',
-  };
+  // As the browser suite seeds it, without the picture, whose fetch is no part of the figure.
+  const plain = { ...sessionValues(standin, tokens), profilePic: '' };
   const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
   const page = await context.newPage();
   await page.addInitScript(
