@@ -140,6 +140,19 @@ describe('the Stories tab', () => {
     expect(views()[0].headers.authorization).toBe(`Bearer ${tokens.access}`);
   });
 
+  test('the tab can be left and opened again: its cards are drawn each time', async () => {
+    await openTab();
+    await cardsShown();
+    for (const other of ['Bubbles', 'Event', 'Bubbles']) {
+      fireEvent.press(screen.getByRole('tab', { name: other }));
+      await waitFor(() => expect(screen.queryByTestId('story-list')).toBeNull());
+      fireEvent.press(screen.getByRole('tab', { name: 'Stories' }));
+      await cardsShown();
+      expect(within(card('Our trip to Ooty')).getByText('2 Like')).toBeTruthy();
+      expect(screen.queryByTestId('render-failed')).toBeNull();
+    }
+  });
+
   test('a like shows at once; the comments panel sends, confirms and shows the new comment', async () => {
     await openTab();
     await cardsShown();
