@@ -245,7 +245,7 @@ describe('the Stories tab', () => {
 
 describe('a card the list hands another story', () => {
   /** A seeded story as a page delivers it, with the counts and attachments asked for. */
-  function story(title: string, likes: number, views: number, video: string) {
+  function story(title: string, likes: number, views: number, video: string, picture: string) {
     const seeded = h.state.stories.find((st) => st.title === title)!;
     const wire = storyResult(seeded, h.origin);
     const at = wire.create_at;
@@ -257,14 +257,16 @@ describe('a card the list hands another story', () => {
       comments: [],
       attachments: [
         { id: 1, attachment: video, create_at: at, updated_at: at, file_type: 'video' },
+        { id: 2, attachment: picture, create_at: at, updated_at: at, file_type: 'image' },
       ],
     });
   }
 
   test('shows, records, likes and comments on the story it draws now, with its own video', async () => {
     const { tokens } = await prepare();
-    const ooty = story('Our trip to Ooty', 2, 3, `${h.mediaStoreUrl}videos/ooty-clip.webm`);
-    const rain = story('Rain in Chennai', 0, 5, `${h.mediaStoreUrl}videos/rain.webm`);
+    const media = (file: string) => `${h.mediaStoreUrl}${file}`;
+    const ooty = story('Our trip to Ooty', 2, 3, media('videos/ooty.webm'), media('ooty.png'));
+    const rain = story('Rain in Chennai', 0, 5, media('videos/rain.webm'), media('rain.png'));
     const item = (s: StoryDataResults) => (
       <StoryListItem story={s} memberId={tokens.memberId} width={390} />
     );
@@ -273,16 +275,33 @@ describe('a card the list hands another story', () => {
     fireEvent.press(screen.getByTestId('story-comments'));
     fireEvent.changeText(screen.getByPlaceholderText('Write Comment'), 'typed on Ooty');
     const ootyPlayer = video.last;
+    const longText = () =>
+      fireEvent(
+        screen.getByTestId('story-text-measure', { includeHiddenElements: true }),
+        'layout',
+        {
+          nativeEvent: { layout: { x: 0, y: 0, width: 358, height: 66 } },
+        },
+      );
+    longText();
+    fireEvent.press(screen.getByText('Show More'));
+    expect(screen.getByText('Show Less')).toBeTruthy();
 
     // The list recycles the mounted card for another story.
     rerender(item(rain));
     expect(screen.getByText('Rain in Chennai')).toBeTruthy();
     expect(screen.getByText('5 views')).toBeTruthy();
     expect(screen.getByText('0 Like')).toBeTruthy();
-    // Its comments panel starts closed and empty; the player is the new story's.
+    // Its text is folded, its comments panel closed and empty; the player is the new story's.
+    longText();
+    expect(screen.getByText('Show More')).toBeTruthy();
     expect(screen.queryByPlaceholderText('Write Comment')).toBeNull();
-    expect(video.last.source).toEqual({ uri: `${h.mediaStoreUrl}videos/rain.webm` });
+    expect(video.last.source).toEqual({ uri: media('videos/rain.webm') });
     expect(ootyPlayer.released).toBe(true);
+    // A phone's picture view shows nothing of Ooty's picture while Chennai's loads.
+    const picture = screen.getByTestId('story-picture');
+    expect(picture.props.source).toEqual([{ uri: media('rain.png') }]);
+    expect(picture.props.recyclingKey).toBe(media('rain.png'));
     await waitFor(() =>
       expect(views().map((r) => JSON.parse(r.rawBody).story)).toEqual([ooty.id, rain.id]),
     );
