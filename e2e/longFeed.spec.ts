@@ -243,17 +243,18 @@ test('a long feed scrolled down and back shows and acts on each card own story',
     expect(standin.requests.filter((r) => r.path === '/api/v1/story=likes/')).toHaveLength(1);
 
     // Back up to the top, every card its own on the way.
-    for (
-      let step = 0;
-      (await drawnCards(page)).every((c) => c.title !== 'Our trip to Ooty');
-      step++
-    ) {
+    const atTop = () =>
+      page.evaluate(() => {
+        const header = document.querySelector('[data-testid="member-header-card"]');
+        return header !== null && header.getBoundingClientRect().top >= 0;
+      });
+    for (let step = 0; !(await atTop()); step++) {
       expect(step, 'the top of the feed was not reached').toBeLessThan(400);
       await page.mouse.wheel(0, -1200);
       await settled(page);
       await check();
     }
-    await expect(page.getByText('Our trip to Ooty', { exact: true })).toBeInViewport();
+    await expect(page.getByTestId('member-header-card')).toBeInViewport();
 
     // Down again, and a comment on a card deep in the feed goes to that card's story.
     await downTo(DEEP + 10);
