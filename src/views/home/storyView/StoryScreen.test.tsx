@@ -311,7 +311,14 @@ describe('a card the list hands another story', () => {
     await waitFor(() => expect(toasts.texts).toContain('Story liked'));
     const like = h.requests.filter((r) => r.method === 'POST' && r.path === '/api/v1/story=likes/');
     expect(like).toHaveLength(1);
-    expect(JSON.parse(like[0].rawBody)).toMatchObject({ story: rain.id, liker: tokens.memberId });
+    const now = { create_at: expect.any(String), updated_at: expect.any(String) };
+    expect(like[0].headers.authorization).toBe(`Bearer ${tokens.access}`);
+    expect(JSON.parse(like[0].rawBody)).toEqual({
+      story: rain.id,
+      liker: tokens.memberId,
+      id: rain.id,
+      ...now,
+    });
 
     fireEvent.press(screen.getByTestId('story-comments'));
     fireEvent.changeText(screen.getByPlaceholderText('Write Comment'), 'Paper boats!');
@@ -319,10 +326,16 @@ describe('a card the list hands another story', () => {
     await waitFor(() => expect(toasts.texts).toContain('Commented Successfully'));
     const comment = h.requests.filter((r) => r.path === '/api/v1/story-comments/');
     expect(comment).toHaveLength(1);
-    expect(JSON.parse(comment[0].rawBody)).toMatchObject({
-      story: rain.id,
+    expect([comment[0].method, comment[0].headers.authorization]).toEqual([
+      'POST',
+      `Bearer ${tokens.access}`,
+    ]);
+    expect(JSON.parse(comment[0].rawBody)).toEqual({
       comment_content: 'Paper boats!',
+      story: rain.id,
       commenter: tokens.memberId,
+      id: null,
+      ...now,
     });
     await requestsLanded();
   });
