@@ -6,6 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { installContactPicker } from '../platform/contacts';
 import { nav } from '../platform/core';
 import { i18n } from '../platform/i18n/i18n';
+import { ErrorBoundary } from '../platform/navigation/ErrorBoundary';
 import { NavigationHost } from '../platform/navigation/NavigationHost';
 import { PreloaderHost } from '../views/home/homeView/PreloaderHost';
 import { webViewPreloader } from '../views/home/homeView/WebViewPreloader';
@@ -32,6 +33,11 @@ export function openFirstScreen(): void {
   if (nav().routes.length === 0) navigate.replaceAll('SplashScreen');
 }
 
+/** Starts over from the splash, which leads on to where the stored session belongs. */
+function restart(): void {
+  navigate.replaceAll('SplashScreen');
+}
+
 /** The application frame: the splash first, one light theme, the chosen locale. */
 export const MyApp = observer(function MyApp() {
   const navigation = nav();
@@ -54,7 +60,9 @@ export const MyApp = observer(function MyApp() {
   return (
     <SafeAreaProvider>
       <View style={styles.fill}>
-        <NavigationHost nav={navigation} routes={routeComponents} />
+        <ErrorBoundary where="The navigation host" onTryAgain={restart}>
+          <NavigationHost nav={navigation} routes={routeComponents} onRestart={restart} />
+        </ErrorBoundary>
         <PreloaderHost preloader={webViewPreloader} />
         <ToastHost />
       </View>

@@ -102,3 +102,52 @@ describe('modal routes on a phone', () => {
     expect(nav.routes.map((r) => r.name)).toEqual(left);
   });
 });
+
+describe('a route that fails to draw', () => {
+  function Broken(): React.ReactElement {
+    throw new Error('cannot draw');
+  }
+  let logged: unknown[][];
+  beforeEach(() => {
+    logged = [];
+    // React reports a caught failure too; the boundary's own line is the one that matters here.
+    jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => void logged.push(args));
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  const failureLines = () => logged.filter((l) => String(l[0]).endsWith('failed to draw'));
+
+  test.each([
+    ['a screen over another', 'screen'],
+    ['a dialog that its barrier does not close', 'dialog'],
+  ] as const)('%s shows the failure with Back, which closes it alone', (_l, kind) => {
+    const nav = new NavigationService();
+    nav.replaceAll('Home', () => <Text>Home screen</Text>);
+    render(<NavigationHost nav={nav} />);
+    act(() => {
+      if (kind === 'screen') void nav.push('Broken', () => <Broken />);
+      else nav.dialog('Broken', () => <Broken />, { barrierDismissible: false });
+    });
+    expect(screen.getByText('Something went wrong')).toBeTruthy();
+    expect(screen.getByText('Home screen', { includeHiddenElements: true })).toBeTruthy();
+    expect(failureLines().map((l) => [l[0], (l[1] as Error).message])).toEqual([
+      ['Broken failed to draw', 'cannot draw'],
+    ]);
+    fireEvent.press(screen.getByText('Back'));
+    expect(nav.routes.map((r) => r.name)).toEqual(['Home']);
+    expect(screen.queryByTestId('render-failed')).toBeNull();
+    expect(screen.getByText('Home screen')).toBeTruthy();
+  });
+
+  test('the only screen offers Try Again, which starts the app over', () => {
+    const nav = new NavigationService();
+    nav.replaceAll('Broken', () => <Broken />);
+    const restart = jest.fn(() => nav.replaceAll('Home', () => <Text>Home screen</Text>));
+    render(<NavigationHost nav={nav} onRestart={restart} />);
+    expect(screen.queryByText('Back')).toBeNull();
+    fireEvent.press(screen.getByText('Try Again'));
+    expect(restart).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('Home screen')).toBeTruthy();
+    expect(screen.queryByTestId('render-failed')).toBeNull();
+  });
+});

@@ -4,6 +4,7 @@ import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { bindBrowserBack, onBackKey } from '../backKey';
 import { installChoiceKeys } from './choiceKeys';
+import { ErrorBoundary } from './ErrorBoundary';
 import { FadeIn } from './fadeIn';
 import { useModalFocus } from './modalFocus';
 import { type RouteComponents, RouteComponentsContext } from './namedRoutes';
@@ -60,7 +61,10 @@ function ModalRoute({
         pointerEvents="box-none"
         style={route.kind === 'sheet' ? styles.sheetSlot : styles.dialogSlot}
       >
-        {route.render()}
+        {/* A dialog that fails to draw can always be closed, whatever its barrier says. */}
+        <ErrorBoundary where={route.name} onBack={() => nav.close(route.key)}>
+          {route.render()}
+        </ErrorBoundary>
       </View>
     </FadeIn>
   );
@@ -75,10 +79,13 @@ function ModalRoute({
 export const NavigationHost = observer(function NavigationHost({
   nav,
   routes: components,
+  onRestart,
 }: {
   nav: NavigationService;
   /** The components of the routes opened by name (the app's route registry). */
   routes?: RouteComponents;
+  /** Starts the app over: the way out when the only screen of the stack fails to draw. */
+  onRestart?: () => void;
 }) {
   useEffect(
     () =>
@@ -122,7 +129,14 @@ export const NavigationHost = observer(function NavigationHost({
                 accessibilityElementsHidden={index < topModal}
                 importantForAccessibility={index < topModal ? 'no-hide-descendants' : 'auto'}
               >
-                {route.render()}
+                {/* A screen that fails to draw is closed back to the one beneath it. */}
+                <ErrorBoundary
+                  where={route.name}
+                  onBack={index > 0 ? () => nav.close(route.key) : undefined}
+                  onTryAgain={index > 0 ? undefined : onRestart}
+                >
+                  {route.render()}
+                </ErrorBoundary>
               </View>
             ) : (
               <ModalRoute route={route} nav={nav} layer={index} covered={index < topModal} />

@@ -4,6 +4,7 @@ import { AppState, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { tr } from '../../platform/i18n/i18n';
+import { ErrorBoundary } from '../../platform/navigation/ErrorBoundary';
 import { useRoute } from '../../platform/navigation/NavigationHost';
 import { startForegroundMessageDisplay } from '../../platform/push';
 import { useController } from '../../platform/registry/useController';
@@ -151,7 +152,10 @@ export const HomeTabScreen = observer(function HomeTabScreen(_props: Record<stri
         />
       </View>
       <View role="main" style={styles.body} importantForAccessibility={beneath}>
-        <TabPage key={controller.selectedIndex} index={controller.selectedIndex} />
+        {/* A tab page that fails to draw leaves the bar: the other tabs stay a tap away. */}
+        <ErrorBoundary key={controller.selectedIndex} where={`Tab ${controller.selectedIndex}`}>
+          <TabPage index={controller.selectedIndex} />
+        </ErrorBoundary>
       </View>
       <View role="navigation" importantForAccessibility={beneath}>
         <CurvedBottomBar

@@ -156,6 +156,8 @@ function DayItem({ entry, onPress }: { entry: CalendarEntry; onPress: () => void
       {entry.image ? (
         <Image
           source={{ uri: entry.image }}
+          // A phone's recycled entry drops the picture of the event it drew before.
+          recyclingKey={entry.image}
           style={styles.dayPicture}
           contentFit="cover"
           accessibilityLabel=""

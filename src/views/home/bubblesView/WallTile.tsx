@@ -86,6 +86,8 @@ export function WallTile({
               testID="wall-tile-picture"
               accessibilityLabel=""
               source={media.url ? { uri: media.url } : undefined}
+              // A phone's recycled tile drops the picture of the post it drew before.
+              recyclingKey={media.url}
               contentFit="contain"
               style={styles.picture}
             />

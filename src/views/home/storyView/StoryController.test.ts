@@ -79,9 +79,11 @@ describe('paging the feed', () => {
     const firstCards = [...loaded];
 
     await feed.fetchNextPage();
-    // The next page is appended to the list in place, the cards already shown untouched.
-    expect(feed.stories).toBe(loaded);
-    expect(feed.stories.slice(0, 20)).toEqual(firstCards);
+    // The next page comes as a new list: the virtual list only takes in a list it has not seen,
+    // and the one it was given before stays as it was. The stories already shown are the same.
+    expect(feed.stories).not.toBe(loaded);
+    expect(loaded).toHaveLength(20);
+    feed.stories.slice(0, 20).forEach((story, i) => expect(story).toBe(firstCards[i]));
     expect(pageRequests()[1].path).toBe(`/api/v1/member-stories/${tokens.memberId}?page=2`);
     // A null `next` keeps the address remembered; a full page without one ends the feed.
     expect(feed.nextUrl).toBe(second);

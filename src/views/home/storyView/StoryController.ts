@@ -166,8 +166,9 @@ export class StoryController {
     const followable = next != null && isServiceAddress(next);
     if (followable) this.nextUrl = next;
     const results = data.results ?? [];
-    // Appended in place: a long feed is not copied for every page.
-    this.stories.push(...results);
+    // A new list for every page: the virtual list keeps its layouts for the list it was given
+    // and only takes in another one, so a list grown in place leaves it short of layouts.
+    this.stories = [...this.stories, ...results];
     // A full page without a next address of the service's own would be asked for again.
     const last = results.length < this.pageSize || !followable;
     this.nextPageKey = last ? undefined : pageKey + 1;

@@ -1,4 +1,5 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import React from 'react';
 
 import { startStandin, type StandinHandle } from '../../../../standin/testing';
 import { storyResult } from '../../../../standin/wire';
@@ -15,7 +16,9 @@ import { FakeShareSheet } from '../../../platform/share/FakeShareSheet';
 import { installVideo } from '../../../platform/video';
 import { FakeVideo } from '../../../platform/video/FakeVideo';
 import { renderApp, setupMainScreen, SIGNED_IN } from '../../../../test/testKit';
+import { StoryDataResults } from '../../../models/ResponsePojo/storyResponses';
 import { navigate } from '../../navigation/navigate';
+import { StoryListItem } from './storyLists/StoryListItem';
 import { toasts } from '../../widgets/toast';
 
 jest.setTimeout(20000);
@@ -27,6 +30,7 @@ beforeAll(async () => {
 afterAll(() => h.stop());
 let shares: FakeShareSheet;
 let picker: FakeImagePicker;
+let video: FakeVideo;
 
 function layOut() {
   fireEvent(screen.getByTestId('story-list-area'), 'layout', {
@@ -34,11 +38,8 @@ function layOut() {
   });
 }
 
-async function open(
-  route: () => void,
-  seed: Record<string, unknown> = {},
-  scriptFirst?: () => void,
-) {
+/** The signed-in member's platform over fakes, the stand-in as the service. */
+async function prepare(seed: Record<string, unknown> = {}, scriptFirst?: () => void) {
   const tokens = h.signInSeededUser();
   access = tokens.access;
   const kit = await setupMainScreen({
@@ -60,10 +61,20 @@ async function open(
   installImagePicker(picker);
   installFiles(new FakeFiles());
   installPictureCache(new FakePictureCache());
-  installVideo(new FakeVideo());
+  video = new FakeVideo();
+  installVideo(video);
   h.clearRequests();
   h.clearScripts();
   scriptFirst?.();
+  return { kit, tokens };
+}
+
+async function open(
+  route: () => void,
+  seed: Record<string, unknown> = {},
+  scriptFirst?: () => void,
+) {
+  const { kit, tokens } = await prepare(seed, scriptFirst);
   route();
   renderApp(kit.nav);
   await act(async () => {});
@@ -138,6 +149,19 @@ describe('the Stories tab', () => {
     ).toEqual(three.map((st) => st.id).sort());
     expect(views().every((r) => JSON.parse(r.rawBody).viewer === tokens.memberId)).toBe(true);
     expect(views()[0].headers.authorization).toBe(`Bearer ${tokens.access}`);
+  });
+
+  test('the tab can be left and opened again: its cards are drawn each time', async () => {
+    await openTab();
+    await cardsShown();
+    for (const other of ['Bubbles', 'Event', 'Bubbles']) {
+      fireEvent.press(screen.getByRole('tab', { name: other }));
+      await waitFor(() => expect(screen.queryByTestId('story-list')).toBeNull());
+      fireEvent.press(screen.getByRole('tab', { name: 'Stories' }));
+      await cardsShown();
+      expect(within(card('Our trip to Ooty')).getByText('2 Like')).toBeTruthy();
+      expect(screen.queryByTestId('render-failed')).toBeNull();
+    }
   });
 
   test('a like shows at once; the comments panel sends, confirms and shows the new comment', async () => {
@@ -216,6 +240,104 @@ describe('the Stories tab', () => {
     fireEvent.press(screen.getByTestId('story-add'));
     await waitFor(() => expect(kit.nav.top?.name).toBe('AddStoryScreen'));
     expect(screen.getByText('Add Story')).toBeTruthy();
+  });
+});
+
+describe('a card the list hands another story', () => {
+  /** A seeded story as a page delivers it, with the counts and attachments asked for. */
+  function story(title: string, likes: number, views: number, video: string, picture: string) {
+    const seeded = h.state.stories.find((st) => st.title === title)!;
+    const wire = storyResult(seeded, h.origin);
+    const at = wire.create_at;
+    const n = (i: number) => ({ create_at: at, updated_at: at, story: wire.id, id: 9000 + i });
+    return StoryDataResults.fromJson({
+      ...wire,
+      likes: Array.from({ length: likes }, (_, i) => ({ ...n(i), liker: `TVX${i}` })),
+      views: Array.from({ length: views }, (_, i) => ({ ...n(i), viewer: `TVX${i}` })),
+      comments: [],
+      attachments: [
+        { id: 1, attachment: video, create_at: at, updated_at: at, file_type: 'video' },
+        { id: 2, attachment: picture, create_at: at, updated_at: at, file_type: 'image' },
+      ],
+    });
+  }
+
+  test('shows, records, likes and comments on the story it draws now, with its own video', async () => {
+    const { tokens } = await prepare();
+    const media = (file: string) => `${h.mediaStoreUrl}${file}`;
+    const ooty = story('Our trip to Ooty', 2, 3, media('videos/ooty.webm'), media('ooty.png'));
+    const rain = story('Rain in Chennai', 0, 5, media('videos/rain.webm'), media('rain.png'));
+    const item = (s: StoryDataResults) => (
+      <StoryListItem story={s} memberId={tokens.memberId} width={390} />
+    );
+    const { rerender } = render(item(ooty));
+    await requestsLanded();
+    fireEvent.press(screen.getByTestId('story-comments'));
+    fireEvent.changeText(screen.getByPlaceholderText('Write Comment'), 'typed on Ooty');
+    const ootyPlayer = video.last;
+    const longText = () =>
+      fireEvent(
+        screen.getByTestId('story-text-measure', { includeHiddenElements: true }),
+        'layout',
+        {
+          nativeEvent: { layout: { x: 0, y: 0, width: 358, height: 66 } },
+        },
+      );
+    longText();
+    fireEvent.press(screen.getByText('Show More'));
+    expect(screen.getByText('Show Less')).toBeTruthy();
+
+    // The list recycles the mounted card for another story.
+    rerender(item(rain));
+    expect(screen.getByText('Rain in Chennai')).toBeTruthy();
+    expect(screen.getByText('5 views')).toBeTruthy();
+    expect(screen.getByText('0 Like')).toBeTruthy();
+    // Its text is folded, its comments panel closed and empty; the player is the new story's.
+    longText();
+    expect(screen.getByText('Show More')).toBeTruthy();
+    expect(screen.queryByPlaceholderText('Write Comment')).toBeNull();
+    expect(video.last.source).toEqual({ uri: media('videos/rain.webm') });
+    expect(ootyPlayer.released).toBe(true);
+    // A phone's picture view shows nothing of Ooty's picture while Chennai's loads.
+    const picture = screen.getByTestId('story-picture');
+    expect(picture.props.source).toEqual([{ uri: media('rain.png') }]);
+    expect(picture.props.recyclingKey).toBe(media('rain.png'));
+    await waitFor(() =>
+      expect(views().map((r) => JSON.parse(r.rawBody).story)).toEqual([ooty.id, rain.id]),
+    );
+
+    fireEvent.press(screen.getByTestId('story-like'));
+    expect(screen.getByText('1 Like')).toBeTruthy();
+    await waitFor(() => expect(toasts.texts).toContain('Story liked'));
+    const like = h.requests.filter((r) => r.method === 'POST' && r.path === '/api/v1/story=likes/');
+    expect(like).toHaveLength(1);
+    const now = { create_at: expect.any(String), updated_at: expect.any(String) };
+    expect(like[0].headers.authorization).toBe(`Bearer ${tokens.access}`);
+    expect(JSON.parse(like[0].rawBody)).toEqual({
+      story: rain.id,
+      liker: tokens.memberId,
+      id: rain.id,
+      ...now,
+    });
+
+    fireEvent.press(screen.getByTestId('story-comments'));
+    fireEvent.changeText(screen.getByPlaceholderText('Write Comment'), 'Paper boats!');
+    fireEvent.press(screen.getByText('Submit'));
+    await waitFor(() => expect(toasts.texts).toContain('Commented Successfully'));
+    const comment = h.requests.filter((r) => r.path === '/api/v1/story-comments/');
+    expect(comment).toHaveLength(1);
+    expect([comment[0].method, comment[0].headers.authorization]).toEqual([
+      'POST',
+      `Bearer ${tokens.access}`,
+    ]);
+    expect(JSON.parse(comment[0].rawBody)).toEqual({
+      comment_content: 'Paper boats!',
+      story: rain.id,
+      commenter: tokens.memberId,
+      id: null,
+      ...now,
+    });
+    await requestsLanded();
   });
 });
 

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useReducer, useState } from 'react';
 import { Animated, FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { config } from '../../../../config';
@@ -13,6 +13,7 @@ import { localData } from '../../../../utils/LocalData';
 import { navigate } from '../../../navigation/navigate';
 import { CustomButton } from '../../../widgets/CustomButton';
 import { MyLocalAvatar } from '../../../widgets/MyLocalAvatar';
+import { useItemState } from '../../../widgets/useItemState';
 import { FamilyMembers } from '../../../widgets/familyMembers/FamilyMembers';
 import { AddStoryController } from '../addStory/AddStoryController';
 import { StoryController } from '../StoryController';
@@ -105,6 +106,7 @@ function Attachments({ story, width }: { story: StoryDataResults; width: number 
         <Image
           testID="story-picture"
           source={{ uri: item.attachment ?? '' }}
+          recyclingKey={item.attachment ?? ''}
           contentFit="contain"
           style={styles.picture}
           accessibilityLabel={story.title ?? ''}
@@ -116,6 +118,8 @@ function Attachments({ story, width }: { story: StoryDataResults; width: number 
   if (attachments.length === 1) return page(attachments[0]);
   return (
     <FlatList
+      // A card drawn anew for another story starts at that story's first attachment.
+      key={story.id ?? ''}
       horizontal
       // A keyboard reaches the strip and scrolls it with the arrow keys.
       focusable
@@ -132,14 +136,16 @@ function Attachments({ story, width }: { story: StoryDataResults; width: number 
 /** The story's text, in two lines with "Show More" when it is longer. */
 const StoryText = observer(function StoryText({ story }: { story: StoryDataResults }) {
   const [height, setHeight] = useState(0);
-  const [expanded, setExpanded] = useState<boolean>(story.isExpanded);
+  // The flag is read from the story itself: the card may be drawing another story than before.
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const expanded = story.isExpanded;
   const content = story.content ?? '';
   const needsMore = height > 2 * TEXT_LINE_HEIGHT + 1;
   const [fade] = useState(() => new Animated.Value(1));
   const flip = () => {
     // The flag lives with the loaded story, so a card built anew keeps it.
     (story as { isExpanded: boolean }).isExpanded = !expanded;
-    setExpanded(!expanded);
+    redraw();
     fade.setValue(0);
     Animated.timing(fade, { toValue: 1, duration: 300, useNativeDriver: false }).start();
   };
@@ -228,7 +234,11 @@ export const StoryListItem = observer(function StoryListItem({
 }) {
   const stories = useController(AddStoryController, () => new AddStoryController());
   const feed = useController(StoryController, () => new StoryController());
-  const [card] = useState(() => new StoryCardState(story, memberId, stories, feed));
+  // A recycled card is handed another story: its counts, likes, comments and view go with it.
+  const card = useItemState(
+    () => new StoryCardState(story, memberId, stories, feed),
+    [story, memberId, stories, feed],
+  );
   useEffect(() => card.recordView(), [card]);
 
   return (

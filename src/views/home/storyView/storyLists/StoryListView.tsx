@@ -114,8 +114,6 @@ export const StoryListView = observer(function StoryListView({
       <FlashList
         testID="story-list"
         data={controller.stories}
-        // Pages are appended to the same list: its length tells the list that it grew.
-        extraData={controller.stories.length}
         keyExtractor={(story, i) => story.id ?? `story-${i}`}
         alwaysBounceVertical
         contentContainerStyle={styles.content}

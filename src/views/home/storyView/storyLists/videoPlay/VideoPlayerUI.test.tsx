@@ -109,6 +109,27 @@ describe('VideoPlayerUI', () => {
     expect(videoBox()).toMatchObject(box);
   });
 
+  test('a view handed another address plays that one, from its start, and frees the first', () => {
+    const { rerender } = render(<VideoPlayerUI url="http://media.test/a.mp4" isAsset={false} />);
+    const first = video.last;
+    act(() => first.becomeReady(1));
+    fireEvent.press(control());
+    expect(control().props.accessibilityLabel).toBe('Pause');
+
+    rerender(<VideoPlayerUI url="http://media.test/b.mp4" isAsset={false} />);
+    const second = video.last;
+    expect(second).not.toBe(first);
+    expect(second.source).toEqual({ uri: 'http://media.test/b.mp4' });
+    expect(first.released).toBe(true);
+    expect(first.listenerCount).toBe(0);
+    expect(screen.getByTestId('video-loading')).toBeTruthy();
+    act(() => second.becomeReady(1));
+    expect(control().props.accessibilityLabel).toBe('Play');
+    fireEvent.press(control());
+    expect(second.calls).toEqual(['play']);
+    expect(first.calls).toEqual(['play']);
+  });
+
   test('leaving the view frees the player', () => {
     const { unmount } = render(<VideoPlayerUI url="http://media.test/v.mp4" isAsset={false} />);
     const playback = video.last;

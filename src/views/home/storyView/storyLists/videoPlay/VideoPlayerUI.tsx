@@ -14,6 +14,7 @@ import { getVideo, type VideoSource } from '../../../../../platform/video';
 import { Path, Svg } from '../../../../../platform/vector/shapes';
 import { AppColors } from '../../../../../utils/AppColors';
 import { appAsset } from '../../../../../platform/assets/packedAssets';
+import { useItemState } from '../../../../widgets/useItemState';
 import { VideoPlayerController } from './VideoPlayerController';
 
 export interface VideoPlayerUIProps {
@@ -59,9 +60,11 @@ export const VideoPlayerUI = observer(function VideoPlayerUI({
   preview = false,
 }: VideoPlayerUIProps) {
   const video = getVideo();
-  const [controller] = useState(
+  // A list that recycles the view hands it another video: that one gets a player of its own.
+  const controller = useItemState(
     () =>
       new VideoPlayerController(video.open(sourceOf(url, isAsset), { loop: !isAsset }), isAsset),
+    [video, url, isAsset],
   );
   const [area, setArea] = useState({ width: 0, height: 0 });
 
@@ -81,7 +84,12 @@ export const VideoPlayerUI = observer(function VideoPlayerUI({
     <View style={styles.fill} onLayout={onLayout} testID="video-player">
       <View style={[box, controller.initialized ? null : styles.hidden]} testID="video-box">
         {/* Kept mounted while loading: a browser player only loads once its view exists. */}
-        <Surface playback={controller.playback} style={styles.surface} />
+        {/* Built anew with the player, so a view of another video never shows this one. */}
+        <Surface
+          key={`${isAsset ? 'asset' : 'uri'}:${url}`}
+          playback={controller.playback}
+          style={styles.surface}
+        />
         {controller.initialized && !controller.failed ? (
           <View style={styles.centre} pointerEvents="box-none">
             <Pressable
