@@ -116,9 +116,7 @@ describe('the share screen', () => {
     await waitFor(() => expect(sheet.withText).toHaveLength(1));
     expect(sheet.withText[0].text).toBe('My 0 members family tree  ');
     await waitFor(() =>
-      expect(toasts.texts).toEqual([
-        'No Internet Connection! Please check your internet connection',
-      ]),
+      expect(toasts.texts).toEqual(['The service did not answer in time. Please try again.']),
     );
     expect(registry().find(ShareController).shareLink).toBe('');
   });
