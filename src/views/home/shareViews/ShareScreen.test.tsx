@@ -141,3 +141,17 @@ describe('the share screen', () => {
     await act(async () => {});
   });
 });
+
+describe('answers after the share screen was left', () => {
+  test('a member count or link that fails after Back shows nothing on the tree tab', async () => {
+    const { kit } = await openShare(() => {
+      h.script('GET', 'v1/member-count/*', { status: 500, body: { message: 'down' }, delayMs: 300 });
+      h.script('GET', 'v1/get-shareable-link*', { status: 500, body: {}, delayMs: 300 });
+    });
+    act(() => kit.nav.back());
+    expect(kit.nav.routes.map((r) => r.name)).toEqual(['HomeTabScreen']);
+    await act(() => new Promise((r) => setTimeout(r, 500)));
+    expect(h.requests.filter((r) => r.path.startsWith('/api/v1/member-count/'))).toHaveLength(1);
+    expect(toasts.texts).toEqual([]);
+  });
+});
