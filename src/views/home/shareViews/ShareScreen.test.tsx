@@ -145,7 +145,11 @@ describe('the share screen', () => {
 describe('answers after the share screen was left', () => {
   test('a member count or link that fails after Back shows nothing on the tree tab', async () => {
     const { kit } = await openShare(() => {
-      h.script('GET', 'v1/member-count/*', { status: 500, body: { message: 'down' }, delayMs: 300 });
+      h.script('GET', 'v1/member-count/*', {
+        status: 500,
+        body: { message: 'down' },
+        delayMs: 300,
+      });
       h.script('GET', 'v1/get-shareable-link*', { status: 500, body: {}, delayMs: 300 });
     });
     act(() => kit.nav.back());
