@@ -143,6 +143,22 @@ describe('the feedback form', () => {
     expect(feedbacks()).toHaveLength(2);
   });
 
+  test('a 401 to "Submit" signs the member out onto the sign-in screen, which says why', async () => {
+    const { kit } = await openForm();
+    h.script('POST', 'v1/member-feedbacks/', {
+      status: 401,
+      body: { detail: 'Authentication credentials were not provided', code: 'token_not_valid' },
+    });
+    type('Ended', 'Session');
+    fireEvent.press(screen.getByText('Submit'));
+    await waitFor(() => expect(kit.nav.routes.map((r) => r.name)).toEqual(['SignInScreen']));
+    expect(toasts.texts).toEqual(['Your session has ended. Please sign in again.']);
+    expect(kit.store.text('member_id')).toBe('');
+    expect(kit.store.text('access')).toBe('');
+    expect(kit.store.text('NAME')).toBe('');
+    expect(screen.getByText('Sign up or Log in')).toBeOnTheScreen();
+  });
+
   test('the back arrow closes the form without sending', async () => {
     const { kit } = await openForm();
     type('Never mind', '');
