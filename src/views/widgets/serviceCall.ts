@@ -244,7 +244,9 @@ interface SentWith {
 
 /** The service no longer takes the tokens sent: the session has ended. */
 function refusedSession(error: unknown): boolean {
-  return error instanceof ApiFailure && error.kind === 'badResponse' && error.answer?.status === 401;
+  return (
+    error instanceof ApiFailure && error.kind === 'badResponse' && error.answer?.status === 401
+  );
 }
 
 /**
