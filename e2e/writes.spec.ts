@@ -60,3 +60,22 @@ test('a 401 to a signed-in read ends the session: the sign-in screen says so', a
   expect(stored.session.member_id).toBe('');
   expect(stored.access ?? '').toBe('');
 });
+
+test('a slow profile read after Add relative opens no dialog once the member is on the Members tab', async ({
+  signedInPage: page,
+  standin,
+  shot,
+}) => {
+  standin.script('GET', 'v1/members-all-info/TV1003', { delayMs: 1500 });
+  const answered = page.waitForResponse((r) => r.url().includes('members-all-info/TV1003'));
+  const tree = page.frameLocator('iframe[title*="/tree/"]').last();
+  await tree.locator('#member-TV1003 a[data-event="add"]').click();
+  await expect.poll(() => standin.lastRequest('GET', 'v1/members-all-info/TV1003')).toBeTruthy();
+  await page.getByRole('tab', { name: 'Members' }).click();
+  await expect(page.getByPlaceholder('Search')).toBeVisible();
+  await answered;
+  // The picture waits for the page to settle after the answer: a dialog would be up by then.
+  await shot('members tab after the late profile');
+  await expect(page.getByTestId('choose-action-dialog')).toHaveCount(0);
+  await expect(page.getByPlaceholder('Search')).toBeVisible();
+});
