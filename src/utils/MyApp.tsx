@@ -13,6 +13,7 @@ import { webViewPreloader } from '../views/home/homeView/WebViewPreloader';
 import { installRouteFetchAhead, navigate } from '../views/navigation/navigate';
 import { routeComponents } from '../views/routes';
 import { sheetContactPicker } from '../views/widgets/contactPicker/sheetContactPicker';
+import { followSessionElsewhere } from '../views/widgets/sessionEnd';
 import { ToastHost } from '../views/widgets/ToastHost';
 import { WebViewNavigationObserver } from './WebViewNavigationObserver';
 
@@ -51,6 +52,9 @@ export const MyApp = observer(function MyApp() {
   useEffect(() => {
     if (locale && i18n.language !== locale) void i18n.changeLanguage(locale);
   }, [locale]);
+
+  // Another tab's sign-out or sign-in: this one follows it rather than act for two members.
+  useEffect(() => followSessionElsewhere(), [navigation]);
 
   useEffect(() => {
     if (Platform.OS === 'web' && typeof document !== 'undefined') document.title = APP_TITLE;

@@ -25,6 +25,13 @@ export class SessionStore {
   private unreadAtOpening: boolean;
   private plainChain: Promise<void> = Promise.resolve();
   private readonly secretChains = new Map<string, Promise<void>>();
+  private readonly sessionListeners = new Set<() => void>();
+  /**
+   * Another copy of the app (a browser tab) signed out or signed someone else in, and what was
+   * opened for the session before has not yet started again (`takeStoredSession`): nothing may
+   * be sent for those screens with the tokens now stored.
+   */
+  private moved = false;
 
   private constructor(
     private readonly backend: StoreBackend,
@@ -58,6 +65,25 @@ export class SessionStore {
     // written again without it (the address is made again when the tree is next shown).
     if (holdsSecret(text)) await store.writeAll({}).catch(noop);
     return store;
+  }
+
+  /** True while the signed-in member changed elsewhere and this copy has not followed yet. */
+  get sessionMoved(): boolean {
+    return this.moved;
+  }
+
+  /**
+   * Tells `listener` each time another copy of the app changes who is signed in (a sign-out,
+   * another member, new tokens); gives the function that stops it.
+   */
+  onSessionMoved(listener: () => void): () => void {
+    this.sessionListeners.add(listener);
+    return () => this.sessionListeners.delete(listener);
+  }
+
+  /** The screens now shown were opened for the session as it is stored now. */
+  takeStoredSession(): void {
+    this.moved = false;
   }
 
   read<K extends SessionKey>(key: K): SessionValues[K] | undefined {
@@ -157,6 +183,26 @@ export class SessionStore {
 
   /** Another tab changed the stored values: this one reads as they now are. */
   private follow(change: StoreChange): void {
+    const before = this.identity();
+    this.apply(change);
+    if (this.identity() === before) return;
+    this.moved = true;
+    for (const listener of this.sessionListeners) {
+      try {
+        listener();
+      } catch {
+        // One listener's failure must not keep the others from following.
+      }
+    }
+  }
+
+  /** Who is signed in, with which tokens. */
+  private identity(): string {
+    const { member_id: memberId = '', access = '', refresh = '' } = this.values;
+    return JSON.stringify([memberId, access, refresh]);
+  }
+
+  private apply(change: StoreChange): void {
     if (change.kind === 'plain') {
       this.takePlain(readPlainFile(change.text), true);
     } else if (change.value === null) {

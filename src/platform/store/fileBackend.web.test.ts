@@ -87,6 +87,32 @@ describe('two tabs of the web build', () => {
     expect(stored(shared)).toEqual({ member_id: '7', NAME: 'Asha', tree: true, gender: 'M' });
   });
 
+  test.each<[string, (first: SessionStore) => Promise<void>]>([
+    ['signs out', (first) => first.signOutAndClearSession()],
+    [
+      'signs in as another member',
+      (first) => first.writeAll({ member_id: '9', access: 'tok-b', refresh: 'tok-s' }),
+    ],
+    ['gets new tokens for the same member', (first) => first.writeAll({ access: 'tok-c' })],
+  ])('a tab is told once it must follow when another %s', async (_case, change) => {
+    const { first, second } = await signedInTabs();
+    const told = jest.fn();
+    second.onSessionMoved(told);
+    await first.write('NAME', 'Asha Rao');
+    await first.write('tree', true);
+    expect(told).not.toHaveBeenCalled();
+    expect(second.sessionMoved).toBe(false);
+
+    await change(first);
+    expect(told).toHaveBeenCalled();
+    expect(second.sessionMoved).toBe(true);
+    // The tab that made the change goes on as it is.
+    expect(first.sessionMoved).toBe(false);
+
+    second.takeStoredSession();
+    expect(second.sessionMoved).toBe(false);
+  });
+
   test('a damaged stored value is salvaged and its bad keys dropped on write', async () => {
     const shared = browser();
     shared.items.set('tarnvale.session', '{"member_id":"7","NAME":5,"gender":"F","tree":tr');

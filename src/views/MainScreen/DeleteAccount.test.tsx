@@ -126,17 +126,13 @@ describe('account deletion', () => {
     },
   );
 
-  test('closing the loader during the pause deletes nothing; "Delete" again deletes once', async () => {
+  test('a tap on the loader during the pause leaves it up: the account is deleted once', async () => {
     await openDeletionPage();
     useFakeClock();
     fireEvent.press(screen.getByRole('checkbox'));
     fireEvent.press(screen.getByText('Delete'));
     fireEvent.press(screen.getByTestId('barrier-LoaderDialog'));
-    await act(async () => {
-      await jest.advanceTimersByTimeAsync(DELETE_ACCOUNT_PAUSE_MS * 2);
-    });
-    expect(deletions()).toHaveLength(0);
-    fireEvent.press(screen.getByText('Delete'));
+    expect(screen.getByText('Please Wait...!')).toBeOnTheScreen();
     fireEvent.press(screen.getByText('Delete', { includeHiddenElements: true }));
     await act(async () => {
       await jest.advanceTimersByTimeAsync(DELETE_ACCOUNT_PAUSE_MS * 2);

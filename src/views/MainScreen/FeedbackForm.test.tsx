@@ -4,6 +4,7 @@ import { startStandin, type StandinHandle } from '../../../standin/testing';
 import { requestsLanded } from '../../../test/endScreens';
 import { setConfig } from '../../config';
 import { navigate } from '../navigation/navigate';
+import { GENERIC_FAILURE_TEXT } from '../widgets/error_handler';
 import { toasts } from '../widgets/toast';
 import { renderApp, setupMainScreen, SIGNED_IN } from '../../../test/testKit';
 
@@ -124,20 +125,38 @@ describe('the feedback form', () => {
     expect(feedbacks()).toHaveLength(1);
   });
 
-  test('closing the loader of a hung "Submit" ends it, keeps the text and frees the button', async () => {
+  test('a hung "Submit" keeps its loader through a barrier tap until its time-out; the text stays', async () => {
     await openForm();
+    setConfig({ requestTimeoutMs: 400 });
     h.script('POST', 'v1/member-feedbacks/', { hang: true });
     type('Hung', 'Never answered');
     fireEvent.press(screen.getByText('Submit'));
     await waitFor(() => expect(feedbacks()).toHaveLength(1));
     fireEvent.press(screen.getByTestId('barrier-LoaderDialog'));
-    await waitFor(() => expect(feedbacks()[0].abandoned).toBe(true));
-    expect(toasts.texts).toEqual([]);
+    expect(screen.getByText('Please Wait...!')).toBeOnTheScreen();
+    await waitFor(() => expect(screen.queryByText('Please Wait...!')).toBeNull());
+    expect(toasts.texts).toEqual([GENERIC_FAILURE_TEXT]);
     expect(screen.getByPlaceholderText('Enter your subject')).toHaveDisplayValue('Hung');
 
     fireEvent.press(screen.getByText('Submit'));
     await waitFor(() => expect(screen.getByText('Submitted Successfully')).toBeOnTheScreen());
     expect(feedbacks()).toHaveLength(2);
+  });
+
+  test('a 401 to "Submit" signs the member out onto the sign-in screen, which says why', async () => {
+    const { kit } = await openForm();
+    h.script('POST', 'v1/member-feedbacks/', {
+      status: 401,
+      body: { detail: 'Authentication credentials were not provided', code: 'token_not_valid' },
+    });
+    type('Ended', 'Session');
+    fireEvent.press(screen.getByText('Submit'));
+    await waitFor(() => expect(kit.nav.routes.map((r) => r.name)).toEqual(['SignInScreen']));
+    expect(toasts.texts).toEqual(['Your session has ended. Please sign in again.']);
+    expect(kit.store.text('member_id')).toBe('');
+    expect(kit.store.text('access')).toBe('');
+    expect(kit.store.text('NAME')).toBe('');
+    expect(screen.getByText('Sign up or Log in')).toBeOnTheScreen();
   });
 
   test('the back arrow closes the form without sending', async () => {

@@ -468,7 +468,7 @@ describe('when saving fails', () => {
     await fillAndUpdate();
     await waitFor(() => expect(screen.getByText('Please Wait...!')).toBeOnTheScreen());
     await waitFor(() => expect(screen.queryByText('Please Wait...!')).toBeNull());
-    expect(toasts.texts).toEqual(['No Internet Connection! Please check your internet connection']);
+    expect(toasts.texts).toEqual(['The service did not answer in time. Please try again.']);
     expect(kit.store.read('NAME')).toBeUndefined();
     expect(screen.getByDisplayValue('Meera')).toBeOnTheScreen();
     expect(screen.getByText('Update')).toBeEnabled();
@@ -546,19 +546,31 @@ describe('tree mode and logout', () => {
     expect(kit.store.read('ISREGISTER')).toBeUndefined();
   });
 
-  test('the logout action signs out and opens the sign-in screen; a save on its way no longer navigates', async () => {
+  test('the logout action signs out and opens the sign-in screen', async () => {
+    await newMember();
+    await openForm();
+    fireEvent.changeText(screen.getByPlaceholderText('First Name'), 'Meera');
+    fireEvent.press(screen.getByLabelText('Logout'));
+    await waitFor(() => expect(routeNames()).toEqual(['SignInScreen']));
+    expect(kit.store.read('member_id')).toBe('');
+    expect(kit.store.read('access')).toBe('');
+  });
+
+  test('the picture upload waits behind a loader that a tap on its barrier leaves up, and ends once', async () => {
     await newMember();
     h.script('POST', `v1/profile-pic/${member.memberId}`, { delayMs: 300 });
     await openForm();
     fireEvent.changeText(screen.getByPlaceholderText('First Name'), 'Meera');
     fireEvent.press(screen.getByText('Update'));
     await waitFor(() => expect(uploads()).toHaveLength(1));
-
-    fireEvent.press(screen.getByLabelText('Logout'));
-    await waitFor(() => expect(routeNames()).toEqual(['SignInScreen']));
-    expect(kit.store.read('member_id')).toBe('');
-    expect(kit.store.read('access')).toBe('');
-    await act(() => new Promise((r) => setTimeout(r, 600)));
-    expect(routeNames()).toEqual(['SignInScreen']);
+    expect(screen.getByText('Please Wait...!')).toBeOnTheScreen();
+    // The form's buttons are beneath it: the logout cannot be reached while the picture goes.
+    expect(screen.queryByLabelText('Logout')).toBeNull();
+    fireEvent.press(screen.getByTestId('barrier-LoaderDialog'));
+    expect(screen.getByText('Please Wait...!')).toBeOnTheScreen();
+    await waitFor(() => expect(routeNames()).toEqual(['HomeTabScreen']));
+    await requestsLanded();
+    expect(uploads()).toHaveLength(1);
+    expect(updates()).toHaveLength(1);
   });
 });

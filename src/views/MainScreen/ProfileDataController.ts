@@ -310,7 +310,7 @@ export class ProfileDataController {
           noPhoto || !this.pickedImage ? await this.saveAssetImageAsFile() : this.pickedImage;
         return sendProfilePicture(c, target, file);
       },
-      { failure: 'none' },
+      { loader: true, failure: 'none' },
     );
     if (this.left) return;
     if (result.kind === 'failed') {

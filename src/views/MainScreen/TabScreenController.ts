@@ -19,6 +19,7 @@ import { openHelpChat } from './helpLink';
 import { LANGUAGES, type LanguageModel } from './LanguageModel';
 import { applyLanguage, showLanguageDialog } from './languageSwitch';
 import { initialTabOf, PROFILE_RETURN_TAB, PROFILE_TITLE, TABS, TREE_TAB } from './tabs';
+import { showPart } from '../widgets/place';
 import { signOut } from '../SignIn/signInSession';
 
 export { DELETE_ACCOUNT_PAUSE_MS } from './accountDeletion';
@@ -98,6 +99,8 @@ export class TabScreenController {
 
   selectTab(index: number): void {
     if (index < 0 || index >= TABS.length) return;
+    // Another tab is another place: what the one before asked for shows nothing here.
+    if (index !== this.selectedIndex) showPart(index);
     this.selectedIndex = index;
     this.titleKey = TABS[index].title;
   }

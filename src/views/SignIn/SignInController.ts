@@ -174,6 +174,7 @@ export class SignInController {
     const request: SendOtpRequest = { country_code: dialCode, mobile };
     const result = await callService((c) => c.api.userSignIn(c.json, request), {
       loader: true,
+      closable: true,
       failure: 'decodedElseGeneric',
       guard: this.otpCall,
     });
@@ -189,8 +190,10 @@ export class SignInController {
 
   /** "Submit" of the reference-code box. */
   async referCodeApiCall(token: string, refCode: string): Promise<void> {
+    // A check of the code: nothing is stored before the member's "YES", so it may be left.
     const result = await callService((c) => c.api.loginByReferCode(c.json, refCode, token), {
       loader: true,
+      closable: true,
       failure: 'decodedElseGeneric',
       guard: this.refCodeCall,
     });

@@ -444,7 +444,7 @@ describe('a save that does not go through', () => {
     expect(within(row('Font size')).getByText('30')).toBeOnTheScreen();
   });
 
-  test('closing the loader of a hung save ends it and frees "Submit"; a late answer changes nothing', async () => {
+  test('a tap on the loader of a slow save leaves it up: the save ends once, on the tree tab', async () => {
     const { kit } = await openSettings();
     h.script('POST', 'v1/user-settings/*', { delayMs: 400 });
     await submit();
@@ -452,16 +452,10 @@ describe('a save that does not go through', () => {
     expect(screen.getByText('Please Wait...!')).toBeOnTheScreen();
     expect(screen.getByText('Submit', { includeHiddenElements: true })).toBeDisabled();
     fireEvent.press(screen.getByTestId('barrier-LoaderDialog'));
-    await waitFor(() => expect(screen.getByRole('button', { name: 'Submit' })).toBeEnabled());
-    await waitFor(() => expect(saves()[0].abandoned).toBe(true));
-    // Well past the time the answer would have come.
-    await act(() => new Promise((r) => setTimeout(r, 600)));
-    expect(kit.nav.routes.map((r) => r.name)).toEqual(['HomeTabScreen', 'AdminSettings']);
-    expect(toasts.texts).toEqual([]);
-
-    await submit();
+    expect(screen.getByText('Please Wait...!')).toBeOnTheScreen();
     await waitFor(() => expect(kit.nav.routes.map((r) => r.name)).toEqual(['HomeTabScreen']));
-    expect(saves()).toHaveLength(2);
+    expect(saves()).toHaveLength(1);
+    expect(saves()[0].abandoned).toBeUndefined();
   });
 });
 

@@ -298,6 +298,8 @@ describe('one-time code verification', () => {
     const controller = await onCodeScreen('9000000106');
     controller.setOtp('1234');
     const pending = controller.otpVerifyApiCall('');
+    // The check's loader first, then the code screen.
+    platform.nav.back();
     platform.nav.back();
     await pending;
     expect(routeNames()).toEqual(['SignInScreen']);

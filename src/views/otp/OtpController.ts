@@ -132,6 +132,9 @@ export class OtpController {
           }),
         ),
       {
+        // A check of the code: the user may give up waiting and type it again.
+        loader: true,
+        closable: true,
         failure: 'decodedElseGeneric',
         guard: this.verifyCall,
         read: async (answer) => {
@@ -198,6 +201,7 @@ export class OtpController {
     const request = { country_code: this.dialCode, mobile: this.mobile, verification_key: '' };
     const result = await callService((c) => c.api.userSignIn(c.json, request), {
       loader: true,
+      closable: true,
       failure: 'decodedElseGeneric',
       guard: this.resendCall,
     });

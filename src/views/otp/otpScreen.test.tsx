@@ -8,6 +8,7 @@ import { FakeNotificationPermissions } from '../../platform/permissions/FakeNoti
 import { routeComponents } from '../routes';
 import { startStandin, type StandinHandle } from '../../../standin/testing';
 import { setupOnStandin } from '../../../test/fakePlatform';
+import { setConfig } from '../../config';
 import { navigate } from '../navigation/navigate';
 import { ToastHost } from '../widgets/ToastHost';
 import { toasts } from '../widgets/toast';
@@ -86,6 +87,27 @@ describe('the one-time-code screen', () => {
   it('a wrong code returns to the sign-in screen with the service message', async () => {
     await showCodeScreen('9000000201');
     typeCode('0000');
+    fireEvent.press(screen.getByText('Verify & Continue'));
+    await waitFor(() => expect(platform.nav.routes.map((r) => r.name)).toEqual(['SignInScreen']));
+    expect(toasts.texts).toEqual(['Invalid OTP']);
+  });
+
+  it('a code check that hangs waits behind the loader, which the user may close to try again', async () => {
+    setConfig({ requestTimeoutMs: 600_000 });
+    h.script('POST', 'v1/verify-otp', { hang: true });
+    await showCodeScreen('9000000203');
+    typeCode('1234');
+    fireEvent.press(screen.getByText('Verify & Continue'));
+    await waitFor(() => expect(screen.getByText('Please Wait...!')).toBeOnTheScreen());
+    await waitFor(() =>
+      expect(h.requests.filter((r) => r.path === '/api/v1/verify-otp')).toHaveLength(1),
+    );
+    fireEvent.press(screen.getByTestId('barrier-LoaderDialog'));
+    await waitFor(() => expect(h.requests[0].abandoned).toBe(true));
+    expect(screen.queryByText('Please Wait...!')).toBeNull();
+    expect(platform.nav.routes.map((r) => r.name)).toEqual(['SignInScreen', 'otpScreen']);
+    expect(toasts.texts).toEqual([]);
+
     fireEvent.press(screen.getByText('Verify & Continue'));
     await waitFor(() => expect(platform.nav.routes.map((r) => r.name)).toEqual(['SignInScreen']));
     expect(toasts.texts).toEqual(['Invalid OTP']);

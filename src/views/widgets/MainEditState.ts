@@ -6,6 +6,7 @@ import { getLinker } from '../../platform/linking';
 import type { LocalData } from '../../utils/LocalData';
 import { GENERIC_FAILURE_TEXT } from './error_handler';
 import { callService } from './serviceCall';
+import { placeNow } from './place';
 import { showToast } from './toast';
 
 /** How the card draws the member's picture. */
@@ -67,12 +68,13 @@ export class MainEditState {
   }
 
   async callProfileDetailsAPI(): Promise<boolean> {
+    const here = placeNow();
     const result = await callService((c) => c.api.getProfileDetails(...c.signedIn, this.memberId));
     if (result.kind === 'busy' || result.kind === 'failed') return false;
     const answer = result.answer;
     action(() => (this.profile = answer))();
     if (result.kind !== 'ok') {
-      showToast(GENERIC_FAILURE_TEXT);
+      if (!here.left) showToast(GENERIC_FAILURE_TEXT);
       return false;
     }
     return true;

@@ -5,6 +5,7 @@ import { setConfig } from '../../config';
 import { startStandin, type StandinHandle } from '../../../standin/testing';
 import { setupFakePlatform } from '../../../test/fakePlatform';
 import { GENERIC_FAILURE_TEXT, type FailureDisplay } from './error_handler';
+import { showPart } from './place';
 import { CallGuard, callService } from './serviceCall';
 import { toasts } from './toast';
 import { waitFor } from '@testing-library/react-native';
@@ -192,7 +193,7 @@ describe('the guard', () => {
   });
 });
 
-describe('closing the loader ends the call', () => {
+describe("closing a read's loader ends the call", () => {
   const PICTURE = {
     kind: 'file' as const,
     name: 'profile_pic',
@@ -222,7 +223,12 @@ describe('closing the loader ends the call', () => {
       setConfig({ serviceBaseUrl: h.apiBase, requestTimeoutMs: 600_000, uploadTimeoutMs: 600_000 });
       h.script('POST', path, { hang: true });
       const guard = new CallGuard();
-      const pending = callService(send, { loader: true, guard, failure: 'generic' });
+      const pending = callService(send, {
+        loader: true,
+        closable: true,
+        guard,
+        failure: 'generic',
+      });
       await arrived();
       expect(guard.running).toBe(true);
       closeLoader();
@@ -240,6 +246,7 @@ describe('closing the loader ends the call', () => {
     const guard = new CallGuard();
     const pending = callService(() => new Promise<{ status: number }>((r) => (answer = r)), {
       loader: true,
+      closable: true,
       guard,
       read,
     });
@@ -256,6 +263,7 @@ describe('closing the loader ends the call', () => {
     let pause: () => void = () => undefined;
     const pending = sendFeedback({
       loader: true,
+      closable: true,
       beforeSend: () => new Promise<void>((r) => (pause = r)),
     });
     closeLoader();
@@ -321,5 +329,107 @@ describe('direct requests', () => {
     expect(request.parts).toEqual([
       expect.objectContaining({ name: 'profile_pic', filename: 'me.png' }),
     ]);
+  });
+});
+
+describe("a write's loader stays until its answer", () => {
+  test.each<[string, Parameters<typeof callService>[1], boolean]>([
+    [
+      'a call that changes data keeps its loader through a barrier tap and the back key',
+      { loader: true },
+      false,
+    ],
+    [
+      'a read the user may leave has a loader they can close',
+      { loader: true, closable: true },
+      true,
+    ],
+  ])('%s', async (_case, options, closable) => {
+    const pending = sendFeedback(options);
+    expect(platform.nav.top).toMatchObject({
+      name: 'LoaderDialog',
+      barrierDismissible: closable,
+    });
+    expect((await pending).kind).toBe('ok');
+    expect(routeNames()).toEqual(['Form']);
+  });
+});
+
+describe('an ended session', () => {
+  const ENDED = 'Your session has ended. Please sign in again.';
+  const REFUSED = {
+    status: 401,
+    body: { detail: 'Authentication credentials were not provided', code: 'token_not_valid' },
+  };
+
+  test.each<[string, Parameters<typeof callService>[0], string, string]>([
+    [
+      'an ApiClient call',
+      (c) => c.api.feedback(...c.signedIn, FEEDBACK),
+      'POST',
+      'v1/member-feedbacks/',
+    ],
+    [
+      'a direct request',
+      (c) => c.sendJson({ method: 'GET', url: `v1/members-all-info/${memberId}` }),
+      'GET',
+      'v1/members-all-info/*',
+    ],
+  ])('a 401 to %s signs out and opens sign-in with the reason', async (_c, send, method, path) => {
+    h.script(method, path, REFUSED);
+    const result = await callService(send, { loader: true, failure: 'generic' });
+    expect(result).toEqual({ kind: 'busy' });
+    expect(routeNames()).toEqual(['SignInScreen']);
+    expect(toasts.texts).toEqual([ENDED]);
+    for (const key of ['member_id', 'access', 'refresh'] as const) {
+      expect(platform.store.text(key)).toBe('');
+    }
+    await waitFor(() => expect(platform.backend.secrets.access).toBe(''));
+  });
+
+  test('a 401 to a sign-in call is its own answer: the decoded message, nothing signed out', async () => {
+    h.script('POST', 'v1/send-otp', {
+      status: 401,
+      body: { errors: { error: { mobile: ['This number is blocked'] } } },
+    });
+    const result = await callService(
+      (c) => c.api.userSignIn(c.json, { mobile: h.seededMobile, country_code: '91' }),
+      { loader: true, closable: true },
+    );
+    expect(result.kind).toBe('failed');
+    expect(toasts.texts).toEqual(['This number is blocked']);
+    expect(routeNames()).toEqual(['Form']);
+    expect(platform.store.text('access')).toBe(access);
+  });
+
+  test('a 401 for tokens replaced meanwhile leaves the new session alone', async () => {
+    h.script('POST', 'v1/member-feedbacks/', { ...REFUSED, delayMs: 100 });
+    const pending = sendFeedback({ failure: 'none' });
+    await waitFor(() => expect(h.requests).toHaveLength(1));
+    await platform.store.writeAll({ member_id: 'TV2000', access: 'newer', refresh: 'newer-r' });
+    expect(await pending).toEqual({ kind: 'busy' });
+    expect(platform.store.text('access')).toBe('newer');
+    expect(routeNames()).toEqual(['Form']);
+    expect(toasts.texts).toEqual([]);
+  });
+});
+
+describe('an answer for a place the user has left', () => {
+  test.each<[string, () => void]>([
+    ['its screen was replaced', () => platform.nav.replaceAll('Other', () => null as never)],
+    ['another screen covers it', () => void platform.nav.push('Other', () => null as never)],
+    ['another tab of it is shown', () => showPart(3)],
+  ])('shows no failure when %s', async (_case, leave) => {
+    h.script('POST', 'v1/member-feedbacks/', { status: 500, body: {}, delayMs: 100 });
+    const pending = sendFeedback();
+    await waitFor(() => expect(h.requests).toHaveLength(1));
+    leave();
+    expect((await pending).kind).toBe('failed');
+    expect(toasts.texts).toEqual([]);
+
+    // Where the user still is, the same failure shows.
+    h.script('POST', 'v1/member-feedbacks/', { status: 500, body: {} });
+    await sendFeedback();
+    expect(toasts.texts).toEqual(['Something Went Wrong ']);
   });
 });

@@ -18,6 +18,8 @@ import type { JsonObject } from '../../models/wire';
 import { store } from '../../platform/core';
 import { type FailureDisplay, showFailure } from './error_handler/failureContinuations';
 import { showLoader } from './loader';
+import { placeNow } from './place';
+import { endRefusedSession } from './sessionEnd';
 
 /**
  * Marks one kind of call as on its way, so that a second start while it runs is refused.
@@ -91,13 +93,22 @@ export type CallResult<T, R = T> =
     }
   /** The request failed or its answer could not be read; shown as `failure` said. */
   | { readonly kind: 'failed'; readonly failure: ApiFailure; readonly message: string | undefined }
-  /** Nothing to do: the guard's call was already on its way and nothing was sent, or the user
-   * closed the loader, which ended the request unread. Nothing was shown. */
+  /** Nothing to do: the guard's call was already on its way and nothing was sent, the user
+   * closed the loader of a read, which ended the request unread, or the service ended the
+   * session (the sign-in screen says so). Nothing else was shown. */
   | { readonly kind: 'busy' };
 
 export interface CallOptions<T, R> {
-  /** Opens the loader while the call runs: calls that change data do. */
+  /**
+   * Opens the loader while the call runs: calls that change data do. The loader of such a call
+   * stays until the answer comes: once sent, a change is never called off on screen.
+   */
   loader?: boolean;
+  /**
+   * A read behind the loader: the user may close it (a tap on its barrier, Escape, the back
+   * key), which aborts the request, and the call ends as `busy`.
+   */
+  closable?: boolean;
   /** The status (or statuses) that mean success; 200 unless given. */
   success?: number | readonly number[];
   /** How a failure is shown (see `FailureDisplay`); the decoded message unless given. */
@@ -136,16 +147,21 @@ export async function callService<T extends StatusedAnswer, R = T>(
 ): Promise<CallResult<T, R>> {
   const { guard } = options;
   if (guard?.running) return { kind: 'busy' };
+  // The screens shown belong to the member who was signed in before another tab changed it:
+  // they start again on the stored session before anything is sent for them.
+  if (store().sessionMoved) return { kind: 'busy' };
   guard?.set(true);
-  const loader = options.loader ? showLoader() : undefined;
-  // The user closing the loader ends the call: the request is aborted, the guard freed, and
-  // an answer that still comes is not looked at.
+  const place = placeNow();
+  const loader = options.loader ? showLoader({ closable: options.closable ?? false }) : undefined;
+  // The user closing a read's loader ends the call: the request is aborted, the guard freed,
+  // and an answer that still comes is not looked at.
   const closed = new AbortController();
   let settled = false;
   void loader?.result.then(() => {
     if (!settled) closed.abort();
   });
   const success = [options.success ?? 200].flat();
+  let sentWith: SentWith = { token: '', used: false };
   try {
     let answer: T;
     let read: R | undefined;
@@ -153,14 +169,27 @@ export async function callService<T extends StatusedAnswer, R = T>(
     try {
       if (options.beforeSend) await untilAborted(options.beforeSend(), closed.signal);
       if (closed.signal.aborted) throw cancelled();
-      answer = await untilAborted(send(callContext(closed.signal)), closed.signal);
+      if (store().sessionMoved) throw cancelled();
+      const context = callContext(closed.signal);
+      sentWith = context.sent;
+      answer = await untilAborted(send(context.forCall), closed.signal);
       const status = answer.status ?? undefined;
       ok = status !== undefined && success.includes(status);
       if (ok) read = options.read ? await options.read(answer) : (answer as unknown as R);
     } catch (error) {
       settled = true;
-      if (closed.signal.aborted) return { kind: 'busy' };
-      const message = showFailure(error, failureDisplay(error, options), loader);
+      if (closed.signal.aborted || store().sessionMoved) {
+        loader?.close();
+        return { kind: 'busy' };
+      }
+      if (sentWith.used && refusedSession(error)) {
+        loader?.close();
+        endRefusedSession(sentWith.token);
+        return { kind: 'busy' };
+      }
+      // An answer for a screen the user has left shows nothing there.
+      const display = place.left ? 'none' : failureDisplay(error, options);
+      const message = showFailure(error, display, loader);
       return { kind: 'failed', failure: toApiFailure(error), message };
     }
     settled = true;
@@ -207,20 +236,48 @@ function untilAborted<V>(work: Promise<V>, signal: AbortSignal): Promise<V> {
   });
 }
 
-function callContext(signal: AbortSignal): CallContext {
+/** The token a call was given, and whether the call sent it. */
+interface SentWith {
+  readonly token: string;
+  readonly used: boolean;
+}
+
+/** The service no longer takes the tokens sent: the session has ended. */
+function refusedSession(error: unknown): boolean {
+  return (
+    error instanceof ApiFailure && error.kind === 'badResponse' && error.answer?.status === 401
+  );
+}
+
+/**
+ * The context a call sends with, and what it sent: only a call that sent the bearer ends the
+ * session on a 401 (a sign-in call's 401 is its own answer).
+ */
+function callContext(signal: AbortSignal): { forCall: CallContext; sent: SentWith } {
   const accessToken = store().text('access');
-  const credentials = (signedIn: boolean | undefined) =>
-    signedIn === false ? { signal } : { bearerToken: accessToken, signal };
-  return {
+  const sent: { token: string; used: boolean } = { token: accessToken, used: false };
+  const credentials = (signedIn: boolean | undefined) => {
+    if (signedIn === false) return { signal };
+    sent.used = true;
+    return { bearerToken: accessToken, signal };
+  };
+  const forCall: CallContext = {
     api: newApiClient(signal),
-    signedIn: [bearer(accessToken), JSON_CONTENT_TYPE],
+    get signedIn() {
+      sent.used = true;
+      return [bearer(accessToken), JSON_CONTENT_TYPE] as const;
+    },
     json: JSON_CONTENT_TYPE,
-    accessToken,
+    get accessToken() {
+      sent.used = true;
+      return accessToken;
+    },
     sendJson: ({ signedIn, ...request }) =>
       sendJsonRequest({ ...request, ...credentials(signedIn) }),
     sendMultipart: ({ signedIn, ...request }) =>
       sendMultipartRequest({ ...request, ...credentials(signedIn) }),
   };
+  return { forCall, sent };
 }
 
 function serviceMessageOf(answer: StatusedAnswer): string | undefined {

@@ -324,7 +324,7 @@ describe('a new post', () => {
     fireEvent.press(screen.getByText('Submit'));
     await waitFor(() => expect(screen.getByText('Please Wait...!')).toBeOnTheScreen());
     await waitFor(() => expect(screen.queryByText('Please Wait...!')).toBeNull());
-    expect(toasts.texts).toEqual(['No Internet Connection! Please check your internet connection']);
+    expect(toasts.texts).toEqual(['The service did not answer in time. Please try again.']);
     expect(kit.nav.top?.name).toBe('FullScreenImageWithComment');
     expect(screen.getByTestId('new-post-picture')).toBeOnTheScreen();
     expect(screen.getByDisplayValue('Still here')).toBeOnTheScreen();

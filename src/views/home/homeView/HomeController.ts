@@ -13,6 +13,7 @@ import type { DialogHandle } from '../../../platform/navigation/types';
 import type { AppWebViewHandle } from '../../../platform/webview';
 import { alertController } from '../../widgets/alertController';
 import { GENERIC_FAILURE_TEXT } from '../../widgets/error_handler';
+import { placeNow } from '../../widgets/place';
 import { CallGuard, callService } from '../../widgets/serviceCall';
 import { showToast } from '../../widgets/toast';
 import { registerBubbleController } from '../bubblesView/BubbleController';
@@ -138,11 +139,12 @@ export class HomeController {
 
   /** Fetches one member's profile into `getDetailsResponse`; true for status 200. */
   async callProfileDetailsAPI(memberId: string): Promise<boolean> {
+    const here = placeNow();
     const result = await callService((c) => c.api.getProfileDetails(...c.signedIn, memberId));
     if (result.kind === 'ok' || result.kind === 'refused') {
       action(() => (this.getDetailsResponse = result.answer))();
     }
-    if (result.kind === 'refused') showToast(GENERIC_FAILURE_TEXT);
+    if (result.kind === 'refused' && !here.left) showToast(GENERIC_FAILURE_TEXT);
     return result.kind === 'ok';
   }
 

@@ -276,6 +276,34 @@ describe('the page events', () => {
   });
 });
 
+describe('an answer after the member has gone elsewhere', () => {
+  test.each<[string, string, object]>([
+    ['a slow profile', 'add', { delayMs: 400 }],
+    [
+      'a refused profile',
+      'add',
+      { status: 200, body: { status: 404, message: 'No member' }, delayMs: 400 },
+    ],
+    ['a slow profile', 'edit', { delayMs: 400 }],
+  ])(
+    "%s read after the page's %s, then the Members tab: no dialog, no screen, no toast",
+    async (_c, event, reply) => {
+      const { kit } = await openTree();
+      await waitFor(() => expect(shownUri()).toBe(own()));
+      await pageLoaded(own());
+      toasts.clear();
+      h.script('GET', 'v1/members-all-info/TV1009', reply);
+      await pageNavigates(at(`member_id=TV1009&event=${event}&gender=F`));
+      fireEvent.press(screen.getByRole('tab', { name: 'Members' }));
+      await waitFor(() => expect(requestsTo('GET', 'v1/members-all-info/TV1009')).toHaveLength(1));
+      await act(() => new Promise((r) => setTimeout(r, 600)));
+      expect(screen.queryByTestId('choose-action-dialog')).toBeNull();
+      expect(kit.nav.routes.map((r) => r.name)).toEqual(['HomeTabScreen']);
+      expect(toasts.texts).toEqual([]);
+    },
+  );
+});
+
 describe('removing a member', () => {
   test('"Remove Profile" asks, then sends DELETE and opens a fresh tree tab', async () => {
     const { kit } = await openTree();

@@ -10,6 +10,7 @@ import type { AppWebViewHandle } from '../../../platform/webview';
 import { getPageCookies } from '../../../platform/pageCookies';
 import { getISOFromDialCode } from '../../../utils/phone';
 import { showToast } from '../../widgets/toast';
+import { placeNow } from '../../widgets/place';
 import { blinkScript, IDLE_BLINK_SCRIPT } from './blinkScript';
 import { chooseActionCells } from './chooseActionCells';
 import {
@@ -220,8 +221,11 @@ export class TreeViewState implements TreeViewLink {
       case 'edit': {
         home.setSelectedMemberId(event.memberId);
         home.treeMemberId = event.memberId;
+        const here = placeNow();
         if (!(await home.callProfileDetailsAPI(event.memberId))) return;
+        if (here.left) return;
         await this.takeChosenMember(event);
+        if (here.left) return;
         return home.runAction('Edit Profile', 'O', { isoCode: this.isoCode });
       }
       case 'timeline':
@@ -262,8 +266,12 @@ export class TreeViewState implements TreeViewLink {
   async callDialog(event: PageEvent): Promise<void> {
     const home = this.home;
     home.setSelectedMemberId(event.memberId);
+    // The profile may come after the member has gone elsewhere: no dialog opens over that.
+    const here = placeNow();
     if (!(await home.callProfileDetailsAPI(event.memberId))) return;
+    if (here.left) return;
     await this.takeChosenMember(event);
+    if (here.left) return;
     const { name } = memberNameOf(home.getDetailsResponse);
     const handle = treeNavigation.chooseAction({
       memberName: name,

@@ -15,6 +15,7 @@ import { localData } from '../../../utils/LocalData';
 import { navigate } from '../../navigation/navigate';
 import { GENERIC_FAILURE_TEXT, showFailure } from '../../widgets/error_handler';
 import { callService } from '../../widgets/serviceCall';
+import { placeNow } from '../../widgets/place';
 import { showToast } from '../../widgets/toast';
 import type { AddFamilyController } from '../memberView/AddFamilyController';
 import {
@@ -147,6 +148,7 @@ export class ProfileDetailsController {
       this.details.clearGender();
       this.loading = true;
     });
+    const here = placeNow();
     const result = await callService((c) => c.api.getProfileDetails(...c.signedIn, target.id));
     // A later load (another member, or the same one again) has the last word.
     if (seq !== this.loadSeq) return;
@@ -155,7 +157,7 @@ export class ProfileDetailsController {
     else if (result.kind === 'refused') {
       runInAction(() => (this.profileDetailsResponse = result.answer));
       this.loadTarget = undefined;
-      showToast(GENERIC_FAILURE_TEXT);
+      if (!here.left) showToast(GENERIC_FAILURE_TEXT);
     } else this.loadTarget = undefined;
   }
 

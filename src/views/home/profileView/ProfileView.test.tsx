@@ -131,6 +131,23 @@ describe('the profile page', () => {
 
 describe('leaving the page', () => {
   test.each([
+    ['another status', { status: 200, body: { status: 404, data: null }, delayMs: 300 }],
+    ['a failure', { status: 500, body: {}, delayMs: 300 }],
+  ])(
+    'an answer of %s that comes after Back shows nothing on the screen beneath',
+    async (_n, reply) => {
+      const { kit } = await openPage({ isTree: false }, {}, (id) =>
+        h.script('GET', `v1/members-all-info/${id}`, reply),
+      );
+      act(() => kit.nav.back());
+      expect(kit.nav.top?.name).toBe('HomeTabScreen');
+      await act(() => new Promise((r) => setTimeout(r, 500)));
+      expect(loads()).toHaveLength(1);
+      expect(toasts.texts).toEqual([]);
+    },
+  );
+
+  test.each([
     ['the own page', false, { tree: false }],
     ["another member's page", true, { tree: true }],
   ])('"Edit" on %s opens the editor with the tree flag to match', async (_n, isTree, flags) => {

@@ -13,6 +13,7 @@ import { registerBubbleController } from '../bubblesView/BubbleController';
 import { navigate } from '../../navigation/navigate';
 import { GENERIC_FAILURE_TEXT } from '../../widgets/error_handler';
 import { callService } from '../../widgets/serviceCall';
+import { placeNow } from '../../widgets/place';
 import { showToast } from '../../widgets/toast';
 import { type ProfileAnswer, readProfileAnswer } from './profileFields';
 
@@ -152,13 +153,14 @@ export class ProfileViewController {
       this.memberId = id;
     });
     const seq = ++this.loadSeq;
+    const here = placeNow();
     const result = await callService((c) => c.api.getProfileDetails(...c.signedIn, id));
     // A page opened again since has the last word.
     if (seq !== this.loadSeq) return;
     if (result.kind === 'busy' || result.kind === 'failed') return;
     if (result.kind === 'refused') {
       runInAction(() => (this.response = result.answer));
-      showToast(GENERIC_FAILURE_TEXT);
+      if (!here.left) showToast(GENERIC_FAILURE_TEXT);
       return;
     }
     const answer = result.answer;

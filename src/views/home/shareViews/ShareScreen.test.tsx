@@ -116,9 +116,7 @@ describe('the share screen', () => {
     await waitFor(() => expect(sheet.withText).toHaveLength(1));
     expect(sheet.withText[0].text).toBe('My 0 members family tree  ');
     await waitFor(() =>
-      expect(toasts.texts).toEqual([
-        'No Internet Connection! Please check your internet connection',
-      ]),
+      expect(toasts.texts).toEqual(['The service did not answer in time. Please try again.']),
     );
     expect(registry().find(ShareController).shareLink).toBe('');
   });
@@ -141,5 +139,23 @@ describe('the share screen', () => {
     );
     expect(kit.nav.top?.name).toBe('ShareScreen');
     await act(async () => {});
+  });
+});
+
+describe('answers after the share screen was left', () => {
+  test('a member count or link that fails after Back shows nothing on the tree tab', async () => {
+    const { kit } = await openShare(() => {
+      h.script('GET', 'v1/member-count/*', {
+        status: 500,
+        body: { message: 'down' },
+        delayMs: 300,
+      });
+      h.script('GET', 'v1/get-shareable-link*', { status: 500, body: {}, delayMs: 300 });
+    });
+    act(() => kit.nav.back());
+    expect(kit.nav.routes.map((r) => r.name)).toEqual(['HomeTabScreen']);
+    await act(() => new Promise((r) => setTimeout(r, 500)));
+    expect(h.requests.filter((r) => r.path.startsWith('/api/v1/member-count/'))).toHaveLength(1);
+    expect(toasts.texts).toEqual([]);
   });
 });

@@ -142,10 +142,10 @@ describe('an error answer from the service', () => {
 
 describe('failures without an answer', () => {
   test.each(['connectionTimeout', 'sendTimeout', 'receiveTimeout'] as ApiFailureKind[])(
-    'a %s is told as a lost connection, with 408 in the result',
+    'a %s says the service did not answer in time, with 408 in the result',
     (kind) => {
       const result = HandleDioError.decodeErrorResponse(new ApiFailure(kind, 't'));
-      expect(toasts.texts).toEqual([NO_INTERNET]);
+      expect(toasts.texts).toEqual(['The service did not answer in time. Please try again.']);
       expect(result).toEqual({ statusCode: 408, message: 'Request timeout' });
     },
   );

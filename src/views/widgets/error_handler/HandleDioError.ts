@@ -71,10 +71,9 @@ function describe(failure: ApiFailure): { decoded: DecodedError; shown: string |
     if (failure.isTimeout) {
       decoded.statusCode = 408;
       decoded.message = REQUEST_TIMEOUT_TEXT;
-      return {
-        decoded,
-        shown: tr('No Internet Connection! Please check your internet connection'),
-      };
+      // The request may have reached the service: saying the connection is missing would
+      // send the user looking for a fault that is not theirs.
+      return { decoded, shown: tr('The service did not answer in time. Please try again.') };
     }
     return {
       decoded,
@@ -95,8 +94,8 @@ function describe(failure: ApiFailure): { decoded: DecodedError; shown: string |
 }
 
 /**
- * Turns a failed request into the one toast the user sees: a lost connection (a time-out
- * counts as one: the request got no answer), or the service's message picked out of the
+ * Turns a failed request into the one toast the user sees: a lost connection, a time-out (the
+ * service did not answer in time), or the service's message picked out of the
  * error body. Failures it cannot classify (cancel, certificate, an unreadable success answer)
  * show nothing. Callers use only the toast. It never throws, whatever the body holds.
  */
