@@ -31,14 +31,16 @@ afterAll(() => {
 
 /** The device's back key: the newest listener first, until one takes it. */
 function captureBackKey() {
-  const listeners: (() => boolean | null | undefined)[] = [];
+  type Listener = Parameters<typeof BackHandler.addEventListener>[1];
+  const listeners: Listener[] = [];
+  const press = { type: 'hardwareBackPress', timeStamp: 0 };
   jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_type, listener) => {
     listeners.push(listener);
     return { remove: () => void listeners.splice(listeners.indexOf(listener), 1) };
   });
   return () =>
     act(() => {
-      for (const listener of [...listeners].reverse()) if (listener()) return;
+      for (const listener of [...listeners].reverse()) if (listener(press)) return;
     });
 }
 

@@ -76,11 +76,13 @@ test('arguments reach the stack as one-entry maps, leaving out missing values', 
   expect(core.nav.top?.args).toEqual([{ title: 'About' }, { url: 'http://x/' }]);
 });
 
-test('a name without a registered component fails plainly', async () => {
+test('a name without a registered component fails plainly, on the failure screen and in the log', async () => {
   const core = await setupFakePlatform();
   core.nav.replaceAll('Nowhere', renderNamed(undefined));
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  expect(() => render(<NavigationHost nav={core.nav} routes={{}} />)).toThrow(
+  const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  render(<NavigationHost nav={core.nav} routes={{}} />);
+  expect(screen.getByText('Something went wrong')).toBeOnTheScreen();
+  expect(errors.mock.calls.flat().map(String).join('\n')).toContain(
     'No component is registered for the route "Nowhere"',
   );
 });
