@@ -37,8 +37,6 @@ const common = {
       },
     ],
     [expoAssetPattern]: '<rootDir>/test/assetTransformer.js',
-    // Pictures whose names end in ".PNG" are packed files too (see metro.config.js).
-    '^.+\\.PNG$': '<rootDir>/test/assetTransformer.js',
     '^.+\\.(places|txt)$': '<rootDir>/test/dataFileTransformer.js',
   },
   moduleNameMapper: {
