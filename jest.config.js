@@ -62,7 +62,11 @@ const common = {
 
 // The phone adapters' tests run as each phone, where `Platform.OS` and the per-platform files
 // are those of that phone; the rest of the suite runs once.
-const phoneTests = ['<rootDir>/src/platform/**/*.test.[jt]s?(x)'];
+const phoneTests = [
+  '<rootDir>/src/platform/**/*.test.[jt]s?(x)',
+  // The app's flows over the phone adapters, as a release build runs them.
+  '<rootDir>/test/phone/**/*.test.[jt]s?(x)',
+];
 const webTests = '\\.web\\.test\\.[jt]sx?$';
 
 /** @type {import('jest').Config} */
@@ -82,6 +86,7 @@ module.exports = {
       testPathIgnorePatterns: [
         ...common.testPathIgnorePatterns,
         '<rootDir>/src/platform/(?!.*\\.web\\.test\\.[jt]sx?$).*\\.test\\.[jt]sx?$',
+        '<rootDir>/test/phone/',
       ],
     },
     ...['android', 'ios'].map((platform) => ({
