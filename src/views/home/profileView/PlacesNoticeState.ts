@@ -10,7 +10,7 @@ export class PlacesNoticeState {
   constructor() {
     makeObservable(this, { text: observable, failed: observable, settle: action });
     readPlacesNotice().then(
-      (text) => this.settle(text),
+      (text) => this.settle(reflow(text)),
       () => this.settle(undefined),
     );
   }
@@ -19,4 +19,16 @@ export class PlacesNoticeState {
     this.text = text;
     this.failed = text === undefined;
   }
+}
+
+/**
+ * The notice is wrapped for a wide terminal; a phone wraps it again, so the lines of a paragraph
+ * are joined. Headings' underlines, list entries and indented lines keep their own lines.
+ */
+export function reflow(text: string): string {
+  return text
+    .replace(/\r\n/g, '\n')
+    .split(/\n{2,}/)
+    .map((paragraph) => paragraph.replace(/\n(?![\s=-])/g, ' '))
+    .join('\n\n');
 }

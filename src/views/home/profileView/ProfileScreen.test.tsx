@@ -225,8 +225,16 @@ describe('the profile editor', () => {
     const notice = await screen.findByTestId('places-notice');
     expect(within(notice).getByRole('heading')).toHaveTextContent('Place data licence');
     const shipped = readFileSync(join(__dirname, '../../../../assets/NOTICE.txt'), 'utf8');
-    await waitFor(() => expect(within(notice).getByText(shipped)).toBeOnTheScreen());
-    expect(shipped).toContain('Open Database License (ODbL) v1.0');
+    // The whole notice, its paragraphs rewrapped for the screen.
+    const shown = await within(notice).findByText(/Open Database License \(ODbL\) v1\.0/);
+    const words = (text: string) => text.split(/\s+/).filter(Boolean);
+    expect(words(String(shown.props.children))).toEqual(words(shipped));
+    expect(String(shown.props.children)).toContain(
+      'That database is made available under the Open Database License (ODbL) v1.0: https://',
+    );
+    expect(String(shown.props.children)).toContain(
+      '  - The Countries States Cities Database\n    https://',
+    );
     // Closing the notice goes back to the list, which still chooses.
     fireEvent.press(within(notice).getByRole('button', { name: 'Close' }));
     await waitFor(() => expect(screen.queryByTestId('places-notice')).toBeNull());
