@@ -1,7 +1,8 @@
 // A build that ships reaches https addresses alone; a debug build also reaches the stand-in
 // service's plain http on the machine beside it. Android's debug manifests (debug,
 // debugOptimized) already allow cleartext over the main one; iOS has one Info.plist for every
-// configuration, so its local-network exception is added to the built plist of debug builds.
+// configuration, so its local-network exception is added to the built plist of debug builds (as
+// the development client's own phase takes its local-network keys out of release builds).
 const { withAndroidManifest, withInfoPlist, withXcodeProject } = require('expo/config-plugins');
 
 const PHASE = 'Allow the local stand-in service in debug builds';
@@ -9,8 +10,10 @@ const SCRIPT = [
   'case "$CONFIGURATION" in',
   '  Debug*)',
   '    plist="$TARGET_BUILD_DIR/$INFOPLIST_PATH"',
-  '    /usr/libexec/PlistBuddy -c "Delete :NSAppTransportSecurity:NSAllowsLocalNetworking" "$plist" >/dev/null 2>&1 || true',
-  '    /usr/libexec/PlistBuddy -c "Add :NSAppTransportSecurity:NSAllowsLocalNetworking bool true" "$plist"',
+  '    if [ -f "$plist" ]; then',
+  '      /usr/libexec/PlistBuddy -c "Delete :NSAppTransportSecurity:NSAllowsLocalNetworking" "$plist" >/dev/null 2>&1 || true',
+  '      /usr/libexec/PlistBuddy -c "Add :NSAppTransportSecurity:NSAllowsLocalNetworking bool true" "$plist"',
+  '    fi',
   '    ;;',
   'esac',
   '',
