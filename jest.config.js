@@ -11,6 +11,21 @@ const expoAssetPattern = Object.keys(expoPreset.transform).find((key) =>
 const scriptPattern = '\\.[jt]sx?$';
 const [babelJest, babelOptions] = expoPreset.transform[scriptPattern];
 
+/**
+ * The script transform, as the platform a project runs as: Expo's babel preset inlines
+ * `process.env.EXPO_OS` and picks its libraries' per-platform code from the caller's platform.
+ */
+function scriptTransform(platform) {
+  return [
+    babelJest,
+    {
+      ...babelOptions,
+      caller: { ...babelOptions.caller, platform },
+      plugins: [...(babelOptions.plugins ?? []), require.resolve('./test/dynamicImport.js')],
+    },
+  ];
+}
+
 /** Everything a project shares, whatever the platform it runs as. */
 const common = {
   setupFiles: ['<rootDir>/test/setup.ts', 'react-native-gesture-handler/jestSetup'],
@@ -29,16 +44,8 @@ const common = {
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|@react-native-google-signin|@preeternal|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-native-svg|mobx|mobx-react-lite|react-native-calendars|reanimated-color-picker))',
   ],
   transform: {
-    [scriptPattern]: [
-      babelJest,
-      {
-        ...babelOptions,
-        plugins: [...(babelOptions.plugins ?? []), require.resolve('./test/dynamicImport.js')],
-      },
-    ],
+    [scriptPattern]: scriptTransform(babelOptions.caller.platform),
     [expoAssetPattern]: '<rootDir>/test/assetTransformer.js',
-    // Pictures whose names end in ".PNG" are packed files too (see metro.config.js).
-    '^.+\\.PNG$': '<rootDir>/test/assetTransformer.js',
     '^.+\\.(places|txt)$': '<rootDir>/test/dataFileTransformer.js',
   },
   moduleNameMapper: {
@@ -55,7 +62,11 @@ const common = {
 
 // The phone adapters' tests run as each phone, where `Platform.OS` and the per-platform files
 // are those of that phone; the rest of the suite runs once.
-const phoneTests = ['<rootDir>/src/platform/**/*.test.[jt]s?(x)'];
+const phoneTests = [
+  '<rootDir>/src/platform/**/*.test.[jt]s?(x)',
+  // The app's flows over the phone adapters, as a release build runs them.
+  '<rootDir>/test/phone/**/*.test.[jt]s?(x)',
+];
 const webTests = '\\.web\\.test\\.[jt]sx?$';
 
 /** @type {import('jest').Config} */
@@ -75,6 +86,7 @@ module.exports = {
       testPathIgnorePatterns: [
         ...common.testPathIgnorePatterns,
         '<rootDir>/src/platform/(?!.*\\.web\\.test\\.[jt]sx?$).*\\.test\\.[jt]sx?$',
+        '<rootDir>/test/phone/',
       ],
     },
     ...['android', 'ios'].map((platform) => ({
@@ -83,6 +95,7 @@ module.exports = {
       preset: `jest-expo/${platform}`,
       testMatch: phoneTests,
       testPathIgnorePatterns: [...common.testPathIgnorePatterns, webTests],
+      transform: { ...common.transform, [scriptPattern]: scriptTransform(platform) },
     })),
   ],
 };

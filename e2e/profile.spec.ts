@@ -135,3 +135,28 @@ test("a member's editor from the tree's Edit saves a nickname and birth year, th
   await expect(page.getByTestId('place-state')).toContainText('Karnataka');
   await expect(page.getByTestId('place-city')).toContainText('Mysuru');
 });
+
+test("the place lists name their data's source, whose licence notice opens over the list", async ({
+  signedInPage: page,
+  shot,
+}) => {
+  await openOwnEditor(page);
+  await page.getByRole('tab', { name: 'Address' }).click();
+  await page.getByTestId('place-country').click();
+  const list = page.getByTestId('place-list');
+  const source = list.getByRole('link', {
+    name: 'Places from the Countries States Cities Database, under the ODbL',
+  });
+  await expect(source).toBeVisible();
+  await shot('place list with its source');
+  await source.click();
+  const notice = page.getByTestId('places-notice');
+  await expect(notice.getByRole('heading', { name: 'Place data licence' })).toBeVisible();
+  await expect(notice.getByText(/Open Database License \(ODbL\) v1\.0/)).toBeVisible();
+  await shot('places notice');
+  await notice.getByRole('button', { name: 'Close' }).click();
+  await expect(notice).toHaveCount(0);
+  await list.getByLabel('Search').fill('Ind');
+  await list.getByText('India', { exact: true }).click();
+  await expect(page.getByTestId('place-country')).toContainText('India');
+});

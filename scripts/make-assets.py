@@ -401,11 +401,10 @@ def avatars():
     for kind in ("husband", "father", "son", "brother", "mother", "wife", "daughter", "sister"):
         c = Canvas(192, 192)
         person(c, 96, 96, 188, kind)
-        ext = "png" if kind == "husband" else "PNG"
-        c.save_png(os.path.join(ROOT, "icons", "family", f"ic_add_{kind}_popup.{ext}"))
+        c.save_png(os.path.join(ROOT, "icons", "family", f"ic_add_{kind}_popup.png"))
     c = Canvas(192, 192)
     pet(c, 96, 96, 188)
-    c.save_png(os.path.join(ROOT, "icons", "family", "ic_add_pet_popup.PNG"))
+    c.save_png(os.path.join(ROOT, "icons", "family", "ic_add_pet_popup.png"))
     for kind in ("boy", "brother", "father", "gr-father", "girl", "sister", "mother", "gr-mother"):
         c = Canvas(192, 192)
         person(c, 96, 96, 188, kind)
@@ -518,11 +517,11 @@ def placeholder_person(path):
 
 def social_icons():
     marks = {
-        "ic_facebook.PNG": ("F", (0x3B, 0x5B, 0x98)),
-        "ic_instagram.PNG": ("I", (0xC1, 0x35, 0x84)),
-        "ic_twitter.PNG": ("T", (0x1D, 0x9B, 0xF0)),
-        "ic_linkedin.PNG": ("L", (0x0A, 0x66, 0xC2)),
-        "ic_whatsapp.PNG": ("W", (0x25, 0xA2, 0x4F)),
+        "ic_facebook.png": ("F", (0x3B, 0x5B, 0x98)),
+        "ic_instagram.png": ("I", (0xC1, 0x35, 0x84)),
+        "ic_twitter.png": ("T", (0x1D, 0x9B, 0xF0)),
+        "ic_linkedin.png": ("L", (0x0A, 0x66, 0xC2)),
+        "ic_whatsapp.png": ("W", (0x25, 0xA2, 0x4F)),
         "TikTok.png": ("T", (0x22, 0x22, 0x22)),
         "snapchat.png": ("S", (0xE6, 0xC2, 0x00)),
     }
@@ -610,10 +609,10 @@ def main():
     ios_icon()
     notification_icon()
     word_logo()
-    tree_icon("ic_tvl_select.PNG", BRAND)
-    tree_icon("ic_tvl_unselect.PNG", GREY)
-    story_icon("ic_story_select.PNG", BRAND)
-    story_icon("ic_story_unselect.PNG", GREY)
+    tree_icon("ic_tvl_select.png", BRAND)
+    tree_icon("ic_tvl_unselect.png", GREY)
+    story_icon("ic_story_select.png", BRAND)
+    story_icon("ic_story_unselect.png", GREY)
     google_mark()
     badge("new.png", "NEW", GREEN)
     badge("used.png", "USED", GREY)

@@ -1,12 +1,14 @@
 /**
  * The stand-in service on this machine: `tsx standin/main.ts [--port 4010] [--web dist] [--otp 1234]`.
- * Listens on 127.0.0.1 only.
+ * Listens on 127.0.0.1 unless `--host` names another address of the machine (its LAN address,
+ * for an iOS device's development build: a phone cannot reach the machine's loopback).
  */
 import { SEEDED_REF_CODE } from './seed';
 import { createStandin, DEFAULT_SEEDED_MOBILE } from './server';
 
 interface Args {
   port: number;
+  host?: string;
   web?: string;
   otp?: string;
   mobile: string;
@@ -25,13 +27,14 @@ function parseArgs(argv: string[]): Args {
       return value;
     };
     if (flag === '--port') out.port = Number(need());
+    else if (flag === '--host') out.host = need();
     else if (flag === '--web') out.web = need();
     else if (flag === '--otp') out.otp = need();
     else if (flag === '--mobile') out.mobile = need();
     else if (flag === '--allow-origin') out.allowOrigins.push(need());
     else if (flag === '--help' || flag === '-h') {
       console.log(
-        'usage: tsx standin/main.ts [--port 4010] [--web <folder>] [--otp <code>] [--mobile <number>] [--allow-origin <origin>]...',
+        'usage: tsx standin/main.ts [--port 4010] [--host 127.0.0.1] [--web <folder>] [--otp <code>] [--mobile <number>] [--allow-origin <origin>]...',
       );
       process.exit(0);
     } else throw new Error(`unknown option ${flag}`);
@@ -46,6 +49,7 @@ async function main(): Promise<void> {
   const args = parseArgs(process.argv.slice(2));
   const standin = createStandin({
     port: args.port,
+    host: args.host,
     webRoot: args.web,
     otp: args.otp,
     seededMobile: args.mobile,

@@ -2,18 +2,17 @@ import { getFiles } from '../files';
 import type { PictureFile } from '../imagePicker/ImagePicker';
 import type { AssetFiles } from './AssetFiles';
 import { assetModule } from './bundledAssets';
+import { packedFileUri } from './packedFile';
 
 async function readAsset(assetPath: string): Promise<Uint8Array> {
-  /* eslint-disable @typescript-eslint/no-require-imports -- loaded at first use */
-  const { Asset }: typeof import('expo-asset') = require('expo-asset');
+  const module = assetModule(assetPath);
+  const uri = await packedFileUri(module, `The picture "${assetPath}"`);
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded at first use
   const { File }: typeof import('expo-file-system') = require('expo-file-system');
-  /* eslint-enable @typescript-eslint/no-require-imports */
-  const asset = await Asset.fromModule(assetModule(assetPath)).downloadAsync();
-  if (!asset.localUri) throw new Error(`The picture "${assetPath}" could not be read`);
-  return new File(asset.localUri).bytes();
+  return new File(uri).bytes();
 }
 
-/** Bundled pictures on a device: expo-asset finds them, expo-file-system reads the bytes. */
+/** Bundled pictures on a device: expo-asset finds (or copies) them, expo-file-system reads them. */
 export function createAssetFiles(): AssetFiles {
   return {
     readAsset,

@@ -3,37 +3,36 @@
  * (such as "assets/icons/google.png"). Bundlers need every packed file named in a literal
  * `require`, so a path given at run time is looked up here.
  */
-/* eslint-disable @typescript-eslint/no-require-imports -- the lint allows lower-case picture names only */
 export const APP_ASSETS = {
   'assets/FamilyStories.svg': require('../../../assets/FamilyStories.svg'),
   'assets/TVL_FinalLogo.png': require('../../../assets/TVL_FinalLogo.png'),
   'assets/appLogo.png': require('../../../assets/appLogo.png'),
   'assets/do_image.jpeg': require('../../../assets/do_image.jpeg'),
-  'assets/icons/family/ic_add_brother_popup.PNG': require('../../../assets/icons/family/ic_add_brother_popup.PNG'),
-  'assets/icons/family/ic_add_daughter_popup.PNG': require('../../../assets/icons/family/ic_add_daughter_popup.PNG'),
-  'assets/icons/family/ic_add_father_popup.PNG': require('../../../assets/icons/family/ic_add_father_popup.PNG'),
+  'assets/icons/family/ic_add_brother_popup.png': require('../../../assets/icons/family/ic_add_brother_popup.png'),
+  'assets/icons/family/ic_add_daughter_popup.png': require('../../../assets/icons/family/ic_add_daughter_popup.png'),
+  'assets/icons/family/ic_add_father_popup.png': require('../../../assets/icons/family/ic_add_father_popup.png'),
   'assets/icons/family/ic_add_husband_popup.png': require('../../../assets/icons/family/ic_add_husband_popup.png'),
-  'assets/icons/family/ic_add_mother_popup.PNG': require('../../../assets/icons/family/ic_add_mother_popup.PNG'),
-  'assets/icons/family/ic_add_pet_popup.PNG': require('../../../assets/icons/family/ic_add_pet_popup.PNG'),
-  'assets/icons/family/ic_add_sister_popup.PNG': require('../../../assets/icons/family/ic_add_sister_popup.PNG'),
-  'assets/icons/family/ic_add_son_popup.PNG': require('../../../assets/icons/family/ic_add_son_popup.PNG'),
-  'assets/icons/family/ic_add_wife_popup.PNG': require('../../../assets/icons/family/ic_add_wife_popup.PNG'),
+  'assets/icons/family/ic_add_mother_popup.png': require('../../../assets/icons/family/ic_add_mother_popup.png'),
+  'assets/icons/family/ic_add_pet_popup.png': require('../../../assets/icons/family/ic_add_pet_popup.png'),
+  'assets/icons/family/ic_add_sister_popup.png': require('../../../assets/icons/family/ic_add_sister_popup.png'),
+  'assets/icons/family/ic_add_son_popup.png': require('../../../assets/icons/family/ic_add_son_popup.png'),
+  'assets/icons/family/ic_add_wife_popup.png': require('../../../assets/icons/family/ic_add_wife_popup.png'),
   'assets/icons/google.png': require('../../../assets/icons/google.png'),
-  'assets/icons/ic_story_select.PNG': require('../../../assets/icons/ic_story_select.PNG'),
-  'assets/icons/ic_story_unselect.PNG': require('../../../assets/icons/ic_story_unselect.PNG'),
-  'assets/icons/ic_tvl_select.PNG': require('../../../assets/icons/ic_tvl_select.PNG'),
-  'assets/icons/ic_tvl_unselect.PNG': require('../../../assets/icons/ic_tvl_unselect.PNG'),
+  'assets/icons/ic_story_select.png': require('../../../assets/icons/ic_story_select.png'),
+  'assets/icons/ic_story_unselect.png': require('../../../assets/icons/ic_story_unselect.png'),
+  'assets/icons/ic_tvl_select.png': require('../../../assets/icons/ic_tvl_select.png'),
+  'assets/icons/ic_tvl_unselect.png': require('../../../assets/icons/ic_tvl_unselect.png'),
   'assets/icons/new.png': require('../../../assets/icons/new.png'),
   'assets/icons/used.png': require('../../../assets/icons/used.png'),
   'assets/make_india_img.png': require('../../../assets/make_india_img.png'),
   'assets/otpVerify.png': require('../../../assets/otpVerify.png'),
   'assets/share_tree1.jpeg': require('../../../assets/share_tree1.jpeg'),
   'assets/social/TikTok.png': require('../../../assets/social/TikTok.png'),
-  'assets/social/ic_facebook.PNG': require('../../../assets/social/ic_facebook.PNG'),
-  'assets/social/ic_instagram.PNG': require('../../../assets/social/ic_instagram.PNG'),
-  'assets/social/ic_linkedin.PNG': require('../../../assets/social/ic_linkedin.PNG'),
-  'assets/social/ic_twitter.PNG': require('../../../assets/social/ic_twitter.PNG'),
-  'assets/social/ic_whatsapp.PNG': require('../../../assets/social/ic_whatsapp.PNG'),
+  'assets/social/ic_facebook.png': require('../../../assets/social/ic_facebook.png'),
+  'assets/social/ic_instagram.png': require('../../../assets/social/ic_instagram.png'),
+  'assets/social/ic_linkedin.png': require('../../../assets/social/ic_linkedin.png'),
+  'assets/social/ic_twitter.png': require('../../../assets/social/ic_twitter.png'),
+  'assets/social/ic_whatsapp.png': require('../../../assets/social/ic_whatsapp.png'),
   'assets/social/snapchat.png': require('../../../assets/social/snapchat.png'),
   'assets/svg/admin.png': require('../../../assets/svg/admin.png'),
   'assets/svg/book.png': require('../../../assets/svg/book.png'),
@@ -51,7 +50,6 @@ export const APP_ASSETS = {
   'assets/svg/sister.png': require('../../../assets/svg/sister.png'),
   'assets/video/intro.mp4': require('../../../assets/video/intro.mp4'),
 } as const satisfies Record<string, number>;
-/* eslint-enable @typescript-eslint/no-require-imports */
 
 export type AppAssetPath = keyof typeof APP_ASSETS;
 

@@ -239,3 +239,25 @@ if (Platform.OS === 'android') {
     });
   });
 }
+
+if (Platform.OS === 'android') {
+  describe('where the tree file goes, by Android release', () => {
+    test.each([
+      // Android 9: no storage permission, so the app's documents and the chosen folder.
+      [28, 'the folder picker', 'appStorage'],
+      // Android 10, the first release whose download manager writes Downloads without one.
+      [29, 'the download manager', 'downloadsFolder'],
+      [30, 'the download manager', 'downloadsFolder'],
+    ] as const)('API level %i takes %s', async (apiLevel, way, place) => {
+      androidRelease(apiLevel);
+      mockManagerEnd = { path: 'content://downloads/all_downloads/7' };
+      const result = await run();
+      expect(result.place).toBe(place);
+      const managed = way === 'the download manager';
+      expect(mockManaged.asked).toHaveLength(managed ? 1 : 0);
+      // The picker is asked once (and refused here) only without the manager.
+      expect(mockAsked).toHaveLength(managed ? 0 : 1);
+      expect(mockDisk.has(KEPT)).toBe(!managed);
+    });
+  });
+}

@@ -9,6 +9,8 @@ const mockMessaging = {
   getToken: jest.fn(),
   subscribeToTopic: jest.fn(),
   onMessage: jest.fn(),
+  setBackgroundMessageHandler: jest.fn(),
+  getInitialNotification: jest.fn(),
 };
 const mockNotifications = {
   requestPermissionsAsync: jest.fn(),
@@ -16,6 +18,7 @@ const mockNotifications = {
   getNotificationChannelAsync: jest.fn(),
   setNotificationChannelAsync: jest.fn(),
   scheduleNotificationAsync: jest.fn(),
+  setNotificationHandler: jest.fn(),
 };
 
 jest.mock('@react-native-firebase/app', () => ({ getApp: () => ({ name: '[DEFAULT]' }) }));
@@ -32,6 +35,9 @@ jest.mock('@react-native-firebase/messaging', () => ({
   getToken: (m: string) => mockMessaging.getToken(m),
   subscribeToTopic: (m: string, t: string) => mockMessaging.subscribeToTopic(m, t),
   onMessage: (m: string, l: (r: object) => void) => mockMessaging.onMessage(m, l),
+  setBackgroundMessageHandler: (m: string, h: (r: object) => Promise<void>) =>
+    mockMessaging.setBackgroundMessageHandler(m, h),
+  getInitialNotification: (m: string) => mockMessaging.getInitialNotification(m),
 }));
 jest.mock('expo-notifications', () => ({
   AndroidImportance: { MAX: 5 },
@@ -43,6 +49,7 @@ jest.mock('expo-notifications', () => ({
   setNotificationChannelAsync: (id: string, c: object) =>
     mockNotifications.setNotificationChannelAsync(id, c),
   scheduleNotificationAsync: (r: object) => mockNotifications.scheduleNotificationAsync(r),
+  setNotificationHandler: (h: object) => mockNotifications.setNotificationHandler(h),
 }));
 
 beforeEach(() => {
@@ -130,5 +137,100 @@ describe(`push messaging on ${Platform.OS}`, () => {
       },
       trigger: { channelId: 'flutter_notification' },
     });
+  });
+});
+
+/** A message as the cloud SDK hands it over: its notification part and its data. */
+const REMOTE = {
+  messageId: 'm-1',
+  notification: {
+    title: 'Asha',
+    body: 'added a story',
+    android: { channelId: 'flutter_notification', smallIcon: 'ic_launcher' },
+  },
+  data: { groupKey: '0.25', story: '17' },
+};
+const MESSAGE = {
+  notification: {
+    title: 'Asha',
+    body: 'added a story',
+    android: { channelId: 'flutter_notification', smallIcon: 'ic_launcher' },
+  },
+  data: { groupKey: '0.25', story: '17' },
+};
+
+/** Lets the adapter's first load of the SDK settle. */
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe(`push messages as they arrive on ${Platform.OS}`, () => {
+  test('a message in the foreground reaches the listener as the app reads it, until it stops', async () => {
+    const unsubscribe = jest.fn();
+    mockMessaging.onMessage.mockReturnValueOnce(unsubscribe);
+    const got: unknown[] = [];
+    const stop = createPush().onForegroundMessage((message) => got.push(message));
+    await settle();
+    expect(mockMessaging.onMessage).toHaveBeenCalledWith('the-messaging', expect.any(Function));
+    const deliver = mockMessaging.onMessage.mock.calls[0][1] as (r: object) => void;
+    deliver(REMOTE);
+    deliver({ messageId: 'm-2', data: { groupKey: '1' } });
+    expect(got).toEqual([MESSAGE, { notification: undefined, data: { groupKey: '1' } }]);
+    // The app's copy is its own: the SDK's object is not handed on.
+    expect((got[0] as typeof MESSAGE).data).not.toBe(REMOTE.data);
+    stop();
+    expect(unsubscribe).toHaveBeenCalledTimes(1);
+  });
+
+  test('a listener stopped before the SDK has loaded is never subscribed', async () => {
+    const stop = createPush().onForegroundMessage(() => undefined);
+    stop();
+    await settle();
+    expect(mockMessaging.onMessage).not.toHaveBeenCalled();
+  });
+
+  test('a message in the background reaches the handler, which the SDK waits for', async () => {
+    const handled: unknown[] = [];
+    let finish: () => void = () => undefined;
+    createPush().setBackgroundHandler(async (message) => {
+      handled.push(message);
+      await new Promise<void>((resolve) => (finish = resolve));
+    });
+    await settle();
+    expect(mockMessaging.setBackgroundMessageHandler).toHaveBeenCalledWith(
+      'the-messaging',
+      expect.any(Function),
+    );
+    const deliver = mockMessaging.setBackgroundMessageHandler.mock.calls[0][1] as (
+      r: object,
+    ) => Promise<void>;
+    let done = false;
+    const waited = deliver(REMOTE).then(() => (done = true));
+    await settle();
+    expect(handled).toEqual([MESSAGE]);
+    expect(done).toBe(false);
+    finish();
+    await waited;
+    expect(done).toBe(true);
+  });
+
+  test('a notification in the foreground shows as a banner, in the list, with sound and badge', async () => {
+    await createPush().presentInForeground();
+    expect(mockNotifications.setNotificationHandler).toHaveBeenCalledTimes(1);
+    const { handleNotification } = mockNotifications.setNotificationHandler.mock.calls[0][0] as {
+      handleNotification: () => Promise<object>;
+    };
+    expect(await handleNotification()).toEqual({
+      shouldShowBanner: true,
+      shouldShowList: true,
+      shouldPlaySound: true,
+      shouldSetBadge: true,
+    });
+  });
+
+  test.each([
+    ['the message that opened the app', REMOTE, MESSAGE],
+    ['none', null, null],
+  ])('the start reads %s', async (_case, remote, message) => {
+    mockMessaging.getInitialNotification.mockResolvedValueOnce(remote);
+    expect(await createPush().initialMessage()).toEqual(message);
   });
 });

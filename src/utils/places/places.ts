@@ -119,3 +119,9 @@ export function findByName<T extends { readonly name: string }>(
   if (wanted === '') return undefined;
   return entries.find((e) => e.name.toLocaleLowerCase('en') === wanted);
 }
+
+/** The notice of the place tables' licence, as it ships beside them. */
+export async function readPlacesNotice(): Promise<string> {
+  const { placesNotice } = await tables();
+  return getDataFiles().readText(placesNotice);
+}

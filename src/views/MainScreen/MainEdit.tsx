@@ -22,10 +22,10 @@ export interface MainEditProps {
 const ICON_GREY = '#8C8C8C';
 
 const ICONS = [
-  { key: 'instagram', label: 'Instagram', picture: APP_ASSETS['assets/social/ic_instagram.PNG'] },
-  { key: 'facebook', label: 'Facebook', picture: APP_ASSETS['assets/social/ic_facebook.PNG'] },
-  { key: 'twitter', label: 'Twitter', picture: APP_ASSETS['assets/social/ic_twitter.PNG'] },
-  { key: 'linkedIn', label: 'LinkedIn', picture: APP_ASSETS['assets/social/ic_linkedin.PNG'] },
+  { key: 'instagram', label: 'Instagram', picture: APP_ASSETS['assets/social/ic_instagram.png'] },
+  { key: 'facebook', label: 'Facebook', picture: APP_ASSETS['assets/social/ic_facebook.png'] },
+  { key: 'twitter', label: 'Twitter', picture: APP_ASSETS['assets/social/ic_twitter.png'] },
+  { key: 'linkedIn', label: 'LinkedIn', picture: APP_ASSETS['assets/social/ic_linkedin.png'] },
 ] as const;
 
 /**

@@ -97,6 +97,7 @@ export const routeComponents: RouteComponents = withGetters(AFTER_SPLASH, {
       ProfileYearDialog: 'box',
       ProfileManualEntry: 'box',
       PlaceList: 'box',
+      PlacesNotice: 'box',
       PictureSourceSheet: 'box',
       SocialMediaDialog: 'box',
       ProfilePictureChoice: 'box',

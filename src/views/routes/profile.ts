@@ -1,4 +1,5 @@
 import { PlaceListDialog } from '../home/profileView/PlaceListDialog';
+import { PlacesNoticeDialog } from '../home/profileView/PlacesNoticeDialog';
 import { ProfileManualEntry, ProfilePictureChoice } from '../home/profileView/ProfileDialogs';
 import { ProfessionEditScreen } from '../home/profileView/ProfessionEditScreen';
 import { ProfileScreen } from '../home/profileView/ProfileScreen';
@@ -18,6 +19,7 @@ export const profileRoutes: RouteComponentsOf<ProfileScreens & ProfileDialogs & 
   ProfileYearDialog: YearDialog,
   ProfileManualEntry,
   PlaceList: PlaceListDialog,
+  PlacesNotice: PlacesNoticeDialog,
   PictureSourceSheet,
   SocialMediaDialog,
   ProfilePictureChoice,

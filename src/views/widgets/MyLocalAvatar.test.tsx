@@ -18,8 +18,8 @@ afterEach(() => installPictureCache(undefined));
 
 const PICTURE = 'http://media.test/members/TV1001.png';
 const FATHER = APP_ASSETS['assets/icons/family/ic_add_husband_popup.png'];
-const MOTHER = APP_ASSETS['assets/icons/family/ic_add_mother_popup.PNG'];
-const PET = APP_ASSETS['assets/icons/family/ic_add_pet_popup.PNG'];
+const MOTHER = APP_ASSETS['assets/icons/family/ic_add_mother_popup.png'];
+const PET = APP_ASSETS['assets/icons/family/ic_add_pet_popup.png'];
 
 const style = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 /** The source the avatar gave the picture view (the host view only sees it resolved). */

@@ -20,8 +20,8 @@ export interface MyLocalAvatarProps {
 /** The picture shown when a member's own cannot be had. */
 export function genderPicture(gender: string | null | undefined): number {
   if (gender === 'M') return APP_ASSETS['assets/icons/family/ic_add_husband_popup.png'];
-  if (gender === 'F') return APP_ASSETS['assets/icons/family/ic_add_mother_popup.PNG'];
-  return APP_ASSETS['assets/icons/family/ic_add_pet_popup.PNG'];
+  if (gender === 'F') return APP_ASSETS['assets/icons/family/ic_add_mother_popup.png'];
+  return APP_ASSETS['assets/icons/family/ic_add_pet_popup.png'];
 }
 
 type Shown = 'loading' | 'picture' | 'gender';

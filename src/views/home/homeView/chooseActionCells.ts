@@ -45,7 +45,7 @@ export function chooseActionCells(input: {
     input.gender === 'M'
       ? {
           label: 'Wife',
-          picture: 'assets/icons/family/ic_add_wife_popup.PNG',
+          picture: 'assets/icons/family/ic_add_wife_popup.png',
           gender: 'F',
           enabled: true,
         }
@@ -61,49 +61,49 @@ export function chooseActionCells(input: {
     spouse,
     {
       label: 'Father',
-      picture: 'assets/icons/family/ic_add_father_popup.PNG',
+      picture: 'assets/icons/family/ic_add_father_popup.png',
       gender: 'M',
       enabled: true,
     },
     {
       label: 'Mother',
-      picture: 'assets/icons/family/ic_add_mother_popup.PNG',
+      picture: 'assets/icons/family/ic_add_mother_popup.png',
       gender: 'F',
       enabled: true,
     },
     {
       label: 'Son',
-      picture: 'assets/icons/family/ic_add_son_popup.PNG',
+      picture: 'assets/icons/family/ic_add_son_popup.png',
       gender: 'M',
       enabled: true,
     },
     {
       label: 'Daughter',
-      picture: 'assets/icons/family/ic_add_daughter_popup.PNG',
+      picture: 'assets/icons/family/ic_add_daughter_popup.png',
       gender: 'F',
       enabled: true,
     },
     {
       label: 'Brother',
-      picture: 'assets/icons/family/ic_add_brother_popup.PNG',
+      picture: 'assets/icons/family/ic_add_brother_popup.png',
       gender: 'M',
       enabled: siblings,
     },
     {
       label: 'Sister',
-      picture: 'assets/icons/family/ic_add_sister_popup.PNG',
+      picture: 'assets/icons/family/ic_add_sister_popup.png',
       gender: 'F',
       enabled: siblings,
     },
     {
       label: 'Pet',
-      picture: 'assets/icons/family/ic_add_pet_popup.PNG',
+      picture: 'assets/icons/family/ic_add_pet_popup.png',
       gender: 'O',
       enabled: true,
     },
     {
       label: 'Edit Profile',
-      picture: 'assets/icons/family/ic_add_mother_popup.PNG',
+      picture: 'assets/icons/family/ic_add_mother_popup.png',
       gender: 'O',
       enabled: true,
     },

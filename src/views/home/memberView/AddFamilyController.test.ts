@@ -16,7 +16,7 @@ import { AddFamilyController, AVATAR_ROWS, DEFAULT_AVATAR_ASSET } from './AddFam
 const avatarBytes = (name: string) =>
   new Uint8Array(readFileSync(join(__dirname, '../../../../assets/svg', name)));
 const DEFAULT_ICON = new Uint8Array(
-  readFileSync(join(__dirname, '../../../../assets/icons/family/ic_add_son_popup.PNG')),
+  readFileSync(join(__dirname, '../../../../assets/icons/family/ic_add_son_popup.png')),
 );
 
 let h: StandinHandle;
@@ -69,7 +69,7 @@ describe('the picture state', () => {
   test('starts with no photo, no avatar file and the default avatar', () => {
     expect(controller.pickedImage).toBeUndefined();
     expect(controller.avatarFile).toBe('');
-    expect(controller.avatarAsset).toBe('assets/icons/family/ic_add_son_popup.PNG');
+    expect(controller.avatarAsset).toBe('assets/icons/family/ic_add_son_popup.png');
     expect(controller.memberId).toBe(me.memberId);
   });
 

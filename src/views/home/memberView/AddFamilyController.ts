@@ -43,7 +43,7 @@ export const AVATAR_ROWS: readonly (readonly string[])[] = [
 ];
 
 /** The avatar the add-member form's picture shows until a tile is chosen. */
-export const DEFAULT_AVATAR_ASSET = 'assets/icons/family/ic_add_son_popup.PNG';
+export const DEFAULT_AVATAR_ASSET = 'assets/icons/family/ic_add_son_popup.png';
 
 export const SELECT_PARENT = 'select parent';
 

@@ -34,8 +34,8 @@ const HINT = '#8A8A8A';
 
 const PLACEHOLDERS = {
   M: 'assets/icons/family/ic_add_husband_popup.png',
-  F: 'assets/icons/family/ic_add_mother_popup.PNG',
-  O: 'assets/icons/family/ic_add_pet_popup.PNG',
+  F: 'assets/icons/family/ic_add_mother_popup.png',
+  O: 'assets/icons/family/ic_add_pet_popup.png',
 } as const;
 
 /** The add-member form: a relative of the anchor member, sent to the service. */

@@ -135,11 +135,11 @@ describe('the members grid', () => {
     await openMembers();
     await search('bruno');
     expect(sourceIn('Bruno', 'member-gender-picture')).toBe(
-      APP_ASSETS['assets/icons/family/ic_add_pet_popup.PNG'],
+      APP_ASSETS['assets/icons/family/ic_add_pet_popup.png'],
     );
     await search('asha');
     expect(sourceIn('Asha', 'member-gender-picture')).toBe(
-      APP_ASSETS['assets/icons/family/ic_add_mother_popup.PNG'],
+      APP_ASSETS['assets/icons/family/ic_add_mother_popup.png'],
     );
     await search('ravi');
     expect(sourceIn('Ravi', 'member-picture')).toEqual({

@@ -11,6 +11,7 @@ import {
 
 import { tr } from '../../../platform/i18n/i18n';
 import { AppColors } from '../../../utils/AppColors';
+import { openPlacesNotice } from './PlacePicker';
 
 const fold = (text: string) =>
   text
@@ -79,6 +80,12 @@ export function PlaceListDialog({
           </Pressable>
         )}
       />
+      {/* The place data's licence asks for its notice where the data is used. */}
+      <Pressable role="link" onPress={openPlacesNotice} style={styles.attribution}>
+        <Text style={styles.attributionText}>
+          {tr('Places from the Countries States Cities Database, under the ODbL')}
+        </Text>
+      </Pressable>
     </View>
   );
 }
@@ -100,4 +107,6 @@ const styles = StyleSheet.create({
   selected: { backgroundColor: '#E3F2F8' },
   rowText: { fontSize: 15, color: AppColors.black },
   empty: { padding: 16, textAlign: 'center', color: AppColors.grey },
+  attribution: { paddingTop: 8 },
+  attributionText: { fontSize: 12, color: AppColors.appColor, textDecorationLine: 'underline' },
 });

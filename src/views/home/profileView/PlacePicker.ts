@@ -84,3 +84,8 @@ export class PlacePicker {
     else this.owner.setCity(name);
   }
 }
+
+/** The place lists' attribution line: the data's licence notice over the list. */
+export function openPlacesNotice(): void {
+  void navigate.dialog('PlacesNotice');
+}

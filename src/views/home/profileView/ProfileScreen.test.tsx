@@ -1,9 +1,13 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { readFileSync } from 'fs';
+import { join } from 'path';
 
 import { startStandin, type StandinHandle, memberByFirstName } from '../../../../standin/testing';
 import { installAssetFiles } from '../../../platform/assets';
 import { FakeAssetFiles } from '../../../platform/assets/FakeAssetFiles';
 import { installContactPicker } from '../../../platform/contacts';
+import { installDataFiles } from '../../../platform/dataFiles';
+import { FakeDataFiles } from '../../../platform/dataFiles/FakeDataFiles';
 import { FakeContactPicker } from '../../../platform/contacts/FakeContactPicker';
 import { installDatePicker } from '../../../platform/datePicker';
 import { FakeDatePicker } from '../../../platform/datePicker/FakeDatePicker';
@@ -204,6 +208,58 @@ describe('the profile editor', () => {
       state: 'Ontario',
       city: 'Toronto',
     });
+  });
+
+  test("the place lists name their data's source and open its licence notice", async () => {
+    const divya = memberNamed('Divya');
+    const { kit } = await openEditor({ member: divya.member_id });
+    await waitFor(() => expect(field('First Name')).toHaveDisplayValue('Divya'));
+    fireEvent.press(screen.getByRole('tab', { name: 'Address' }));
+    fireEvent.press(screen.getByTestId('place-country'));
+    const list = await screen.findByTestId('place-list');
+    fireEvent.press(
+      within(list).getByRole('link', {
+        name: 'Places from the Countries States Cities Database, under the ODbL',
+      }),
+    );
+    const notice = await screen.findByTestId('places-notice');
+    expect(within(notice).getByRole('heading')).toHaveTextContent('Place data licence');
+    const shipped = readFileSync(join(__dirname, '../../../../assets/NOTICE.txt'), 'utf8');
+    // The whole notice, its paragraphs rewrapped for the screen.
+    const shown = await within(notice).findByText(/Open Database License \(ODbL\) v1\.0/);
+    const words = (text: string) => text.split(/\s+/).filter(Boolean);
+    expect(words(String(shown.props.children))).toEqual(words(shipped));
+    expect(String(shown.props.children)).toContain(
+      'That database is made available under the Open Database License (ODbL) v1.0: https://',
+    );
+    expect(String(shown.props.children)).toContain(
+      '  - The Countries States Cities Database\n    https://',
+    );
+    // Closing the notice goes back to the list, which still chooses.
+    fireEvent.press(within(notice).getByRole('button', { name: 'Close' }));
+    await waitFor(() => expect(screen.queryByTestId('places-notice')).toBeNull());
+    const again = screen.getByTestId('place-list');
+    fireEvent.changeText(within(again).getByLabelText('Search'), 'cana');
+    fireEvent.press(within(again).getByText('Canada'));
+    await waitFor(() => expect(screen.getByTestId('place-country')).toHaveTextContent('Canada'));
+    expect(kit.nav.top?.name).toBe('ProfileScreen');
+  });
+
+  test('a notice that cannot be read says so and still closes', async () => {
+    const divya = memberNamed('Divya');
+    await openEditor({ member: divya.member_id });
+    const files = new FakeDataFiles();
+    const { placesNotice } = await import('../../../utils/places/data/loaders');
+    files.failing.add(placesNotice);
+    installDataFiles(files);
+    fireEvent.press(screen.getByRole('tab', { name: 'Address' }));
+    fireEvent.press(screen.getByTestId('place-country'));
+    const list = await screen.findByTestId('place-list');
+    fireEvent.press(within(list).getByRole('link'));
+    const notice = await screen.findByTestId('places-notice');
+    expect(await within(notice).findByText('The notice could not be loaded.')).toBeOnTheScreen();
+    fireEvent.press(within(notice).getByRole('button', { name: 'Close' }));
+    await waitFor(() => expect(screen.queryByTestId('places-notice')).toBeNull());
   });
 
   test('opens on the Timeline tab when asked; the Social tab opens and closes its loader', async () => {

@@ -18,24 +18,24 @@ export const SOCIAL_ROWS = [
   {
     name: 'Facebook',
     hint: 'Facebook',
-    picture: 'assets/social/ic_facebook.PNG',
+    picture: 'assets/social/ic_facebook.png',
     prefix: 'facebook',
   },
   {
     name: 'Instagram',
     hint: 'Instagram',
-    picture: 'assets/social/ic_instagram.PNG',
+    picture: 'assets/social/ic_instagram.png',
     prefix: 'instagram',
   },
   {
     name: 'LinkedIn',
     hint: 'Linkedin',
-    picture: 'assets/social/ic_linkedin.PNG',
+    picture: 'assets/social/ic_linkedin.png',
     prefix: 'linkedIn',
   },
   { name: 'Snapchat', hint: 'SnapChat', picture: 'assets/social/snapchat.png', prefix: 'snapchat' },
   { name: 'TikTok', hint: 'TikTok', picture: 'assets/social/TikTok.png', prefix: 'tiktok' },
-  { name: 'Twitter', hint: 'Twitter', picture: 'assets/social/ic_twitter.PNG', prefix: 'twitter' },
+  { name: 'Twitter', hint: 'Twitter', picture: 'assets/social/ic_twitter.png', prefix: 'twitter' },
 ] as const satisfies readonly { name: string; hint: TextKey; picture: string; prefix: PrefixKey }[];
 
 export type SocialRowName = (typeof SOCIAL_ROWS)[number]['name'];

@@ -84,10 +84,10 @@ const SocialIcons = observer(function SocialIcons({
   const summary = localData();
   const number = summary.mobileNumber;
   const pictures = [
-    { label: 'Facebook', link: summary.facebook, picture: 'assets/social/ic_facebook.PNG' },
-    { label: 'Instagram', link: summary.instagram, picture: 'assets/social/ic_instagram.PNG' },
-    { label: 'Twitter', link: summary.twitter, picture: 'assets/social/ic_twitter.PNG' },
-    { label: 'LinkedIn', link: summary.linkedIn, picture: 'assets/social/ic_linkedin.PNG' },
+    { label: 'Facebook', link: summary.facebook, picture: 'assets/social/ic_facebook.png' },
+    { label: 'Instagram', link: summary.instagram, picture: 'assets/social/ic_instagram.png' },
+    { label: 'Twitter', link: summary.twitter, picture: 'assets/social/ic_twitter.png' },
+    { label: 'LinkedIn', link: summary.linkedIn, picture: 'assets/social/ic_linkedin.png' },
   ] as const;
   return (
     <View style={styles.socialRow} testID="profile-social-icons">

@@ -14,11 +14,11 @@ import { HomeController } from '../homeView/HomeController';
 import { countPart, SHARE_PICTURE, ShareController } from './ShareController';
 
 const BUTTONS = [
-  { label: 'WhatsApp', picture: APP_ASSETS['assets/social/ic_whatsapp.PNG'] },
-  { label: 'Instagram', picture: APP_ASSETS['assets/social/ic_instagram.PNG'] },
-  { label: 'Facebook', picture: APP_ASSETS['assets/social/ic_facebook.PNG'] },
-  { label: 'Twitter', picture: APP_ASSETS['assets/social/ic_twitter.PNG'] },
-  { label: 'LinkedIn', picture: APP_ASSETS['assets/social/ic_linkedin.PNG'] },
+  { label: 'WhatsApp', picture: APP_ASSETS['assets/social/ic_whatsapp.png'] },
+  { label: 'Instagram', picture: APP_ASSETS['assets/social/ic_instagram.png'] },
+  { label: 'Facebook', picture: APP_ASSETS['assets/social/ic_facebook.png'] },
+  { label: 'Twitter', picture: APP_ASSETS['assets/social/ic_twitter.png'] },
+  { label: 'LinkedIn', picture: APP_ASSETS['assets/social/ic_linkedin.png'] },
 ] as const;
 
 const GREY_700 = '#616161';

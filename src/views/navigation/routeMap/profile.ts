@@ -77,6 +77,8 @@ export interface ProfileDialogs {
     },
     string
   >;
+  /** The place data's licence notice, from the place lists' attribution line. */
+  PlacesNotice: RouteOf;
 }
 
 export interface ProfileSheets {
