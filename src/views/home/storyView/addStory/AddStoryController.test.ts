@@ -1,3 +1,4 @@
+import { waitFor } from '@testing-library/react-native';
 import { startStandin, type StandinHandle } from '../../../../../standin/testing';
 import { setupFakePlatform } from '../../../../../test/fakePlatform';
 import { config, setConfig } from '../../../../config';
@@ -179,6 +180,24 @@ describe('creating', () => {
     const first = form.submit();
     await form.submit();
     await first;
+    expect(storyRequests()).toHaveLength(1);
+  });
+
+  test('the form is gone as soon as the service took the story, before the slow store has its flag', async () => {
+    const { form, nav, backend } = await setup();
+    let stored = () => undefined as void;
+    jest
+      .spyOn(backend, 'savePlain')
+      .mockImplementation(() => new Promise<void>((done) => (stored = done)));
+    form.initCall({});
+    form.setTitle('Once');
+    form.setContent('Only once');
+    const sent = form.submit();
+    await waitFor(() => expect(toasts.texts).toEqual(['Story Created Successfully']));
+    expect(form.submitting.running).toBe(false);
+    expect(nav.routes.map((r) => [r.name, r.args])).toEqual(toMainStories);
+    stored();
+    await sent;
     expect(storyRequests()).toHaveLength(1);
   });
 });

@@ -219,10 +219,15 @@ export class AddStoryController {
     }
   }
 
+  /**
+   * The form is left as the answer comes: the flag is cleared in memory at once, and waiting for
+   * its file first would give the Submit button back for a second story in the meantime.
+   */
   private async succeeded(text: string): Promise<void> {
     showToast(text);
-    await store().write('tree', false);
+    const persisted = store().write('tree', false);
     navigate.replaceAll('HomeTabScreen', { initialIndex: STORIES_TAB });
+    await persisted;
   }
 
   /** A new story without files, as JSON. */
