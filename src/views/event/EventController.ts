@@ -329,8 +329,11 @@ export class EventController {
     );
     if (result.kind === 'busy') return;
     if (result.kind === 'ok') {
-      await store().write('tree', false);
+      // Leave the form first: the flag is cleared in memory at once, and waiting for its file
+      // would give the button back for a second event.
+      const persisted = store().write('tree', false);
       navigate.replaceAll('HomeTabScreen', { initialIndex: STORIES_TAB });
+      await persisted;
       return;
     }
     const body = result.kind === 'refused' ? result.answer.body : result.failure.answer?.body;

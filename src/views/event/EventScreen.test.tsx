@@ -484,6 +484,20 @@ describe('"Create" with media', () => {
     expect(store().flag('tree')).toBe(false);
   });
 
+  test('the form is gone once the upload is taken, while the store still writes its flag', async () => {
+    await formWithTexts();
+    await pickFile('Photos', 'photo.jpg', 'photo-1');
+    const pending: (() => void)[] = [];
+    jest
+      .spyOn(kit.backend, 'savePlain')
+      .mockImplementation(() => new Promise<void>((done) => pending.push(done)));
+    fireEvent.press(screen.getByText('Create'));
+    await waitFor(() => expect(eventRequests('POST')).toHaveLength(1));
+    await waitFor(() => expect(kit.nav.routes.map((r) => r.name)).toEqual(['HomeTabScreen']));
+    await act(async () => pending.forEach((done) => done()));
+    expect(eventRequests('POST')).toHaveLength(1);
+  });
+
   test('a removed tile is not sent; a video alone goes as the one file field', async () => {
     await formWithTexts();
     await pickFile('Photos', 'photo.jpg', 'photo-1');
