@@ -9,7 +9,12 @@ const mockPicker: { answers: ({ granted: true; directoryUri: string } | { grante
   answers: [],
 };
 const mockAsked: (string | undefined)[] = [];
-let mockAnswer: { status: number; uri: string } | null = { status: 200, uri: '' };
+let mockAnswer: {
+  status: number;
+  uri: string;
+  mimeType: string | null;
+  headers: Record<string, string>;
+} | null = { status: 200, uri: '', mimeType: 'application/pdf', headers: {} };
 /** Folders that refuse new files, as a withdrawn grant does. */
 const mockRefusing = new Set<string>();
 
@@ -88,11 +93,16 @@ const FOLDER = 'content://com.android.externalstorage.documents/tree/primary%3AD
 function run(url = PDF) {
   return new Promise<{ events: string[]; path?: string; place?: SavedPlace }>((resolve) => {
     const events: string[] = [];
-    createFileDownloader().download(url, 'Tarnvale_Familytree.pdf', {
-      onProgress: (_name, p) => events.push(`${p}%`),
-      onComplete: (path, place) => resolve({ events, path, place }),
-      onFailure: (message) => resolve({ events: [...events, `failed ${message}`] }),
-    });
+    createFileDownloader().download(
+      url,
+      'Tarnvale_Familytree.pdf',
+      {
+        onProgress: (_name, p) => events.push(`${p}%`),
+        onComplete: (path, place) => resolve({ events, path, place }),
+        onFailure: (message) => resolve({ events: [...events, `failed ${message}`] }),
+      },
+      ['application/pdf'],
+    );
   });
 }
 
@@ -101,7 +111,7 @@ beforeEach(() => {
   mockRefusing.clear();
   mockPicker.answers = [];
   mockAsked.length = 0;
-  mockAnswer = { status: 200, uri: '' };
+  mockAnswer = { status: 200, uri: '', mimeType: 'application/pdf', headers: {} };
   mockManaged.asked = [];
   mockManagerEnd = { path: null };
   mockManagerProgress = [];
@@ -121,10 +131,33 @@ describe(`the tree download on ${Platform.OS}`, () => {
   });
 
   test('a refused answer fails and leaves no file; a bad address starts nothing', async () => {
-    mockAnswer = { status: 404, uri: '' };
-    expect(await run()).toEqual({ events: ['50%', 'failed Error: HTTP 404'] });
+    mockAnswer = { status: 404, uri: '', mimeType: 'text/html', headers: {} };
+    expect(await run()).toEqual({ events: ['50%', 'failed Error: HTTP 404 text/html'] });
     expect([...mockDisk.keys()]).toEqual([]);
     expect(await run('not an address')).toEqual({ events: ['failed Not an absolute address'] });
+  });
+
+  test.each<[string, string | null, Record<string, string>]>([
+    ["the app's own page", 'text/html', { 'Content-Type': 'text/html; charset=utf-8' }],
+    ['a JSON answer', null, { 'content-type': 'application/json' }],
+    ['an answer with no type', null, {}],
+  ])('%s is no document: it fails and leaves no file', async (_n, mimeType, headers) => {
+    mockAnswer = { status: 200, uri: '', mimeType, headers };
+    const result = await run();
+    expect(result.events.at(-1)).toMatch(/^failed /);
+    expect([...mockDisk.keys()]).toEqual([]);
+    expect(mockAsked).toEqual([]);
+  });
+
+  test('a document type named only in the headers, with parameters, is the document', async () => {
+    mockAnswer = {
+      status: 200,
+      uri: '',
+      mimeType: null,
+      headers: { 'Content-Type': 'Application/PDF; q=1' },
+    };
+    mockPicker.answers = [{ granted: false }];
+    expect((await run()).path).toBe(KEPT);
   });
 
   if (Platform.OS === 'ios') {

@@ -3,6 +3,7 @@ import { Platform } from 'react-native';
 import {
   type FileDownloader,
   isAbsoluteHttpAddress,
+  isAcceptedType,
   percentOf,
   type SavedPlace,
 } from './FileDownloader';
@@ -39,7 +40,7 @@ function usesDownloadManager(): boolean {
  */
 export function createFileDownloader(): FileDownloader {
   return {
-    download(url, fileName, { onProgress, onComplete, onFailure }) {
+    download(url, fileName, { onProgress, onComplete, onFailure }, accept) {
       if (!isAbsoluteHttpAddress(url)) {
         onFailure('Not an absolute address');
         return;
@@ -60,9 +61,15 @@ export function createFileDownloader(): FileDownloader {
           onProgress(fileName, percentOf(p.totalBytesWritten, p.totalBytesExpectedToWrite)),
         );
         const result = await task.downloadAsync();
-        if (!result || result.status < 200 || result.status > 299) {
+        const type = result && (result.mimeType ?? headerOf(result.headers, 'content-type'));
+        if (
+          !result ||
+          result.status < 200 ||
+          result.status > 299 ||
+          !isAcceptedType(type, accept)
+        ) {
           await fs.deleteAsync(target, { idempotent: true }).catch(() => undefined);
-          throw new Error(`HTTP ${result?.status ?? 'no answer'}`);
+          throw new Error(`HTTP ${result?.status ?? 'no answer'} ${type ?? ''}`);
         }
         onProgress(fileName, 100);
         const saved = await publish(fs, result.uri, fileName);
@@ -116,6 +123,12 @@ async function managedDownload(
 }
 
 type Legacy = Awaited<ReturnType<typeof legacy>>;
+
+/** A header of the answer, whatever the case of its name. */
+function headerOf(headers: Record<string, string> | undefined, name: string): string | undefined {
+  const key = Object.keys(headers ?? {}).find((k) => k.toLowerCase() === name);
+  return key === undefined ? undefined : headers?.[key];
+}
 
 /**
  * Puts the downloaded file where the user can find it and says where that is. The file is
