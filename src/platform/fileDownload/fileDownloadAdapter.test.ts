@@ -57,6 +57,11 @@ const mockManaged: { asked: { config: object; method: string; url: string }[] } 
 let mockManagerEnd: { path: string | null } | Error = { path: null };
 /** What the manager reports while it downloads: bytes received and expected (-1 when unknown). */
 let mockManagerProgress: [number, number][] = [];
+/** The answer to the look at the address before the manager is handed it. */
+let mockHead: { status: number; headers: Record<string, string> } = {
+  status: 200,
+  headers: { 'Content-Type': 'application/pdf' },
+};
 
 jest.mock('react-native-blob-util', () => ({
   __esModule: true,
@@ -64,6 +69,7 @@ jest.mock('react-native-blob-util', () => ({
     config: (config: object) => ({
       fetch: (method: string, url: string) => {
         mockManaged.asked.push({ config, method, url });
+        if (method === 'HEAD') return Promise.resolve({ info: () => mockHead });
         let report: (received: number, total: number) => void = () => undefined;
         const task = Object.assign(
           (async () => {
@@ -115,6 +121,7 @@ beforeEach(() => {
   mockManaged.asked = [];
   mockManagerEnd = { path: null };
   mockManagerProgress = [];
+  mockHead = { status: 200, headers: { 'Content-Type': 'application/pdf' } };
 });
 
 /** The Android release the tests run as, as `Platform.Version` says it. */
@@ -229,6 +236,8 @@ if (Platform.OS === 'android') {
         place: 'downloadsFolder',
       });
       expect(mockManaged.asked).toEqual([
+        // The type is looked at first: a plain HEAD, no download manager.
+        { method: 'HEAD', url: PDF, config: {} },
         {
           method: 'GET',
           url: PDF,
@@ -262,6 +271,20 @@ if (Platform.OS === 'android') {
       expect(events[0]).toBe('0%');
       expect(events).toHaveLength(2);
       expect(events[1]).toMatch(/^failed Error: /);
+    });
+
+    test.each<[string, { status: number; headers: Record<string, string> }]>([
+      ["the app's own page", { status: 200, headers: { 'content-type': 'text/html' } }],
+      ['a JSON answer', { status: 200, headers: { 'Content-Type': 'application/json' } }],
+      ['an answer with no type', { status: 200, headers: {} }],
+      ['a refused look', { status: 404, headers: { 'Content-Type': 'application/pdf' } }],
+    ])('%s is no document: nothing is handed to the manager', async (_case, head) => {
+      mockHead = head;
+      mockManagerEnd = { path: IN_DOWNLOADS };
+      const { events } = await run();
+      expect(events).toHaveLength(1);
+      expect(events[0]).toMatch(/^failed Error: HTTP /);
+      expect(mockManaged.asked.map((a) => a.method)).toEqual(['HEAD']);
     });
 
     test('a bad address starts no download', async () => {

@@ -46,7 +46,7 @@ export function createFileDownloader(): FileDownloader {
         return;
       }
       if (usesDownloadManager()) {
-        void managedDownload(url, fileName, onProgress)
+        void managedDownload(url, fileName, onProgress, accept)
           .then((path) => {
             onProgress(fileName, 100);
             onComplete(path, 'downloadsFolder');
@@ -96,8 +96,9 @@ export function createFileDownloader(): FileDownloader {
 
 /**
  * The download manager's download, named `fileName` in Downloads (the manager picks another
- * name when that one is taken); resolves with the file's content address. A refused answer, a
- * download cancelled from the notification or a file the manager cannot place is a failure.
+ * name when that one is taken); resolves with the file's content address. A refused answer, an
+ * answer of another type than `accept`, a download cancelled from the notification or a file
+ * the manager cannot place is a failure.
  * The library adds the web view's own cookies for the file's host, as the tree page's own
  * link would send them.
  */
@@ -105,8 +106,16 @@ async function managedDownload(
   url: string,
   fileName: string,
   onProgress: (fileName: string, progress: number) => void,
+  accept: readonly string[],
 ): Promise<string> {
   const { default: BlobUtil } = await blobUtil();
+  // The manager saves whatever comes into Downloads and tells the app nothing of its type: the
+  // type is asked first, so that a page or an error answer is never saved as the document.
+  const head = (await BlobUtil.config({}).fetch('HEAD', url)).info();
+  const type = headerOf(head.headers as Record<string, string> | undefined, 'content-type');
+  if (head.status < 200 || head.status > 299 || !isAcceptedType(type, accept)) {
+    throw new Error(`HTTP ${head.status} ${type ?? ''}`);
+  }
   const task = BlobUtil.config({
     addAndroidDownloads: {
       useDownloadManager: true,
