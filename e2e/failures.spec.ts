@@ -1,5 +1,5 @@
 import { expect, type Page, test } from './fixtures';
-import { openDrawer } from './steps';
+import { openDrawer, openSignedInIn, textsOf } from './steps';
 
 // A read that fails says so and offers to read again; it never looks like an empty family,
 // wall, calendar or timeline, and never writes anything of its own.
@@ -114,4 +114,28 @@ test('a download that fails after a success takes the success snack bar away', a
   await expect(page.getByText('Download failed')).toBeVisible();
   await expect(page.getByText('OPEN', { exact: true })).toBeHidden();
   await shot('download failed after success');
+});
+
+test('in Tamil on a small phone, the failure and the missing link are said in Tamil', async ({
+  page,
+  standin,
+  seededMember,
+  shot,
+}) => {
+  const t = textsOf('ta');
+  await page.setViewportSize({ width: 360, height: 640 });
+  await openSignedInIn(page, standin, seededMember, 'ta');
+  standin.script('GET', 'v1/family-members/*', DOWN);
+  await page.getByRole('tab', { name: t['Members'] }).click();
+  const failure = page.getByTestId('member-list-failure');
+  await expect(failure.getByRole('button', { name: t['Try again'] })).toBeVisible();
+  await shot('members read failed, Tamil');
+
+  standin.script('GET', 'v1/get-shareable-link*', DOWN);
+  await page.getByLabel(t['Share'], { exact: true }).click();
+  await page.getByLabel(`${t['Share']} WhatsApp`).click();
+  await expect(
+    page.getByText(t['The link to your tree could not be read. Please try again.']),
+  ).toBeVisible();
+  await shot('share without link, Tamil');
 });
