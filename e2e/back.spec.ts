@@ -184,3 +184,20 @@ test("after a reload on another member's tree, one Back still closes what opens 
   await expect(page.getByTestId('choose-action-dialog')).toBeHidden();
   expect(new URL(page.url()).pathname).toBe('/');
 });
+
+test("a script's move of the tree page to an event needs one Back too", async ({
+  signedInPage: page,
+}) => {
+  const tree = treeFrame(page);
+  const link = tree.locator('#member-TV1004 a[data-event="tree"]');
+  await expect(link).toBeVisible();
+  // The page sets its own address, as a page of the service may instead of a link.
+  await link.evaluate((a) => {
+    window.location.href = (a as HTMLAnchorElement).href;
+  });
+  await expect(page.getByTestId('header-card-name').filter({ hasText: 'Suresh' })).toBeVisible();
+  await browserBack(page);
+  await expect(page.getByLabel('Back')).toBeHidden();
+  await expect(treeFrame(page).locator('#member-TV1009')).toBeVisible();
+  expect(await frameEntries(page)).toEqual([1]);
+});
