@@ -1,4 +1,4 @@
-import { expect, type Page, test } from './fixtures';
+import { expect, type Page, settled, test } from './fixtures';
 import { openDrawer, openSignedInIn, textsOf } from './steps';
 
 // A read that fails says so and offers to read again; it never looks like an empty family,
@@ -109,6 +109,9 @@ test('a download that fails after a success takes the success snack bar away', a
   await tree.locator('a[data-event="download"]').click();
   await download;
   await expect(page.getByText('OPEN', { exact: true })).toBeVisible();
+  // The page the tap moved the frame to has come and is watched again.
+  await expect.poll(() => page.frames().some((f) => f.url().includes('event=download'))).toBe(true);
+  await settled(page);
   standin.script('GET', '/media/*', DOWN);
   await tree.locator('a[data-event="download"]').click();
   await expect(page.getByText('Download failed')).toBeVisible();
