@@ -1,3 +1,5 @@
+import type { Locator, Page } from '@playwright/test';
+
 import { expect, openSignedIn, test } from './fixtures';
 import { browserBack, openDrawer } from './steps';
 
@@ -109,4 +111,93 @@ test("the tree page's loads by the app leave no entry for Back to stumble on", a
   await browserBack(page);
   await expect(page.getByTestId('choose-action-dialog')).toBeHidden();
   expect(new URL(page.url()).pathname).toBe('/');
+});
+
+/** The tree page inside the signed-in member's tree tab (the last frame is the top one). */
+const treeFrame = (page: Page) => page.frameLocator('iframe[title*="/tree/"]').last();
+
+/** How many history entries each tree frame holds: the tree page's own moves add none. */
+const frameEntries = (page: Page) =>
+  page.evaluate(() =>
+    [...document.querySelectorAll('iframe[title*="/tree/"]')]
+      .map(
+        (f) =>
+          (f as HTMLIFrameElement).contentWindow as unknown as {
+            navigation?: { entries(): unknown[] };
+          },
+      )
+      .map((w) => w.navigation?.entries().length),
+  );
+
+const TREE_EVENTS: [string, string, (page: Page) => Locator][] = [
+  ['add', 'TV1003', (page) => page.getByTestId('choose-action-dialog')],
+  ['delete', 'TV1006', (page) => page.getByTestId('delete-confirm-dialog')],
+  ['edit', 'TV1003', (page) => page.getByRole('heading', { name: 'Profile Update' })],
+  ['timeline', 'TV1003', (page) => page.getByRole('tab', { name: 'Timeline', selected: true })],
+  ['tree', 'TV1004', (page) => page.getByTestId('header-card-name').filter({ hasText: 'Suresh' })],
+];
+
+for (const [event, memberId, opened] of TREE_EVENTS) {
+  test(`one Back closes what the tree page's "${event}" opened`, async ({
+    signedInPage: page,
+    shot,
+  }) => {
+    const tree = treeFrame(page);
+    await expect(tree.locator(`#member-${memberId}`)).toBeVisible();
+    await tree.locator(`#member-${memberId} a[data-event="${event}"]`).click();
+    await expect(opened(page)).toBeVisible();
+    await shot(`${event} open`);
+    await browserBack(page);
+    await expect(opened(page)).toBeHidden();
+    await expect(treeFrame(page).locator('#member-TV1009')).toBeVisible();
+    await expect(page.getByLabel('Back')).toBeHidden();
+    expect(await frameEntries(page)).toEqual([1]);
+    expect(
+      await page.evaluate(() => (history.state as { tarnvaleDepth?: number }).tarnvaleDepth),
+    ).toBe(0);
+  });
+}
+
+test("the tree page's download adds no step for Back", async ({ signedInPage: page }) => {
+  const length = await page.evaluate(() => history.length);
+  const download = page.waitForEvent('download');
+  await treeFrame(page).locator('a[data-event="download"]').click();
+  await download;
+  await expect(page.getByText('OPEN', { exact: true })).toBeVisible();
+  expect(await frameEntries(page)).toEqual([1]);
+  expect(await page.evaluate(() => history.length)).toBe(length);
+});
+
+test("after a reload on another member's tree, one Back still closes what opens next", async ({
+  signedInPage: page,
+}) => {
+  await treeFrame(page).locator('#member-TV1004 a[data-event="tree"]').click();
+  await expect(page.getByTestId('header-card-name').filter({ hasText: 'Suresh' })).toBeVisible();
+  await page.reload();
+  await expect(treeFrame(page).locator('#member-TV1003')).toBeVisible();
+  await expect
+    .poll(() => page.evaluate(() => (history.state as { tarnvaleDepth?: number }).tarnvaleDepth))
+    .toBe(0);
+  await treeFrame(page).locator('#member-TV1003 a[data-event="add"]').click();
+  await expect(page.getByTestId('choose-action-dialog')).toBeVisible();
+  await browserBack(page);
+  await expect(page.getByTestId('choose-action-dialog')).toBeHidden();
+  expect(new URL(page.url()).pathname).toBe('/');
+});
+
+test("a script's move of the tree page to an event needs one Back too", async ({
+  signedInPage: page,
+}) => {
+  const tree = treeFrame(page);
+  const link = tree.locator('#member-TV1004 a[data-event="tree"]');
+  await expect(link).toBeVisible();
+  // The page sets its own address, as a page of the service may instead of a link.
+  await link.evaluate((a) => {
+    window.location.href = (a as HTMLAnchorElement).href;
+  });
+  await expect(page.getByTestId('header-card-name').filter({ hasText: 'Suresh' })).toBeVisible();
+  await browserBack(page);
+  await expect(page.getByLabel('Back')).toBeHidden();
+  await expect(treeFrame(page).locator('#member-TV1009')).toBeVisible();
+  expect(await frameEntries(page)).toEqual([1]);
 });

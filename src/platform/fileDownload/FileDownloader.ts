@@ -24,9 +24,15 @@ export interface FileDownloader {
   /**
    * Starts a plain GET of `url` (no headers of ours) saved as `fileName`; the callbacks report
    * on it. An address that is not a valid absolute one fails at once without starting. Only
-   * success statuses count as a download.
+   * success statuses whose content type is one of `accept` count as a download (where the
+   * platform tells the type); anything else is a failure and keeps nothing.
    */
-  download(url: string, fileName: string, callbacks: DownloadCallbacks): void;
+  download(
+    url: string,
+    fileName: string,
+    callbacks: DownloadCallbacks,
+    accept: readonly string[],
+  ): void;
   /** Opens a saved file in the app the system offers for it. */
   open(path: string): Promise<void>;
 }
@@ -43,4 +49,13 @@ export function isAbsoluteHttpAddress(url: string): boolean {
 export function percentOf(received: number, total: number): number {
   if (!(total > 0) || !(received >= 0)) return 0;
   return Math.max(0, Math.min(100, Math.round((received / total) * 100)));
+}
+
+/**
+ * True when a Content-Type header names one of the `accept` media types (its parameters, such
+ * as a charset, aside). A missing type is none of them.
+ */
+export function isAcceptedType(contentType: string | null | undefined, accept: readonly string[]) {
+  const type = (contentType ?? '').split(';')[0].trim().toLowerCase();
+  return type !== '' && accept.some((wanted) => wanted.toLowerCase() === type);
 }

@@ -9,7 +9,12 @@ const mockPicker: { answers: ({ granted: true; directoryUri: string } | { grante
   answers: [],
 };
 const mockAsked: (string | undefined)[] = [];
-let mockAnswer: { status: number; uri: string } | null = { status: 200, uri: '' };
+let mockAnswer: {
+  status: number;
+  uri: string;
+  mimeType: string | null;
+  headers: Record<string, string>;
+} | null = { status: 200, uri: '', mimeType: 'application/pdf', headers: {} };
 /** Folders that refuse new files, as a withdrawn grant does. */
 const mockRefusing = new Set<string>();
 
@@ -52,6 +57,11 @@ const mockManaged: { asked: { config: object; method: string; url: string }[] } 
 let mockManagerEnd: { path: string | null } | Error = { path: null };
 /** What the manager reports while it downloads: bytes received and expected (-1 when unknown). */
 let mockManagerProgress: [number, number][] = [];
+/** The answer to the look at the address before the manager is handed it. */
+let mockHead: { status: number; headers: Record<string, string> } = {
+  status: 200,
+  headers: { 'Content-Type': 'application/pdf' },
+};
 
 jest.mock('react-native-blob-util', () => ({
   __esModule: true,
@@ -59,6 +69,7 @@ jest.mock('react-native-blob-util', () => ({
     config: (config: object) => ({
       fetch: (method: string, url: string) => {
         mockManaged.asked.push({ config, method, url });
+        if (method === 'HEAD') return Promise.resolve({ info: () => mockHead });
         let report: (received: number, total: number) => void = () => undefined;
         const task = Object.assign(
           (async () => {
@@ -88,11 +99,16 @@ const FOLDER = 'content://com.android.externalstorage.documents/tree/primary%3AD
 function run(url = PDF) {
   return new Promise<{ events: string[]; path?: string; place?: SavedPlace }>((resolve) => {
     const events: string[] = [];
-    createFileDownloader().download(url, 'Tarnvale_Familytree.pdf', {
-      onProgress: (_name, p) => events.push(`${p}%`),
-      onComplete: (path, place) => resolve({ events, path, place }),
-      onFailure: (message) => resolve({ events: [...events, `failed ${message}`] }),
-    });
+    createFileDownloader().download(
+      url,
+      'Tarnvale_Familytree.pdf',
+      {
+        onProgress: (_name, p) => events.push(`${p}%`),
+        onComplete: (path, place) => resolve({ events, path, place }),
+        onFailure: (message) => resolve({ events: [...events, `failed ${message}`] }),
+      },
+      ['application/pdf'],
+    );
   });
 }
 
@@ -101,10 +117,11 @@ beforeEach(() => {
   mockRefusing.clear();
   mockPicker.answers = [];
   mockAsked.length = 0;
-  mockAnswer = { status: 200, uri: '' };
+  mockAnswer = { status: 200, uri: '', mimeType: 'application/pdf', headers: {} };
   mockManaged.asked = [];
   mockManagerEnd = { path: null };
   mockManagerProgress = [];
+  mockHead = { status: 200, headers: { 'Content-Type': 'application/pdf' } };
 });
 
 /** The Android release the tests run as, as `Platform.Version` says it. */
@@ -121,10 +138,33 @@ describe(`the tree download on ${Platform.OS}`, () => {
   });
 
   test('a refused answer fails and leaves no file; a bad address starts nothing', async () => {
-    mockAnswer = { status: 404, uri: '' };
-    expect(await run()).toEqual({ events: ['50%', 'failed Error: HTTP 404'] });
+    mockAnswer = { status: 404, uri: '', mimeType: 'text/html', headers: {} };
+    expect(await run()).toEqual({ events: ['50%', 'failed Error: HTTP 404 text/html'] });
     expect([...mockDisk.keys()]).toEqual([]);
     expect(await run('not an address')).toEqual({ events: ['failed Not an absolute address'] });
+  });
+
+  test.each<[string, string | null, Record<string, string>]>([
+    ["the app's own page", 'text/html', { 'Content-Type': 'text/html; charset=utf-8' }],
+    ['a JSON answer', null, { 'content-type': 'application/json' }],
+    ['an answer with no type', null, {}],
+  ])('%s is no document: it fails and leaves no file', async (_n, mimeType, headers) => {
+    mockAnswer = { status: 200, uri: '', mimeType, headers };
+    const result = await run();
+    expect(result.events.at(-1)).toMatch(/^failed /);
+    expect([...mockDisk.keys()]).toEqual([]);
+    expect(mockAsked).toEqual([]);
+  });
+
+  test('a document type named only in the headers, with parameters, is the document', async () => {
+    mockAnswer = {
+      status: 200,
+      uri: '',
+      mimeType: null,
+      headers: { 'Content-Type': 'Application/PDF; q=1' },
+    };
+    mockPicker.answers = [{ granted: false }];
+    expect((await run()).path).toBe(KEPT);
   });
 
   if (Platform.OS === 'ios') {
@@ -196,6 +236,8 @@ if (Platform.OS === 'android') {
         place: 'downloadsFolder',
       });
       expect(mockManaged.asked).toEqual([
+        // The type is looked at first: a plain HEAD, no download manager.
+        { method: 'HEAD', url: PDF, config: {} },
         {
           method: 'GET',
           url: PDF,
@@ -229,6 +271,20 @@ if (Platform.OS === 'android') {
       expect(events[0]).toBe('0%');
       expect(events).toHaveLength(2);
       expect(events[1]).toMatch(/^failed Error: /);
+    });
+
+    test.each<[string, { status: number; headers: Record<string, string> }]>([
+      ["the app's own page", { status: 200, headers: { 'content-type': 'text/html' } }],
+      ['a JSON answer', { status: 200, headers: { 'Content-Type': 'application/json' } }],
+      ['an answer with no type', { status: 200, headers: {} }],
+      ['a refused look', { status: 404, headers: { 'Content-Type': 'application/pdf' } }],
+    ])('%s is no document: nothing is handed to the manager', async (_case, head) => {
+      mockHead = head;
+      mockManagerEnd = { path: IN_DOWNLOADS };
+      const { events } = await run();
+      expect(events).toHaveLength(1);
+      expect(events[0]).toMatch(/^failed Error: HTTP /);
+      expect(mockManaged.asked.map((a) => a.method)).toEqual(['HEAD']);
     });
 
     test('a bad address starts no download', async () => {

@@ -3,6 +3,7 @@ import { Platform } from 'react-native';
 import {
   type FileDownloader,
   isAbsoluteHttpAddress,
+  isAcceptedType,
   percentOf,
   type SavedPlace,
 } from './FileDownloader';
@@ -39,13 +40,13 @@ function usesDownloadManager(): boolean {
  */
 export function createFileDownloader(): FileDownloader {
   return {
-    download(url, fileName, { onProgress, onComplete, onFailure }) {
+    download(url, fileName, { onProgress, onComplete, onFailure }, accept) {
       if (!isAbsoluteHttpAddress(url)) {
         onFailure('Not an absolute address');
         return;
       }
       if (usesDownloadManager()) {
-        void managedDownload(url, fileName, onProgress)
+        void managedDownload(url, fileName, onProgress, accept)
           .then((path) => {
             onProgress(fileName, 100);
             onComplete(path, 'downloadsFolder');
@@ -60,9 +61,15 @@ export function createFileDownloader(): FileDownloader {
           onProgress(fileName, percentOf(p.totalBytesWritten, p.totalBytesExpectedToWrite)),
         );
         const result = await task.downloadAsync();
-        if (!result || result.status < 200 || result.status > 299) {
+        const type = result && (result.mimeType ?? headerOf(result.headers, 'content-type'));
+        if (
+          !result ||
+          result.status < 200 ||
+          result.status > 299 ||
+          !isAcceptedType(type, accept)
+        ) {
           await fs.deleteAsync(target, { idempotent: true }).catch(() => undefined);
-          throw new Error(`HTTP ${result?.status ?? 'no answer'}`);
+          throw new Error(`HTTP ${result?.status ?? 'no answer'} ${type ?? ''}`);
         }
         onProgress(fileName, 100);
         const saved = await publish(fs, result.uri, fileName);
@@ -89,8 +96,9 @@ export function createFileDownloader(): FileDownloader {
 
 /**
  * The download manager's download, named `fileName` in Downloads (the manager picks another
- * name when that one is taken); resolves with the file's content address. A refused answer, a
- * download cancelled from the notification or a file the manager cannot place is a failure.
+ * name when that one is taken); resolves with the file's content address. A refused answer, an
+ * answer of another type than `accept`, a download cancelled from the notification or a file
+ * the manager cannot place is a failure.
  * The library adds the web view's own cookies for the file's host, as the tree page's own
  * link would send them.
  */
@@ -98,8 +106,16 @@ async function managedDownload(
   url: string,
   fileName: string,
   onProgress: (fileName: string, progress: number) => void,
+  accept: readonly string[],
 ): Promise<string> {
   const { default: BlobUtil } = await blobUtil();
+  // The manager saves whatever comes into Downloads and tells the app nothing of its type: the
+  // type is asked first, so that a page or an error answer is never saved as the document.
+  const head = (await BlobUtil.config({}).fetch('HEAD', url)).info();
+  const type = headerOf(head.headers as Record<string, string> | undefined, 'content-type');
+  if (head.status < 200 || head.status > 299 || !isAcceptedType(type, accept)) {
+    throw new Error(`HTTP ${head.status} ${type ?? ''}`);
+  }
   const task = BlobUtil.config({
     addAndroidDownloads: {
       useDownloadManager: true,
@@ -116,6 +132,12 @@ async function managedDownload(
 }
 
 type Legacy = Awaited<ReturnType<typeof legacy>>;
+
+/** A header of the answer, whatever the case of its name. */
+function headerOf(headers: Record<string, string> | undefined, name: string): string | undefined {
+  const key = Object.keys(headers ?? {}).find((k) => k.toLowerCase() === name);
+  return key === undefined ? undefined : headers?.[key];
+}
 
 /**
  * Puts the downloaded file where the user can find it and says where that is. The file is

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { createFileDownloader } from './fileDownloadAdapter.web';
 
-type Stub = { status: number; chunks: string[]; length?: number };
+type Stub = { status: number; chunks: string[]; length?: number; type?: string | null };
 
 function stubBrowser(answer: Stub) {
   const clicked: { href: string; download: string }[] = [];
@@ -28,7 +28,7 @@ function stubBrowser(answer: Stub) {
       status: answer.status,
       headers: new Headers({
         'content-length': String(answer.length ?? answer.chunks.join('').length),
-        'content-type': 'application/pdf',
+        ...(answer.type === null ? {} : { 'content-type': answer.type ?? 'application/pdf' }),
       }),
       body: {
         getReader: () => ({
@@ -46,11 +46,16 @@ function stubBrowser(answer: Stub) {
 function run(url: string) {
   const events: string[] = [];
   return new Promise<string[]>((resolve) => {
-    createFileDownloader().download(url, 'Tarnvale_Familytree.pdf', {
-      onProgress: (_n, p) => events.push(`progress ${p}`),
-      onComplete: (path, place) => resolve([...events, `complete ${path} ${place}`]),
-      onFailure: () => resolve([...events, 'failed']),
-    });
+    createFileDownloader().download(
+      url,
+      'Tarnvale_Familytree.pdf',
+      {
+        onProgress: (_n, p) => events.push(`progress ${p}`),
+        onComplete: (path, place) => resolve([...events, `complete ${path} ${place}`]),
+        onFailure: () => resolve([...events, 'failed']),
+      },
+      ['application/pdf'],
+    );
   });
 }
 
@@ -68,11 +73,14 @@ describe('the browser download of the tree document', () => {
     expect(browser.opened).toEqual(['blob:tree-1']);
   });
 
-  test.each([
-    ['a 404 answer', 'http://127.0.0.1:4010/media/none.pdf', 404],
-    ['an address that is not absolute', 'Tarnvale_Familytree.pdf', 200],
-  ])('%s fails and saves nothing', async (_n, url, status) => {
-    const browser = stubBrowser({ status, chunks: ['Not found'] });
+  test.each<[string, string, number, string | null]>([
+    ['a 404 answer', 'http://127.0.0.1:4010/media/none.pdf', 404, 'text/html'],
+    ['an address that is not absolute', 'Tarnvale_Familytree.pdf', 200, 'application/pdf'],
+    ["the app's own page", 'http://127.0.0.1:4010/media/../', 200, 'text/html; charset=utf-8'],
+    ['a JSON answer', 'http://127.0.0.1:4010/media/x.pdf', 200, 'application/json'],
+    ['an answer with no type', 'http://127.0.0.1:4010/media/x.pdf', 200, null],
+  ])('%s fails and saves nothing', async (_n, url, status, type) => {
+    const browser = stubBrowser({ status, chunks: ['Not found'], type });
     expect(await run(url)).toEqual(['failed']);
     expect(browser.clicked).toEqual([]);
   });

@@ -1,4 +1,9 @@
-import { type FileDownloader, isAbsoluteHttpAddress, percentOf } from './FileDownloader';
+import {
+  type FileDownloader,
+  isAbsoluteHttpAddress,
+  isAcceptedType,
+  percentOf,
+} from './FileDownloader';
 
 /**
  * The browser's download: the file is read with progress, handed to the browser as a download
@@ -7,7 +12,7 @@ import { type FileDownloader, isAbsoluteHttpAddress, percentOf } from './FileDow
 export function createFileDownloader(): FileDownloader {
   let previous: string | undefined;
   return {
-    download(url, fileName, { onProgress, onComplete, onFailure }) {
+    download(url, fileName, { onProgress, onComplete, onFailure }, accept) {
       if (!isAbsoluteHttpAddress(url)) {
         onFailure('Not an absolute address');
         return;
@@ -15,6 +20,11 @@ export function createFileDownloader(): FileDownloader {
       void (async () => {
         const response = await fetch(url, { credentials: 'omit' });
         if (!response.ok) throw new Error(`HTTP ${response.status}`);
+        const type = response.headers.get('content-type');
+        if (!isAcceptedType(type, accept)) {
+          await response.body?.cancel().catch(() => undefined);
+          throw new Error(`Not a document: ${type ?? 'no type'}`);
+        }
         const total = Number(response.headers.get('content-length') ?? 0);
         const chunks: Uint8Array[] = [];
         let received = 0;
@@ -30,8 +40,7 @@ export function createFileDownloader(): FileDownloader {
         } else {
           chunks.push(new Uint8Array(await response.arrayBuffer()));
         }
-        const type = response.headers.get('content-type') ?? 'application/octet-stream';
-        const blob = new Blob(chunks as Uint8Array<ArrayBuffer>[], { type });
+        const blob = new Blob(chunks as Uint8Array<ArrayBuffer>[], { type: type ?? undefined });
         if (previous) URL.revokeObjectURL(previous);
         const address = URL.createObjectURL(blob);
         previous = address;

@@ -60,10 +60,21 @@ export class SessionStore {
       const secret = await safeLoad(() => backend.loadSecret(key), null);
       if (typeof secret === 'string') secrets[key] = secret;
     }
-    const store = new SessionStore(backend, readPlainFile(text), secrets, unread);
-    // An earlier version kept the tree address, tokens and all, in the plain file: the file is
-    // written again without it (the address is made again when the tree is next shown).
-    if (holdsSecret(text)) await store.writeAll({}).catch(noop);
+    const plain = readPlainFile(text);
+    const store = new SessionStore(backend, plain, secrets, unread);
+    // A session write cut short (the process killed between its steps) leaves tokens written
+    // for another member than the stored id: neither can be trusted, so it is a sign-out.
+    const tokensMember = unread
+      ? null
+      : await safeLoad(() => backend.loadTokensMember?.() ?? Promise.resolve(null), null);
+    const member = typeof plain.member_id === 'string' ? plain.member_id : '';
+    if (tokensMember !== null && tokensMember !== member) {
+      await store.signOutAndClearSession();
+    } else if (holdsSecret(text)) {
+      // An earlier version kept the tree address, tokens and all, in the plain file: the file
+      // is written again without it (the address is made again when the tree is next shown).
+      await store.writeAll({}).catch(noop);
+    }
     return store;
   }
 

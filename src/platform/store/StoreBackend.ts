@@ -20,6 +20,11 @@ export interface StoreBackend {
   loadSecret(key: SecretKey): Promise<string | null>;
   saveSecret(key: SecretKey, value: string): Promise<void>;
   /**
+   * The member id the stored tokens were written for, where the backend keeps one (a backend
+   * whose session write can be cut between its steps); null when none was written yet.
+   */
+  loadTokensMember?(): Promise<string | null>;
+  /**
    * Stores the plain values (as `savePlain` with `changed`) and the given secrets as one unit:
    * when any part cannot be stored, what was already stored of it is put back and the promise
    * rejects, so the next start reads either the old session or the new one, never a mix.

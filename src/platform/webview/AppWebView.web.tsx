@@ -33,6 +33,7 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(
           channels: props.channels ?? NO_CHANNELS,
           denyDevicePermissions: props.denyDevicePermissions ?? false,
           isolated: props.isolated ?? false,
+          movesReplaceHistory: props.movesReplaceHistory ?? false,
           onNavigationRequest: (request) =>
             latest.current.onNavigationRequest ? latest.current.onNavigationRequest(request) : true,
           onPageFinished: (loaded) => {

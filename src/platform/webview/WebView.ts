@@ -50,6 +50,13 @@ export interface AppWebViewProps {
    * page that failed to load is not told apart. Phones are not affected.
    */
   isolated?: boolean;
+  /**
+   * In the browser build, the page's own moves (link taps, script moves) take the place of its
+   * page in the browser's history instead of adding steps to it, as on a phone, where the back
+   * key never steps the view back: Back then closes what the page opened. Forms are sent as
+   * they are.
+   */
+  movesReplaceHistory?: boolean;
   /** Shown where the page has not painted yet. */
   backgroundColor?: string;
   /** A page has finished loading. */

@@ -17,8 +17,11 @@ const PAGE = `<!doctype html><body>
 function pageWithSession(options: Partial<FrameSessionOptions> = {}) {
   // jsdom cannot load another page; a tap that is let through would only report that.
   const virtualConsole = new VirtualConsole();
+  /** How many times the page was sent elsewhere (jsdom reports each and goes nowhere). */
+  const moves = { count: 0 };
   virtualConsole.on('jsdomError', (error) => {
-    if (!/Not implemented: navigation/.test(error.message)) console.error(error);
+    if (/Not implemented: navigation/.test(error.message)) moves.count += 1;
+    else console.error(error);
   });
   const dom = new JSDOM(PAGE, { url: 'http://127.0.0.1:4010/site/', virtualConsole });
   const win = dom.window;
@@ -68,6 +71,7 @@ function pageWithSession(options: Partial<FrameSessionOptions> = {}) {
   return {
     win,
     dom,
+    moves,
     session,
     messages,
     finished,
@@ -201,6 +205,28 @@ describe('the browser web view over a same-origin frame', () => {
       'http://127.0.0.1:4010/site/privacy/',
       'http://127.0.0.1:4010/site/terms/',
     ]);
+  });
+
+  test("with the page's moves replacing its page in history, a tap and a script move are made in place", () => {
+    const { session, click, navigate, started, moves } = pageWithSession({
+      movesReplaceHistory: true,
+    });
+    session.handleLoad();
+    // The tap's own navigation is held back and the page replaced instead: no Back step.
+    expect(click('terms')).toBe(true);
+    expect(click('away')).toBe(true);
+    expect(moves.count).toBe(1);
+    const eventUrl = 'http://127.0.0.1:4010/site/tree/1?member_id=2&event=tree';
+    expect(navigate(eventUrl)).toBe(true);
+    expect(moves.count).toBe(2);
+    expect(started).toEqual(['http://127.0.0.1:4010/site/terms/', eventUrl]);
+    // The replacement's own navigation goes through, unasked and untold again.
+    expect(navigate(eventUrl, { navigationType: 'replace' })).toBe(false);
+    expect(started).toHaveLength(2);
+    // Refusals stay refusals, and a jump within the page stays one.
+    expect(click('other')).toBe(true);
+    expect(click('section')).toBe(false);
+    expect(moves.count).toBe(2);
   });
 
   test('a step back through the frame history replays no page event', () => {

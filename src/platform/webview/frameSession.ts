@@ -13,6 +13,8 @@ export interface FrameSessionOptions {
   onLoadFailed?: (description: string) => void;
   /** A navigation of the frame is starting (a link, a form, a script, our own load). */
   onLoadStart?: (url: string) => void;
+  /** The page's own moves replace its page in the browser's history (see `AppWebViewProps`). */
+  movesReplaceHistory?: boolean;
 }
 
 type FrameWindow = Window & typeof globalThis;
@@ -202,6 +204,10 @@ export class FrameSession {
     if (this.allows(url)) {
       this.approved = url;
       this.options.onLoadStart?.(url);
+      if (this.options.movesReplaceHistory && event.navigationType === 'push' && event.cancelable) {
+        event.preventDefault();
+        this.open(url);
+      }
     } else if (event.cancelable) {
       event.preventDefault();
     }
@@ -223,13 +229,16 @@ export class FrameSession {
       return;
     }
     this.options.onLoadStart?.(url);
+    this.approved = url;
     // A link that would open a new window or leave the frame opens here instead.
     const target_ = (anchor.getAttribute('target') ?? '').toLowerCase();
-    if (target_ && target_ !== '_self') {
+    if (this.options.movesReplaceHistory) {
+      event.preventDefault();
+      this.open(url);
+    } else if (target_ && target_ !== '_self') {
       event.preventDefault();
       win.location.assign(url);
     }
-    this.approved = url;
   }
 
   private onSubmit(event: SubmitEvent, win: FrameWindow): void {

@@ -424,6 +424,10 @@ describe('when saving fails', () => {
     ['a 500 answer', { status: 500, body: { message: 'Storage is full' } }],
     ['a 201 answer', { status: 201, body: { status: 201 } }],
     ['a dropped connection', { drop: true }],
+    // A 200 that is no answer of the service saved no picture.
+    ['a 200 whose body is no JSON', { status: 200, body: '{"status": 200, "data": {' }],
+    ['a 200 portal page', { status: 200, body: '<html><body>Sign in to the Wi-Fi</body></html>' }],
+    ['a 200 of the wrong shape', { status: 200, body: { status: 'saved', data: 'ok' } }],
   ])(
     'an upload that ends in %s shows the failure toast and keeps the form for another try',
     async (_n, reply) => {

@@ -1,8 +1,10 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 
 import { config } from '../../config';
+import { decodeAnswer, type HttpAnswer } from '../../api_client/answers';
 import { formatTimeStamp } from '../../models/dates';
 import type { ProfileUpdateRequest } from '../../models/RequestPojo/profileRequests';
+import { GeneralResponse } from '../../models/ResponsePojo/GeneralResponse';
 import { getAppExit } from '../../platform/appExit';
 import { store } from '../../platform/core';
 import { registerBubbleController } from '../home/bubblesView/BubbleController';
@@ -304,13 +306,19 @@ export class ProfileDataController {
   async uploadProfileImageApi(noPhoto: boolean): Promise<void> {
     const target = this.targetMember();
     const treeMode = store().flag('tree');
-    const result = await callService(
+    const result = await callService<HttpAnswer, GeneralResponse>(
       async (c) => {
         const file =
           noPhoto || !this.pickedImage ? await this.saveAssetImageAsFile() : this.pickedImage;
         return sendProfilePicture(c, target, file);
       },
-      { loader: true, failure: 'none' },
+      {
+        loader: true,
+        failure: 'none',
+        // A 200 that is no answer of the service (a captive portal, a proxy's page) saved no
+        // picture: the form stays with the photo or avatar chosen.
+        read: (answer) => decodeAnswer(GeneralResponse, answer),
+      },
     );
     if (this.left) return;
     if (result.kind === 'failed') {

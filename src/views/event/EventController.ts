@@ -41,6 +41,10 @@ export class EventController {
   location = '';
   /** Calendar entries of the loaded event lists; callers empty it before a fresh load. */
   events: CalendarEntry[] = [];
+  /** The message the last event load failed with, as shown; undefined once a load has come. */
+  eventsFailure: string | undefined = undefined;
+  /** The message the last timeline load failed with, as shown; undefined once one has come. */
+  timelineFailure: string | undefined = undefined;
   startDate: Date | undefined = undefined;
   endDate: Date | undefined = undefined;
   /** The member handed in by a profile's Timeline tab; the Event tab never sets it. */
@@ -62,6 +66,8 @@ export class EventController {
       description: observable,
       location: observable,
       events: observableRef,
+      eventsFailure: observable,
+      timelineFailure: observable,
       startDate: observableRef,
       endDate: observableRef,
       viewedId: observable,
@@ -73,6 +79,7 @@ export class EventController {
       setStartDate: action,
       setEndDate: action,
       clearEvents: action,
+      restoreEvents: action,
       resetForm: action,
       fillFrom: action,
       chooseMember: action,
@@ -101,6 +108,11 @@ export class EventController {
 
   clearEvents(): void {
     this.events = [];
+  }
+
+  /** Shows `entries` again: what a failed load emptied. */
+  restoreEvents(entries: CalendarEntry[]): void {
+    this.events = entries;
   }
 
   /** The create form opens empty, with no start or end picked. */
@@ -132,15 +144,21 @@ export class EventController {
   }
 
   /**
-   * Loads the member's events and appends their calendar entries. It shows nothing and closes
-   * nothing when the load fails or an event cannot be read: a background load must never take
-   * away a screen the user has opened meanwhile. An unreadable event ends the list there.
+   * Loads the member's events and appends their calendar entries. A failed load shows its
+   * message (as a toast, which takes no screen away) and is kept in `eventsFailure`, so that
+   * the tab does not look as if the member had no events. An unreadable event ends the list
+   * there.
    */
   async getEventList(): Promise<void> {
     const memberId = this.chooseMember();
     const result = await callService((c) => c.api.getEventList(...c.signedIn, memberId), {
-      failure: 'none',
+      action: true,
     });
+    if (result.kind === 'busy') return;
+    action(() => {
+      this.eventsFailure =
+        result.kind === 'failed' ? (result.message ?? GENERIC_FAILURE_TEXT) : undefined;
+    })();
     // The list is read whatever its envelope status says.
     if (result.kind !== 'refused' && result.kind !== 'ok') return;
     const { entries } = entriesFromEvents(result.answer.data);
@@ -151,23 +169,33 @@ export class EventController {
 
   /**
    * Loads the chosen member's entries into `timelineList` and keeps the birthday entry in step
-   * with `birthDate`, the date of birth the profile editor loaded for that member. True when
-   * there is something to show (or the birthday entry is being created after a failed load).
+   * with `birthDate`, the date of birth the profile editor loaded for that member: a load that
+   * holds no entries creates it (once per member). A failed load shows its message, keeps it in
+   * `timelineFailure` and writes nothing: it says nothing of what the timeline holds. True when
+   * there is something to show (the entries, the birthday entry being created, or the failure).
    */
   async getTimeLineList(birthDate: string): Promise<boolean> {
     const memberId = this.chooseMember();
     const result = await callService((c) => c.api.getTimelineList(...c.signedIn, memberId), {
-      failure: 'none',
+      action: true,
     });
     if (result.kind === 'busy') return false;
+    action(() => {
+      this.timelineFailure =
+        result.kind === 'failed' ? (result.message ?? GENERIC_FAILURE_TEXT) : undefined;
+    })();
     if (result.kind === 'failed') {
       action(() => (this.timelineList = []))();
-      if (birthDate === '' || this.birthdayWritten.has(memberId)) return false;
+      return true;
+    }
+    const entries: TimelineListData[] = result.answer.data ?? [];
+    const none = result.kind === 'ok' && entries.length === 0;
+    if (none && birthDate !== '' && !this.birthdayWritten.has(memberId)) {
+      action(() => (this.timelineList = []))();
       this.birthdayWritten.add(memberId);
       void this.AddNewTimeLine('Birthday', '', birthDate, '', birthDate);
       return true;
     }
-    const entries: TimelineListData[] = result.answer.data ?? [];
     const first = entries[0];
     if (
       first &&

@@ -233,7 +233,7 @@ describe('the Event tab', () => {
     expect(toasts.texts).toEqual([]);
   });
 
-  test('a failed load shows nothing and leaves a form opened meanwhile open', async () => {
+  test('a failed load shows its message and leaves a form opened meanwhile open', async () => {
     await openEventTab({}, () =>
       h.script('GET', 'v1/event-details*', {
         status: 500,
@@ -245,8 +245,29 @@ describe('the Event tab', () => {
     await waitFor(() => expect(eventRequests('GET')).toHaveLength(1));
     await act(async () => new Promise((r) => setTimeout(r, 400)));
     expect(kit.nav.routes.map((r) => r.name)).toEqual(['HomeTabScreen', 'AddEventScreen']);
-    expect(toasts.texts).toEqual([]);
+    expect(toasts.texts).toEqual(['Something Went Wrong ']);
   });
+
+  test.each([
+    ['a refused load', { status: 500, body: { message: 'Down' } }, 'Something Went Wrong '],
+    [
+      'an unreadable answer',
+      { status: 200, body: '<html>portal</html>' },
+      'Something went wrong, Please try again',
+    ],
+  ])(
+    '%s is said under the calendar, and "Try again" loads the events',
+    async (_n, reply, message) => {
+      await openEventTab({}, () => h.script('GET', 'v1/event-details*', reply));
+      await waitFor(() => expect(screen.getByTestId('events-failure')).toBeOnTheScreen());
+      expect(screen.getByTestId('events-failure')).toHaveTextContent(message, { exact: false });
+      expect(toasts.texts).toEqual([message]);
+      fireEvent.press(screen.getByTestId('events-failure-retry'));
+      await waitFor(() => expect(screen.getByText('Family reunion')).toBeOnTheScreen());
+      expect(screen.queryByTestId('events-failure')).toBeNull();
+      expect(eventRequests('GET')).toHaveLength(2);
+    },
+  );
 });
 
 describe('an event of the calendar', () => {

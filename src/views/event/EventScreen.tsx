@@ -20,6 +20,7 @@ import { useController } from '../../platform/registry/useController';
 import { AppColors } from '../../utils/AppColors';
 import { EventController } from './EventController';
 import { EventScreenState } from './EventScreenState';
+import { LoadFailure } from '../widgets/LoadFailure';
 import { ChevronIcon, ListIcon, PlusIcon } from '../widgets/icons';
 import {
   type CalendarEntry,
@@ -305,6 +306,13 @@ export const EventScreen = observer(function EventScreen() {
           <ListIcon size={20} color={state.showAll ? AppColors.white : AppColors.appColor} />
         </Pressable>
       </View>
+      {controller.eventsFailure !== undefined && controller.events.length === 0 ? (
+        <LoadFailure
+          message={controller.eventsFailure}
+          onRetry={() => void state.retry()}
+          testID="events-failure"
+        />
+      ) : null}
     </View>
   );
 

@@ -45,9 +45,24 @@ export class EventScreenState {
 
   /** The first load: the member's events, then this month's list once. */
   async start(): Promise<void> {
+    await this.loadEvents();
+    this.filterCurrentMonthEvents();
+  }
+
+  /** "Try again" after a failed load: the first load once more, the month's list afresh. */
+  async retry(): Promise<void> {
+    action(() => (this.monthEvents = []))();
+    await this.start();
+  }
+
+  /** The events read afresh; a load that fails puts back what was shown before. */
+  private async loadEvents(): Promise<void> {
+    const shown = this.controller.events;
     this.controller.clearEvents();
     await this.controller.getEventList();
-    this.filterCurrentMonthEvents();
+    if (this.controller.eventsFailure !== undefined && this.controller.events.length === 0) {
+      this.controller.restoreEvents(shown);
+    }
   }
 
   /** Appends the entries of this month of this year to the month list. */
@@ -107,7 +122,6 @@ export class EventScreenState {
   async addEvent(): Promise<void> {
     const created = await navigate.push('AddEventScreen', {});
     if (created !== true) return;
-    this.controller.clearEvents();
-    await this.controller.getEventList();
+    await this.loadEvents();
   }
 }

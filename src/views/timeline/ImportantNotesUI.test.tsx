@@ -24,6 +24,20 @@ afterAll(() => h.stop());
 
 const memberNamed = (firstName: string) => memberByFirstName(h, firstName);
 
+/** Dates of birth a test took away, put back after it. */
+const takenBirthDates: [ReturnType<typeof memberNamed>, ReturnType<typeof memberNamed>['dob']][] =
+  [];
+afterEach(() => {
+  for (const [member, dob] of takenBirthDates.splice(0)) member.dob = dob;
+});
+/** A member without a date of birth, for whom an empty timeline gets no birthday entry. */
+function withoutBirthDate(firstName: string) {
+  const member = memberNamed(firstName);
+  takenBirthDates.push([member, member.dob]);
+  member.dob = null;
+  return member;
+}
+
 /** The editor opened on its Timeline tab, for a tree member or (no member) the signed-in one. */
 async function openTimeline(member?: string, before?: () => void) {
   const dates = new FakeDatePicker();
@@ -97,7 +111,7 @@ describe('the Timeline tab', () => {
   });
 
   test('a new entry for a tree member is sent with its year as a string, closes the form and shows', async () => {
-    const suresh = memberNamed('Suresh');
+    const suresh = withoutBirthDate('Suresh');
     const { tokens } = await openTimeline(suresh.member_id);
     // Nothing to show: the form opens by itself, with no empty-list notice under it.
     await waitFor(() => expect(screen.getByTestId('timeline-form')).toBeOnTheScreen());
@@ -131,7 +145,7 @@ describe('the Timeline tab', () => {
 
   test('a date from the picker is written and sent as year-month-day without leading zeros', async () => {
     // A member whose timeline no other case writes to: the form opens by itself.
-    const { dates } = await openTimeline(memberNamed('Priya').member_id);
+    const { dates } = await openTimeline(withoutBirthDate('Priya').member_id);
     await waitFor(() => expect(screen.getByTestId('timeline-form')).toBeOnTheScreen());
     fireEvent.changeText(screen.getByLabelText('Title'), 'Naming ceremony');
     dates.answer = new Date(2024, 0, 5);
@@ -230,7 +244,7 @@ describe('the Timeline tab', () => {
     expect(rowTexts().flat()).toHaveLength(3);
   });
 
-  test('the birthday entry follows a changed date of birth once, and is created when the list cannot be loaded', async () => {
+  test('the birthday entry follows a changed date of birth once', async () => {
     const kamala = memberNamed('Kamala');
     h.state.timelines.push({
       id: h.state.nextId('timeline'),
@@ -253,10 +267,14 @@ describe('the Timeline tab', () => {
     await waitFor(() => expect(screen.getByText(/19-Aug-1942/)).toBeOnTheScreen());
   });
 
-  test('a failed load creates the birthday entry once, even when the reload fails again', async () => {
+  test('a load that holds no entries creates the birthday entry once, even when the read after it holds none', async () => {
     const raghavan = memberNamed('Raghavan');
+    // The creation is taken but the list read after it still holds nothing: no second one.
     await openTimeline(raghavan.member_id, () =>
-      h.script('GET', 'v1/member-timelines*', { status: 500, body: 'down', times: 2 }),
+      h.script('POST', 'v1/member-timelines*', {
+        status: 200,
+        body: { status: 200, message: 'Timeline event added successfully', data: null },
+      }),
     );
     await waitFor(() => expect(timelineRequests('GET')).toHaveLength(2));
     expect(timelineRequests('POST').map((r) => r.json)).toEqual([
@@ -268,7 +286,38 @@ describe('the Timeline tab', () => {
         event_year: '',
       },
     ]);
+    expect(screen.queryByTestId('timeline-form')).toBeNull();
   });
+
+  test.each([
+    ['a refused load', { status: 500, body: 'down' }, 'Something Went Wrong '],
+    [
+      'an unreadable answer',
+      { status: 200, body: '<html>portal</html>' },
+      'Something went wrong, Please try again',
+    ],
+  ])(
+    '%s shows its message, writes nothing, and "Try again" reads the timeline',
+    async (_n, reply, message) => {
+      const kamala = memberNamed('Kamala');
+      await openTimeline(kamala.member_id, () =>
+        h.script('GET', 'v1/member-timelines*', { ...reply, times: 2 }),
+      );
+      await waitFor(() => expect(screen.getByTestId('timeline-failure')).toBeOnTheScreen());
+      expect(screen.getByTestId('timeline-failure')).toHaveTextContent(message, { exact: false });
+      expect(toastTexts()).toEqual([message]);
+      expect(screen.queryByText('No data found')).toBeNull();
+      expect(screen.queryByTestId('timeline-form')).toBeNull();
+      fireEvent.press(screen.getByTestId('timeline-failure-retry'));
+      await waitFor(() => expect(timelineRequests('GET')).toHaveLength(2));
+      await waitFor(() => expect(toastTexts()).toEqual([message, message]));
+      expect(timelineRequests('POST')).toEqual([]);
+      expect(timelineRequests('PUT')).toEqual([]);
+      fireEvent.press(screen.getByTestId('timeline-failure-retry'));
+      await waitFor(() => expect(screen.queryByTestId('timeline-failure')).toBeNull());
+      expect(timelineRequests('GET')).toHaveLength(3);
+    },
+  );
 
   test('the share draws the list with a header and logos, writes full_list.png and shares it; a failure restores the buttons', async () => {
     const capture = new FakeViewCapture();

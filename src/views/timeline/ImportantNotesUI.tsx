@@ -22,6 +22,7 @@ import { ProfileDetailsController } from '../home/profileView/ProfileDetailsCont
 import type { TimelineTabProps } from '../navigation/routeMap/profile';
 import { timelineHeader } from './timelineShare';
 import { TimelineFormState } from './TimelineFormState';
+import { LoadFailure } from '../widgets/LoadFailure';
 import { AddCircleIcon, InboxIcon, MoreIcon, RemoveCircleIcon, ShareIcon } from '../widgets/icons';
 import { entryText } from './timelineRules';
 import { FloatingButton } from '../widgets/FloatingButton';
@@ -192,7 +193,13 @@ export const ImportantNotesUI = observer(function ImportantNotesUI({ memberId }:
         </View>
       ) : null}
       {formOpen ? <View style={{ height: 20 }} /> : null}
-      {list && list.length === 0 ? (
+      {list && list.length === 0 && events.timelineFailure !== undefined ? (
+        <LoadFailure
+          message={events.timelineFailure}
+          onRetry={() => void form.reload()}
+          testID="timeline-failure"
+        />
+      ) : list && list.length === 0 ? (
         formOpen ? null : (
           <View style={styles.empty}>
             <InboxIcon size={64} color="#9E9E9E" />

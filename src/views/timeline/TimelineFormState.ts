@@ -84,6 +84,11 @@ export class TimelineFormState {
   }
 
   /** Opens or shuts the form without touching what it holds. */
+  /** "Try again" after a failed load: the timeline read once more. */
+  async reload(): Promise<void> {
+    await this.events.getTimeLineList(await this.birthDate());
+  }
+
   flipForm(): void {
     this.formOpen = !this.formOpen;
   }

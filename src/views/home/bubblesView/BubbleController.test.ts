@@ -109,24 +109,43 @@ describe('loading the wall', () => {
     ]);
   });
 
-  test.each([
-    [
-      'a wall answer whose status is not 200',
-      { status: 200, body: wallAnswer([dated(1)], ['x'], 403) },
-    ],
-    ['a refused request', { status: 500, body: { message: 'down' } }],
-    ['an answer that is no wall', { status: 200, body: { status: 200, data: null } }],
-  ])('%s leaves an empty wall, no loading flag and no message', async (_label, reply) => {
+  test('a wall answer whose status is not 200 leaves an empty wall, no loading flag and no message', async () => {
     const { controller } = await setup();
     await controller.getWallApiCall();
     expect(controller.wallList.length).toBeGreaterThan(0);
-    h.script('GET', 'v1/walls/*', reply);
+    h.script('GET', 'v1/walls/*', { status: 200, body: wallAnswer([dated(1)], ['x'], 403) });
     await controller.getWallApiCall();
     expect(controller.wallList).toEqual([]);
     expect(controller.dateKeys).toEqual([]);
     expect(controller.groupedWalls.size).toBe(0);
     expect(controller.isLoading).toBe(false);
+    expect(controller.wallFailure).toBeUndefined();
     expect(toasts.texts).toEqual([]);
+  });
+
+  test.each([
+    ['a refused request', { status: 500, body: { message: 'down' } }, 'Something Went Wrong '],
+    [
+      'an answer that is no wall',
+      { status: 200, body: { status: 200, data: null } },
+      'Something went wrong, Please try again',
+    ],
+  ])('%s shows its message and keeps the wall shown before', async (_label, reply, message) => {
+    const { controller } = await setup();
+    await controller.getWallApiCall();
+    const shown = controller.wallList;
+    const days = controller.dateKeys;
+    expect(shown.length).toBeGreaterThan(0);
+    h.script('GET', 'v1/walls/*', reply);
+    await controller.getWallApiCall();
+    expect(controller.wallList).toEqual(shown);
+    expect(controller.dateKeys).toEqual(days);
+    expect(controller.isLoading).toBe(false);
+    expect(controller.wallFailure).toBe(message);
+    expect(toasts.texts).toEqual([message]);
+    // The next load that comes clears the failure.
+    await controller.getWallApiCall();
+    expect(controller.wallFailure).toBeUndefined();
   });
 
   test('of two overlapping loads the later one is shown, whole and once', async () => {

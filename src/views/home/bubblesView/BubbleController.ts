@@ -69,6 +69,8 @@ export class BubbleController {
   /** The day keys in the order they were first met. */
   dateKeys: string[] = [];
   isLoading = false;
+  /** The message the last wall load failed with, as shown; undefined once a load has come. */
+  wallFailure: string | undefined = undefined;
   readonly commentTextController = new TextController();
   /** The family's member list, kept by a store of its own that other areas read too. */
   readonly members: FamilyMembers;
@@ -90,6 +92,7 @@ export class BubbleController {
       groupedWalls: observableRef,
       dateKeys: observableRef,
       isLoading: observable,
+      wallFailure: observable,
       generalResponse: observableRef,
       updates: observable,
       update: action,
@@ -145,26 +148,31 @@ export class BubbleController {
   }
 
   /**
-   * Loads the signed-in member's wall. The lists are emptied at once, so a failed load leaves
-   * an empty wall; of overlapping loads only the latest one's answer is shown, whole.
+   * Loads the signed-in member's wall. The lists are emptied at once; of overlapping loads
+   * only the latest one's answer is shown, whole. A failed load shows its message and puts
+   * back the wall of the last answer (none at the first load): a failure is no empty wall.
    */
   async getWallApiCall(): Promise<void> {
     const load = ++this.wallLoad;
     this.memberId = store().text('member_id');
+    const last = this.wallResponse;
     this.applyWall(undefined);
     this.setLoading(true);
-    // A failed load shows the empty wall and no message.
     const result = await callService((c) => c.api.wallList(...c.signedIn, this.memberId), {
-      failure: 'none',
+      action: true,
     });
     if (load !== this.wallLoad) return;
-    this.applyWall(result.kind === 'ok' || result.kind === 'refused' ? result.answer : undefined);
+    action(() => {
+      this.wallFailure =
+        result.kind === 'failed' ? (result.message ?? GENERIC_FAILURE_TEXT) : undefined;
+    })();
+    this.applyWall(result.kind === 'ok' || result.kind === 'refused' ? result.answer : last);
   }
 
   /** Loads the family's members; a failure or a refusal keeps the list as it was. */
-  async getMemberList(): Promise<void> {
+  async getMemberList(options?: { report?: boolean }): Promise<void> {
     this.memberId = store().text('member_id');
-    await this.members.load();
+    await this.members.load(options);
     this.update();
   }
 

@@ -96,11 +96,25 @@ describe('the wall', () => {
     expect(pictureTiles()).toHaveLength(2);
   });
 
-  test('a failed load shows the empty wall and no message', async () => {
-    await openWall(() => h.script('GET', 'v1/walls/*', { status: 500, body: { message: 'down' } }));
-    expect(screen.getByText('No data found')).toBeOnTheScreen();
-    expect(toasts.texts).toEqual([]);
-  });
+  test.each([
+    ['a refused load', { status: 500, body: { message: 'down' } }, 'Something Went Wrong '],
+    [
+      'an unreadable answer',
+      { status: 200, body: '<html>portal</html>' },
+      'Something went wrong, Please try again',
+    ],
+  ])(
+    '%s says so, never "No data found", and "Try again" loads the wall',
+    async (_n, reply, message) => {
+      await openWall(() => h.script('GET', 'v1/walls/*', reply));
+      expect(screen.queryByText('No data found')).toBeNull();
+      expect(screen.getByTestId('wall-failure')).toHaveTextContent(message, { exact: false });
+      expect(toasts.texts).toEqual([message]);
+      fireEvent.press(screen.getByTestId('wall-failure-retry'));
+      await waitFor(() => expect(pictureTiles().length).toBeGreaterThan(0));
+      expect(screen.queryByTestId('wall-failure')).toBeNull();
+    },
+  );
 
   test('a default picture opens large over the wall, never the post view', async () => {
     const { kit } = await openWall();

@@ -11,6 +11,7 @@ import { AppColors } from '../../../utils/AppColors';
 import { MainEdit } from '../../MainScreen/MainEdit';
 import { BubbleController } from './BubbleController';
 import { dayHeading } from './wallDays';
+import { LoadFailure } from '../../widgets/LoadFailure';
 import { InboxIcon, PlusIcon } from '../../widgets/icons';
 import { WallTile } from './WallTile';
 import { FloatingButton } from '../../widgets/FloatingButton';
@@ -62,10 +63,19 @@ function DayGrid({
   );
 }
 
-function EmptyWall({ loading }: { loading: boolean }) {
+const EmptyWall = observer(function EmptyWall({ controller }: { controller: BubbleController }) {
+  if (!controller.isLoading && controller.wallFailure !== undefined) {
+    return (
+      <LoadFailure
+        message={controller.wallFailure}
+        onRetry={() => void controller.getWallApiCall()}
+        testID="wall-failure"
+      />
+    );
+  }
   return (
     <View style={styles.empty}>
-      {loading ? (
+      {controller.isLoading ? (
         <ActivityIndicator testID="wall-loading" color={AppColors.appColor} />
       ) : (
         <>
@@ -75,7 +85,7 @@ function EmptyWall({ loading }: { loading: boolean }) {
       )}
     </View>
   );
-}
+});
 
 /** The wall tab: the member's card, the posts by day and the button to a new post. */
 export const BubblesScreen = observer(function BubblesScreen() {
@@ -102,7 +112,7 @@ export const BubblesScreen = observer(function BubblesScreen() {
             <MainEdit memberId={memberId} />
           </View>
         }
-        ListEmptyComponent={<EmptyWall loading={controller.isLoading} />}
+        ListEmptyComponent={<EmptyWall controller={controller} />}
         renderItem={({ item }) => (
           <View style={styles.day} testID={`wall-day-${item}`}>
             <Text style={styles.heading}>{dayHeading(item)}</Text>

@@ -525,14 +525,37 @@ describe('the tree document', () => {
     ['a failed download', 'file_name=Tarnvale_Familytree.pdf', true],
     ['no file name', '', false],
     ['a file name off the media store', 'file_name=https%3A%2F%2Felsewhere.example%2Fx.pdf', false],
+    ['a file name out of the media folder', 'file_name=..%2Fapi%2Fv1%2Fapp-details%2F', false],
+    ['a file name that climbs to the root', 'file_name=..%2F..%2F..%2Fetc%2Fpasswd', false],
   ])('%s says "Download failed" and offers nothing', async (_n, query, starts) => {
     const { downloads } = await openTree();
     await waitFor(() => expect(shownUri()).toBe(own()));
     await pageNavigates(at(`member_id=${tokens.memberId}&event=download&${query}`));
     expect(downloads.started).toHaveLength(starts ? 1 : 0);
+    if (starts) expect(downloads.last!.accept).toEqual(['application/pdf']);
     if (starts) await act(async () => downloads.last!.callbacks.onFailure('HTTP 404'));
     expect(toasts.texts).toEqual(expect.arrayContaining(['Download failed']));
     expect(screen.queryByTestId('download-overlay')).toBeNull();
     expect(screen.queryByText('OPEN')).toBeNull();
+  });
+
+  test('a download that fails after an earlier success replaces its snack bar', async () => {
+    const { downloads } = await openTree();
+    await waitFor(() => expect(shownUri()).toBe(own()));
+    const event = at(
+      `member_id=${tokens.memberId}&event=download&file_name=Tarnvale_Familytree.pdf`,
+    );
+    await pageNavigates(event);
+    await act(async () =>
+      downloads.last!.callbacks.onComplete('/downloads/Tarnvale_Familytree.pdf', 'downloadsFolder'),
+    );
+    expect(screen.getByText('OPEN')).toBeTruthy();
+    await pageNavigates(event);
+    await act(async () => downloads.last!.callbacks.onFailure('HTTP 500'));
+    expect(toasts.texts).toEqual(expect.arrayContaining(['Download failed']));
+    expect(screen.queryByText('OPEN')).toBeNull();
+    expect(
+      screen.queryByText('Download successful, please go to the internal storage download folder'),
+    ).toBeNull();
   });
 });

@@ -72,6 +72,8 @@ export const HomeScreen = observer(function HomeScreen({
             userAgent={TREE_USER_AGENT}
             blockedFrames={AD_FILTER}
             cacheFirst
+            // The page's event links are the app's own actions: Back closes what they opened.
+            movesReplaceHistory
             backgroundColor="transparent"
             onLoadStart={(url) => state.loadStart(url)}
             onPageFinished={() => void state.loadStop()}

@@ -22,7 +22,7 @@ import {
 } from './HomeController';
 import { type PageEvent, parsePageEvent } from './pageEvents';
 import { chosenTreeAddress, longTreeAddress } from './treeAddress';
-import { TREE_FILE_NAME, treeDocumentAddress } from './treeDownload';
+import { TREE_DOCUMENT_TYPES, TREE_FILE_NAME, treeDocumentAddress } from './treeDownload';
 import { treeNavigation } from './treeNavigation';
 import type { WebViewPreloader } from './WebViewPreloader';
 
@@ -323,18 +323,25 @@ export class TreeViewState implements TreeViewLink {
       this.downloadFailed();
       return;
     }
-    getFileDownloader().download(address, TREE_FILE_NAME, {
-      onProgress: (_name, progress) => this.setProgress(progress),
-      onComplete: (path, place) => {
-        this.setDownloading(false);
-        this.setSavedPath(path, place);
+    getFileDownloader().download(
+      address,
+      TREE_FILE_NAME,
+      {
+        onProgress: (_name, progress) => this.setProgress(progress),
+        onComplete: (path, place) => {
+          this.setDownloading(false);
+          this.setSavedPath(path, place);
+        },
+        onFailure: () => this.downloadFailed(),
       },
-      onFailure: () => this.downloadFailed(),
-    });
+      TREE_DOCUMENT_TYPES,
+    );
   }
 
   private downloadFailed(): void {
     this.setDownloading(false);
+    // The snack bar of an earlier download would otherwise still offer its file over this.
+    this.setSavedPath(undefined);
     showToast(DOWNLOAD_FAILED_TEXT);
   }
 

@@ -168,6 +168,20 @@ describe('the tree document address', () => {
     ['https://elsewhere.example/x.pdf', undefined],
     ['//elsewhere.example/x.pdf', undefined],
     ['javascript:alert(1)', undefined],
+    [
+      'trees/f1/Tarnvale_Familytree.pdf?access=tok',
+      `${MEDIA}trees/f1/Tarnvale_Familytree.pdf?access=tok`,
+    ],
+    ['trees/../Tarnvale_Familytree.pdf', `${MEDIA}Tarnvale_Familytree.pdf`],
+    // Out of the media folder on the same origin.
+    ['../api/v1/app-details/', undefined],
+    ['../../../etc/passwd', undefined],
+    ['%2e%2e/api/v1/app-details/', undefined],
+    ['/api/v1/app-details/', undefined],
+    ['/mediafake/x.pdf', undefined],
+    ['..%2fapi%2fv1%2fapp-details%2f', undefined],
+    ['trees\\..\\..\\api', undefined],
+    ['?x=1', undefined],
   ])('%s', (name, expected) => {
     expect(treeDocumentAddress(MEDIA, name)).toBe(expected);
   });

@@ -112,6 +112,53 @@ describe('the members grid', () => {
     expect(shownNames()).not.toContain('Kamala Raghavan');
   });
 
+  test.each([
+    ['a refused read', { status: 500, body: { message: 'down' } }, 'Something Went Wrong '],
+    [
+      'an unreadable answer',
+      { status: 200, body: '<html>portal</html>' },
+      'Something went wrong, Please try again',
+    ],
+  ])(
+    '%s on a later showing keeps the family shown before and says so',
+    async (_n, reply, message) => {
+      await openMembers();
+      const everyone = shownNames();
+      // Away and back: the tab reads the family again, and that read fails.
+      fireEvent.press(screen.getByRole('tab', { name: 'Event' }));
+      h.script('GET', 'v1/family-members/*', reply);
+      fireEvent.press(screen.getByRole('tab', { name: 'Members' }));
+      await waitFor(() => expect(toasts.texts).toContain(message));
+      expect(shownNames()).toEqual(everyone);
+      expect(screen.queryByText('No data found')).toBeNull();
+    },
+  );
+
+  test.each([
+    ['a refused read', { status: 500, body: { message: 'down' } }, 'Something Went Wrong '],
+    [
+      'an unreadable answer',
+      { status: 200, body: '<html>portal</html>' },
+      'Something went wrong, Please try again',
+    ],
+  ])(
+    'a first showing after %s says so, never "No data found", and "Try again" loads the family',
+    async (_n, reply, message) => {
+      await openSignedIn(h, { seed: { tree: false, tree_member_id: '' } });
+      h.script('GET', 'v1/family-members/*', reply);
+      fireEvent.press(screen.getByRole('tab', { name: 'Members' }));
+      await waitFor(() => expect(screen.getByTestId('member-list-failure')).toBeOnTheScreen());
+      expect(screen.getByTestId('member-list-failure')).toHaveTextContent(message, {
+        exact: false,
+      });
+      expect(toasts.texts).toEqual([message]);
+      expect(screen.queryByText('No data found')).toBeNull();
+      fireEvent.press(screen.getByTestId('member-list-failure-retry'));
+      await waitFor(() => expect(screen.getByTestId('member-card-TV1001')).toBeOnTheScreen());
+      expect(screen.queryByTestId('member-list-failure')).toBeNull();
+    },
+  );
+
   test('a text that matches nobody shows "No data found"; emptying the field shows everyone again', async () => {
     await openMembers();
     const before = shownNames();

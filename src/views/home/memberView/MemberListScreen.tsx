@@ -9,6 +9,7 @@ import { APP_ASSETS } from '../../../platform/assets/packedAssets';
 import { tr, trFill } from '../../../platform/i18n/i18n';
 import { AppColors } from '../../../utils/AppColors';
 import { MainEdit } from '../../MainScreen/MainEdit';
+import { LoadFailure } from '../../widgets/LoadFailure';
 import { genderPicture } from '../../widgets/MyLocalAvatar';
 import { SnackBar } from '../../widgets/SnackBar';
 import { AccountIcon, SearchIcon, StoriesIcon, TreeIcon } from '../../widgets/icons';
@@ -180,7 +181,13 @@ export const MemberListScreen = observer(function MemberListScreen() {
           style={styles.searchInput}
         />
       </View>
-      {list.length === 0 ? (
+      {list.length === 0 && bubbles.members.loadFailure !== undefined ? (
+        <LoadFailure
+          message={bubbles.members.loadFailure}
+          onRetry={() => void state.load()}
+          testID="member-list-failure"
+        />
+      ) : list.length === 0 ? (
         <Text style={styles.empty}>{tr('No data found')}</Text>
       ) : (
         <FlatList

@@ -97,10 +97,14 @@ export class MemberListScreenState {
     });
   }
 
-  /** The tab's first showing: the shown list emptied, then loaded again. */
+  /**
+   * The tab's first showing: the shown list emptied, then loaded again. A load that fails
+   * puts back what the tab showed before (the family is not empty because a read failed).
+   */
   start(): void {
+    const shown = this.bubbles.memberList;
     this.bubbles.setMemberList([]);
-    void this.load();
+    void this.load(shown);
   }
 
   /** Stops the searches still waiting: the tab is gone. */
@@ -114,10 +118,14 @@ export class MemberListScreenState {
    * Loads the family. The search keeps the fresh list from then on, and a text already in
    * the field filters it at once, so the grid always matches the field.
    */
-  async load(): Promise<void> {
+  async load(shownBefore: MemberListResponseDatum[] = []): Promise<void> {
     const before = this.bubbles.memberList;
-    await this.bubbles.getMemberList();
-    if (this.disposed || this.bubbles.memberList === before) return;
+    await this.bubbles.getMemberList({ report: true });
+    if (this.disposed) return;
+    if (this.bubbles.members.loadFailure !== undefined && this.bubbles.memberList.length === 0) {
+      this.bubbles.setMemberList(shownBefore);
+    }
+    if (this.bubbles.memberList === before) return;
     runInAction(() => (this.bubbles.allMemberList = []));
     if (this.searchText !== '') this.runSearch(this.searchText);
   }

@@ -69,7 +69,13 @@ export class ShareController {
   }
 
   /** Reads the tree's shareable link. */
-  async getShareLink(): Promise<void> {
+  getShareLink(): Promise<void> {
+    const read = this.readShareLink();
+    this.linkRead = read;
+    return read;
+  }
+
+  private async readShareLink(): Promise<void> {
     this.memberId = store().text('member_id');
     const result = await callService((c) => c.api.getShareurl(...c.signedIn, this.memberId));
     if (result.kind === 'ok' || result.kind === 'refused') {
@@ -87,8 +93,16 @@ export class ShareController {
     // One sheet at a time: a second tap while one is open (or still being prepared) waits.
     if (this.sharing) return;
     this.sharing = true;
-    const text = shareText(this.memberCount, this.shareLink);
     try {
+      // A tap before the link has come waits for it; without a link there is nothing to share,
+      // and a text without one would be copied or sent as if it had one.
+      if (!this.shareLink) await this.linkRead;
+      if (!this.shareLink) {
+        showToast(tr('The link to your tree could not be read. Please try again.'));
+        void this.getShareLink();
+        return;
+      }
+      const text = shareText(this.memberCount, this.shareLink);
       const picture = await getAssetFiles().copyToTemporaryFile(SHARE_PICTURE, SHARE_PICTURE_NAME);
       const how = await getShareSheet().shareFileWithText(
         picture.uri,
@@ -105,4 +119,6 @@ export class ShareController {
   }
 
   private sharing = false;
+  /** The link's read on its way or done, which a share waits for. */
+  private linkRead: Promise<void> | undefined;
 }

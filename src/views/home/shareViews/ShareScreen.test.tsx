@@ -101,25 +101,70 @@ describe('the share screen', () => {
     await waitFor(() => expect(sheet.withText).toHaveLength(2));
   });
 
-  test('a count of 0 shows no number; before the answers the buttons share 0 and no link', async () => {
-    const { sheet } = await openShare(() => {
+  test('a count of 0 shows no number; a tap before the link waits for it and shares 0', async () => {
+    const { tokens, sheet } = await openShare(() => {
       h.script('GET', 'v1/member-count/*', {
         status: 200,
         body: { status: 200, data: { count: 0 }, message: 'Member count', errors: null },
       });
-      h.script('GET', 'v1/get-shareable-link*', { hang: true });
-      // The link never comes: the read gives up within the test rather than at its end.
-      setConfig({ requestTimeoutMs: 1500 });
+      h.script('GET', 'v1/get-shareable-link*', { delayMs: 400 });
     });
     await waitFor(() => expect(rawText(countLine())).toBe(' My  members  family tree.\nAwesome '));
     fireEvent.press(screen.getByLabelText('Share Facebook'));
+    const link = `${h.origin}/site/shared/${h.state.shareToken(tokens.memberId)}`;
     await waitFor(() => expect(sheet.withText).toHaveLength(1));
-    expect(sheet.withText[0].text).toBe('My 0 members family tree  ');
-    await waitFor(() =>
-      expect(toasts.texts).toEqual(['The service did not answer in time. Please try again.']),
-    );
-    expect(registry().find(ShareController).shareLink).toBe('');
+    expect(sheet.withText[0].text).toBe(`My 0 members family tree  ${link}`);
+    expect(toasts.texts).toEqual([]);
   });
+
+  test.each<[string, () => void, string[]]>([
+    [
+      'a refused link read',
+      () => h.script('GET', 'v1/get-shareable-link*', { status: 500, body: { message: 'Down' } }),
+      ['Something Went Wrong '],
+    ],
+    [
+      'a link read that never answers',
+      () => {
+        h.script('GET', 'v1/get-shareable-link*', { hang: true });
+        // The link never comes: the read gives up within the test rather than at its end.
+        setConfig({ requestTimeoutMs: 1500 });
+      },
+      ['The service did not answer in time. Please try again.'],
+    ],
+    [
+      'an answer without a link',
+      () =>
+        h.script('GET', 'v1/get-shareable-link*', {
+          status: 200,
+          body: { status: 200, data: {}, message: 'Link', errors: null },
+        }),
+      [],
+    ],
+  ])(
+    'after %s a tap shares and copies nothing, says so, and reads the link again',
+    async (_n, fail, readToasts) => {
+      const { tokens, sheet } = await openShare(fail);
+      sheet.fileWithTextAnswer = 'copied';
+      fireEvent.press(screen.getByLabelText('Share WhatsApp'));
+      await waitFor(() =>
+        expect(toasts.texts).toEqual([
+          ...readToasts,
+          'The link to your tree could not be read. Please try again.',
+        ]),
+      );
+      expect(sheet.withText).toEqual([]);
+      const asked = () =>
+        h.requests.filter((r) => r.path.startsWith('/api/v1/get-shareable-link')).length;
+      await waitFor(() => expect(asked()).toBe(2));
+      // The read made again has the link: the next tap shares it.
+      const link = `${h.origin}/site/shared/${h.state.shareToken(tokens.memberId)}`;
+      await waitFor(() => expect(registry().find(ShareController).shareLink).toBe(link));
+      fireEvent.press(screen.getByLabelText('Share WhatsApp'));
+      await waitFor(() => expect(sheet.withText).toHaveLength(1));
+      expect(sheet.withText[0].text).toContain(link);
+    },
+  );
 
   test('a refused read shows the generic toast and keeps the screen; a browser copies the text and says so', async () => {
     const { kit, sheet } = await openShare(() => {

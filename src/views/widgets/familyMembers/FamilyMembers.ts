@@ -1,10 +1,11 @@
-import { action, makeObservable, observableRef, observableShallow } from 'mobx';
+import { action, makeObservable, observable, observableRef, observableShallow } from 'mobx';
 
 import type {
   MemberListResponse,
   MemberListResponseDatum,
 } from '../../../models/ResponsePojo/familyResponses';
 import { registry, store } from '../../../platform/core';
+import { GENERIC_FAILURE_TEXT } from '../error_handler/failureContinuations';
 import { callService } from '../serviceCall';
 
 /**
@@ -17,12 +18,15 @@ export class FamilyMembers {
   /** A full copy of the member list that the members tab's search keeps. */
   allMemberList: MemberListResponseDatum[] = [];
   memberListResponse: MemberListResponse | undefined = undefined;
+  /** The message the last load failed with, as shown; undefined once a load has come. */
+  loadFailure: string | undefined = undefined;
 
   constructor() {
     makeObservable(this, {
       memberList: observableShallow,
       allMemberList: observableShallow,
       memberListResponse: observableRef,
+      loadFailure: observable,
       setMemberList: action,
     });
   }
@@ -31,15 +35,24 @@ export class FamilyMembers {
     this.memberList = list;
   }
 
-  /** Loads the family's members; a failure or a refusal keeps the list as it was. */
-  async load(): Promise<void> {
+  /**
+   * Loads the family's members; a failure or a refusal keeps the list as it was. Readers in
+   * the background stay quiet; the members tab, which shows the list itself, has a failure
+   * shown (`report`), an unreadable answer included.
+   */
+  async load({ report = false }: { report?: boolean } = {}): Promise<void> {
     const memberId = store().text('member_id');
     const result = await callService((c) => c.api.getMemberList(...c.signedIn, memberId), {
-      failure: 'none',
+      failure: report ? 'decoded' : 'none',
+      action: report,
     });
-    if (result.kind === 'ok' || result.kind === 'refused') {
-      action(() => (this.memberListResponse = result.answer))();
-    }
+    if (result.kind === 'busy') return;
+    action(() => {
+      if (result.kind === 'ok' || result.kind === 'refused')
+        this.memberListResponse = result.answer;
+      this.loadFailure =
+        result.kind === 'failed' ? (result.message ?? GENERIC_FAILURE_TEXT) : undefined;
+    })();
     if (result.kind === 'ok') this.setMemberList(result.answer.data);
   }
 }

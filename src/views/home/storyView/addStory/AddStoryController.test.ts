@@ -299,6 +299,32 @@ describe('changing', () => {
     expect(toasts.texts).toEqual(['Story Updated Successfully']);
   });
 
+  test.each([
+    ['a body that is no JSON', { status: 200, body: '{"status": 200, "data": {' }],
+    ['a portal page', { status: 200, body: '<html><body>Sign in to the Wi-Fi</body></html>' }],
+    ['the wrong shape', { status: 200, body: { status: 'ok', data: [] } }],
+  ])(
+    'a multipart change answered 200 with %s is no saved story: the generic text, the form kept',
+    async (_l, reply) => {
+      const { form, nav } = await setup();
+      // A story no other case changes, with a stored picture that is sent again.
+      const story = await feedStory('The family reunion');
+      form.initCall({ story });
+      form.setTitle('Reunion, kept');
+      form.addPicked(picked('kept.png', [7]), 'image');
+      h.script('PUT', 'v1/story-with-attachments', reply);
+      await form.submit();
+      expect(storyRequests().map((r) => r.method)).toEqual(['PUT']);
+      expect(toasts.texts).toEqual(['Something went wrong, Please try again']);
+      expect(nav.routes).toEqual([]);
+      expect([form.title, form.pickedImages.map((p) => p.fileName)]).toEqual([
+        'Reunion, kept',
+        ['kept.png'],
+      ]);
+      expect(form.submitting.running).toBe(false);
+    },
+  );
+
   test('a JSON change that fails shows the generic text and keeps the form', async () => {
     const { form, nav } = await setup();
     const story = await feedStory('First day at the new office');

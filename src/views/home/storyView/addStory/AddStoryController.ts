@@ -2,10 +2,11 @@ import { action, makeObservable, observable, observableRef, observableShallow } 
 
 import { storyWithAttachments } from '../../../../api_client/requests/stories';
 import { ApiFailure } from '../../../../api_client/ApiFailure';
+import { decodeAnswer, type HttpAnswer } from '../../../../api_client/answers';
 import type { MultipartPart } from '../../../../api_client/directRequests';
 import { formatTimeStamp } from '../../../../models/dates';
 import type { StoryRequest } from '../../../../models/RequestPojo/storyRequests';
-import type { GeneralResponse } from '../../../../models/ResponsePojo/GeneralResponse';
+import { GeneralResponse } from '../../../../models/ResponsePojo/GeneralResponse';
 import type {
   StoryDataResults,
   StoryResponseAttachments,
@@ -331,7 +332,7 @@ export class AddStoryController {
     files: () => Promise<readonly PictureFile[]>,
     successText: string,
   ): Promise<void> {
-    const result = await callService(
+    const result = await callService<HttpAnswer, GeneralResponse>(
       async (c) => {
         const parts: MultipartPart[] = [
           ...fields.map(([name, value]): MultipartPart => ({ kind: 'field', name, value })),
@@ -339,7 +340,15 @@ export class AddStoryController {
         ];
         return c.sendMultipart(storyWithAttachments(method, parts));
       },
-      { loader: true, success, failure: 'none', guard: this.submitting },
+      {
+        loader: true,
+        success,
+        failure: 'none',
+        guard: this.submitting,
+        // A success status whose body is no answer of the service (a captive portal, a proxy's
+        // page) is no saved story: the form keeps what the member chose.
+        read: (answer) => decodeAnswer(GeneralResponse, answer),
+      },
     );
     if (result.kind === 'ok') await this.succeeded(successText);
     else if (result.kind === 'refused') showToast(GENERIC_FAILURE_TEXT);
