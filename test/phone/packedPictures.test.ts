@@ -183,7 +183,10 @@ test.each([
 test('the tree share hands the packed tree picture to the share sheet', async () => {
   const sheet = new FakeShareSheet();
   installShareSheet(sheet);
-  await new ShareController().share();
+  const share = new ShareController();
+  // The tree's link, as its read gives it: a share without one is refused.
+  share.shareLink = 'https://family.example/site/shared/abc';
+  await share.share();
   expect(sheet.withText).toHaveLength(1);
   const shared = sheet.withText[0];
   expect(shared).toMatchObject({ fileName: 'share_tree1.jpeg', mimeType: 'image/jpeg' });

@@ -310,7 +310,8 @@ if (Platform.OS === 'android') {
       const result = await run();
       expect(result.place).toBe(place);
       const managed = way === 'the download manager';
-      expect(mockManaged.asked).toHaveLength(managed ? 1 : 0);
+      // The manager's download, after the type check's HEAD where the manager is used.
+      expect(mockManaged.asked.map((a) => a.method)).toEqual(managed ? ['HEAD', 'GET'] : []);
       // The picker is asked once (and refused here) only without the manager.
       expect(mockAsked).toHaveLength(managed ? 0 : 1);
       expect(mockDisk.has(KEPT)).toBe(!managed);

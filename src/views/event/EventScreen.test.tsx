@@ -233,7 +233,7 @@ describe('the Event tab', () => {
     expect(toasts.texts).toEqual([]);
   });
 
-  test('a failed load shows its message and leaves a form opened meanwhile open', async () => {
+  test('a failed load landing under a form opened meanwhile toasts nothing there; the tab keeps its notice', async () => {
     await openEventTab({}, () =>
       h.script('GET', 'v1/event-details*', {
         status: 500,
@@ -245,7 +245,9 @@ describe('the Event tab', () => {
     await waitFor(() => expect(eventRequests('GET')).toHaveLength(1));
     await act(async () => new Promise((r) => setTimeout(r, 400)));
     expect(kit.nav.routes.map((r) => r.name)).toEqual(['HomeTabScreen', 'AddEventScreen']);
-    expect(toasts.texts).toEqual(['Something Went Wrong ']);
+    expect(toasts.texts).toEqual([]);
+    act(() => kit.nav.back());
+    expect(await screen.findByTestId('events-failure')).toBeOnTheScreen();
   });
 
   test.each([

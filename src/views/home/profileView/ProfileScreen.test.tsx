@@ -24,6 +24,10 @@ beforeAll(async () => {
 afterAll(() => h.stop());
 
 const memberNamed = (firstName: string) => memberByFirstName(h, firstName);
+/** Undone after each test: changes a test makes to the stand-in's seeded members. */
+const cleanups: (() => void)[] = [];
+const onCleanup = (undo: () => void) => cleanups.push(undo);
+afterEach(() => cleanups.splice(0).forEach((undo) => undo()));
 
 /** The editor as the tree's "Edit Profile" opens it: tree flag set, the member's id passed. */
 async function openEditor(options: { member?: string; openTimeline?: boolean } = {}) {
@@ -264,9 +268,12 @@ describe('the profile editor', () => {
 
   test('opens on the Timeline tab when asked; the Social tab opens and closes its loader', async () => {
     const suresh = memberNamed('Suresh');
+    // Without a date of birth, an empty timeline gets no birthday entry: the form opens.
+    const dob = suresh.dob;
+    suresh.dob = null;
+    onCleanup(() => (suresh.dob = dob));
     const { pushed } = await openEditor({ member: suresh.member_id, openTimeline: true });
     expect(screen.getByRole('tab', { name: 'Timeline' })).toBeSelected();
-    // The tab's own load finds nothing for this member and opens the form.
     expect(await screen.findByTestId('timeline-form')).toBeOnTheScreen();
     expect(loads()).toHaveLength(1);
 
