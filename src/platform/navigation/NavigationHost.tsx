@@ -1,11 +1,12 @@
 import { observer } from 'mobx-react-lite';
-import React, { useContext, useEffect, useRef } from 'react';
+import React, { useContext, useEffect, useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { bindBrowserBack, onBackKey } from '../backKey';
 import { installChoiceKeys } from './choiceKeys';
 import { FadeIn } from './fadeIn';
-import { useModalFocus } from './modalFocus';
+import { type ModalBox, ModalBoxContext } from './modalContext';
+import { useModalFocus, useScreenFocus } from './modalFocus';
 import { type RouteComponents, RouteComponentsContext } from './namedRoutes';
 import type { NavigationService } from './NavigationService';
 import { RouteContext } from './routeContext';
@@ -32,7 +33,16 @@ function ModalRoute({
     if (route.barrierDismissible) nav.close(route.key);
   };
   const content = useRef<View>(null);
-  useModalFocus(content);
+  // The content names its box by its purpose (`useDialogName`), else its first text names it.
+  const given = useRef<string | undefined>(undefined);
+  const [box] = useState<ModalBox>(() => ({
+    box: content,
+    keepName: (name) => {
+      given.current = name;
+    },
+  }));
+  const [name] = useState(() => () => given.current);
+  useModalFocus(content, name);
   // The route is modal to screen readers: VoiceOver reads only it (and its escape gesture is the
   // back key), TalkBack skips what lies beneath. The barrier is no stop of either, nor of Tab:
   // Escape and the back key close what a tap on it closes.
@@ -60,9 +70,38 @@ function ModalRoute({
         pointerEvents="box-none"
         style={route.kind === 'sheet' ? styles.sheetSlot : styles.dialogSlot}
       >
-        {route.render()}
+        <ModalBoxContext.Provider value={box}>{route.render()}</ModalBoxContext.Provider>
       </View>
     </FadeIn>
+  );
+}
+
+/** A screen of the stack: shown on top, or kept mounted and hidden beneath the top one. */
+function ScreenRoute({
+  route,
+  index,
+  hidden,
+  covered,
+}: {
+  route: Route;
+  index: number;
+  /** Another screen is on top. */
+  hidden: boolean;
+  /** A dialog or sheet is open above it. */
+  covered: boolean;
+}) {
+  const box = useRef<View>(null);
+  useScreenFocus(box, !hidden);
+  return (
+    <View
+      ref={box}
+      style={[StyleSheet.absoluteFill, { zIndex: index }, hidden ? styles.hidden : null]}
+      pointerEvents={hidden ? 'none' : 'auto'}
+      accessibilityElementsHidden={covered}
+      importantForAccessibility={covered ? 'no-hide-descendants' : 'auto'}
+    >
+      {route.render()}
+    </View>
   );
 }
 
@@ -112,18 +151,12 @@ export const NavigationHost = observer(function NavigationHost({
         {routes.map((route, index) => (
           <RouteContext.Provider key={route.key} value={route}>
             {route.kind === 'screen' ? (
-              <View
-                style={[
-                  StyleSheet.absoluteFill,
-                  { zIndex: index },
-                  index < topScreen ? styles.hidden : null,
-                ]}
-                pointerEvents={index < topScreen ? 'none' : 'auto'}
-                accessibilityElementsHidden={index < topModal}
-                importantForAccessibility={index < topModal ? 'no-hide-descendants' : 'auto'}
-              >
-                {route.render()}
-              </View>
+              <ScreenRoute
+                route={route}
+                index={index}
+                hidden={index < topScreen}
+                covered={index < topModal}
+              />
             ) : (
               <ModalRoute route={route} nav={nav} layer={index} covered={index < topModal} />
             )}

@@ -15,7 +15,7 @@ const NO_CHANNELS = {};
  */
 export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(
   function AppWebView(props, ref) {
-    const { url, backgroundColor, style, testID } = props;
+    const { url, title, backgroundColor, style, testID } = props;
     // The starting document is drawn once: a later value must not take the frame back from a page.
     const [initialHtml] = useState(props.initialHtml);
     const [failed, setFailed] = useState(false);
@@ -74,7 +74,7 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(
           {...(initialHtml !== undefined
             ? { srcDoc: initialHtml }
             : { src: guarded ? url : undefined })}
-          title={url}
+          title={title}
           onLoad={() => session.handleLoad()}
           // No popups and no navigation of the app itself; no camera, microphone or location
           // unless asked for. Without the app's origin (isolated) the page is an opaque origin

@@ -17,6 +17,24 @@ export interface MainEditProps {
   memberId: string;
   /** The card shows another member than the signed-in one: no "Edit", no own-picture fallback. */
   isOther?: boolean;
+  /** The card's state, when the screen around it also shows whose it is (the tree's frame). */
+  card?: MainEditState;
+}
+
+/** What a header card shows: its loaded profile, else the stored summary. */
+export function cardContentOf(card: MainEditState) {
+  const box = store();
+  return headerCardContent(
+    card.profile,
+    {
+      NAME: box.text('NAME'),
+      LastName: box.text('LastName'),
+      profilePic: box.text('profilePic'),
+      gender: box.text('gender'),
+    },
+    localData(),
+    card.isOther,
+  );
 }
 
 const ICON_GREY = '#8C8C8C';
@@ -32,23 +50,16 @@ const ICONS = [
  * The member header card of the tree, members, stories and wall pages: picture, name, the
  * signed-in user's four social links and, on the user's own pages, "Edit" for the links.
  */
-export const MainEdit = observer(function MainEdit({ memberId, isOther = false }: MainEditProps) {
-  const [card] = useState(() => new MainEditState(memberId, isOther));
+export const MainEdit = observer(function MainEdit({
+  memberId,
+  isOther = false,
+  card: given,
+}: MainEditProps) {
+  const [card] = useState(() => given ?? new MainEditState(memberId, isOther));
   useEffect(() => card.start(), [card]);
 
   const summary = localData();
-  const box = store();
-  const content = headerCardContent(
-    card.profile,
-    {
-      NAME: box.text('NAME'),
-      LastName: box.text('LastName'),
-      profilePic: box.text('profilePic'),
-      gender: box.text('gender'),
-    },
-    summary,
-    isOther,
-  );
+  const content = cardContentOf(card);
   const links = {
     instagram: summary.instagram,
     facebook: summary.facebook,

@@ -68,9 +68,6 @@ const styles = StyleSheet.create({
     color: AppColors.black,
     paddingVertical: 0,
     textAlign: 'center',
-    // The rounded box is the field; the browser's square outline would cut across it.
-    outlineStyle: 'solid',
-    outlineWidth: 0,
   },
   submit: { marginTop: 10 },
 });

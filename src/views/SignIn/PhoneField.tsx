@@ -88,9 +88,6 @@ const styles = StyleSheet.create({
     fontSize: 16,
     fontWeight: '600',
     color: AppColors.black,
-    // The rounded field is the box; the browser's square outline would cut across it.
-    outlineStyle: 'solid',
-    outlineWidth: 0,
   },
   error: { color: '#D32F2F', fontSize: 12, marginTop: 6, marginLeft: 24 },
 });
