@@ -52,7 +52,7 @@ async function expectAccessible(page: Page, shot: (step: string) => Promise<void
 }
 
 function treePage(page: Page): FrameLocator {
-  return page.frameLocator('iframe[title*="/tree/"]').last();
+  return page.frameLocator('[data-testid="tree-webview"] iframe').last();
 }
 
 test.describe('no critical or serious fault on', () => {
