@@ -107,11 +107,9 @@ test("a site page's script reaches neither the stored session nor the app's wind
   expect(sent).not.toContain(seededMember.access);
   expect(sent).not.toContain(seededMember.refresh);
   expect((await appState(page)).url).toBe(before.url);
-  expect(
-    await page
-      .locator('[data-testid="webview"] iframe')
-      .getAttribute('sandbox'),
-  ).toBe('allow-scripts allow-forms');
+  expect(await page.locator('[data-testid="webview"] iframe').getAttribute('sandbox')).toBe(
+    'allow-scripts allow-forms',
+  );
 });
 
 test('the Terms page cannot take off its sandbox and escape with a reload', async ({
