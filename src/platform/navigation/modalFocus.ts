@@ -11,3 +11,6 @@ export function useModalFocus(
 
 /** Where a browser's focus goes as screens open and close; a phone's reader finds its own way. */
 export function useScreenFocus(_container: RefObject<unknown>, _onTop: boolean): void {}
+
+/** Follows the focus in a browser frame's page; phones have no such frames. */
+export function watchFrameFocus(_frame: unknown): void {}

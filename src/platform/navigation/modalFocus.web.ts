@@ -99,22 +99,116 @@ let named = 0;
 interface FocusSpot {
   element: HTMLElement;
   inFrame?: HTMLElement;
+  /** Where `inFrame` sat in its page, to find it again in the same page drawn anew. */
+  framePlace?: { path: number[]; tag: string; text: string };
+}
+
+/** The child indices from the body down to `el`. */
+function placeOf(el: HTMLElement): number[] {
+  const path: number[] = [];
+  for (let at: Element = el; at.parentElement && at !== at.ownerDocument.body;) {
+    path.unshift(Array.prototype.indexOf.call(at.parentElement.children, at) as number);
+    at = at.parentElement;
+  }
+  return path;
+}
+
+/** The element at `place` in a frame's page, when it is the same kind of element with the same text. */
+function findAgain(doc: Document, place: FramePlace): HTMLElement | null {
+  let at: Element | undefined = doc.body ?? undefined;
+  for (const index of place.path) at = at?.children[index];
+  if (!(at instanceof (doc.defaultView?.HTMLElement ?? HTMLElement))) return null;
+  return at.tagName === place.tag && (at.textContent ?? '') === place.text ? at : null;
+}
+
+type FramePlace = NonNullable<FocusSpot['framePlace']>;
+
+function framePlaceOf(inner: HTMLElement): FramePlace {
+  return { path: placeOf(inner), tag: inner.tagName, text: inner.textContent ?? '' };
+}
+
+/**
+ * Where the user last was in each frame's page. The tree page sends its events by loading an
+ * address, so the element that sent one is gone by the time the app's dialog opens.
+ */
+const framePlaces = new WeakMap<HTMLIFrameElement, { place: FramePlace; at: number }>();
+/** How long after the user's last touch of a frame's page that place still counts. */
+const FRAME_PLACE_MS = 10_000;
+
+/**
+ * Follows the focus in the page `frame` has just loaded (of the app's own origin), so that a
+ * dialog the page opens can give the focus back to the element that opened it.
+ */
+export function watchFrameFocus(frame: HTMLIFrameElement): void {
+  let doc: Document | null;
+  try {
+    doc = frame.contentDocument;
+  } catch {
+    return;
+  }
+  if (!doc) return;
+  const keep = () => {
+    const inner = doc.activeElement as HTMLElement | null;
+    if (inner && inner !== doc.body)
+      framePlaces.set(frame, { place: framePlaceOf(inner), at: Date.now() });
+  };
+  for (const kind of ['focusin', 'keydown', 'click'] as const) {
+    doc.addEventListener(kind, keep, true);
+  }
 }
 
 /** The focus as it is now; inside a frame of the app's origin, the page's element too. */
 function focusNow(): FocusSpot | undefined {
   const element = document.activeElement as HTMLElement | null;
   if (!element || element === document.body) return undefined;
-  let inFrame: HTMLElement | undefined;
-  if (element instanceof HTMLIFrameElement) {
-    try {
-      const inner = element.contentDocument?.activeElement as HTMLElement | null | undefined;
-      if (inner && inner !== element.contentDocument?.body) inFrame = inner;
-    } catch {
-      // Another origin's page keeps its focus to itself.
+  if (!(element instanceof HTMLIFrameElement)) return { element };
+  try {
+    const doc = element.contentDocument;
+    const inner = doc?.activeElement as HTMLElement | null | undefined;
+    if (doc && inner && inner !== doc.body) {
+      return { element, inFrame: inner, framePlace: framePlaceOf(inner) };
     }
+  } catch {
+    // Another origin's page keeps its focus to itself.
+    return { element };
   }
-  return { element, inFrame };
+  const last = framePlaces.get(element);
+  const recent = last && Date.now() - last.at < FRAME_PLACE_MS;
+  return recent ? { element, framePlace: last.place } : { element };
+}
+
+/** How long a frame's page, drawn anew after sending its event, may take to load. */
+const FRAME_RELOAD_MS = 3000;
+
+/** The frame's element that had the focus, or the same one in the page drawn anew. */
+function focusInFrame(spot: FocusSpot): void {
+  const frame = spot.element as HTMLIFrameElement;
+  const place = spot.framePlace;
+  if (spot.inFrame?.isConnected) {
+    spot.inFrame.focus({ preventScroll: true });
+    return;
+  }
+  if (!place) return;
+  const tryIt = () => {
+    // Only while the focus is still on the frame: the user may have gone on meanwhile.
+    if (document.activeElement !== frame) return true;
+    try {
+      const doc = frame.contentDocument;
+      const again = doc && doc.readyState !== 'loading' ? findAgain(doc, place) : null;
+      again?.focus({ preventScroll: true });
+      return !!again;
+    } catch {
+      return true;
+    }
+  };
+  if (tryIt()) return;
+  // The page sent its event by loading itself again: find the element once the new one has come.
+  const onLoad = () => {
+    frame.removeEventListener('load', onLoad);
+    tryIt();
+  };
+  frame.addEventListener('load', onLoad);
+  setTimeout(() => frame.removeEventListener('load', onLoad), FRAME_RELOAD_MS);
 }
 
 /** Puts the focus back where it was; false when that element is gone. */
@@ -123,8 +217,7 @@ function focusBack(spot: FocusSpot | undefined): boolean {
     return false;
   }
   spot.element.focus({ preventScroll: true });
-  // The page that sent the event may have drawn itself again since: its element is then gone.
-  if (spot.inFrame?.isConnected) spot.inFrame.focus({ preventScroll: true });
+  if (spot.element instanceof HTMLIFrameElement) focusInFrame(spot);
   return document.activeElement === spot.element;
 }
 

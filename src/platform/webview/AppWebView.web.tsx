@@ -1,6 +1,7 @@
 import React, { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { watchFrameFocus } from '../navigation/modalFocus';
 import { frameGuardReady } from './frameGuard';
 import { FrameSession } from './frameSession';
 import { LoadFailure } from './LoadFailure';
@@ -75,7 +76,10 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(
             ? { srcDoc: initialHtml }
             : { src: guarded ? url : undefined })}
           title={title}
-          onLoad={() => session.handleLoad()}
+          onLoad={() => {
+            if (frame.current) watchFrameFocus(frame.current);
+            session.handleLoad();
+          }}
           // No popups and no navigation of the app itself; no camera, microphone or location
           // unless asked for. Without the app's origin (isolated) the page is an opaque origin
           // of its own, out of reach of the app's storage and window.

@@ -21,22 +21,6 @@ export interface MainEditProps {
   card?: MainEditState;
 }
 
-/** What a header card shows: its loaded profile, else the stored summary. */
-export function cardContentOf(card: MainEditState) {
-  const box = store();
-  return headerCardContent(
-    card.profile,
-    {
-      NAME: box.text('NAME'),
-      LastName: box.text('LastName'),
-      profilePic: box.text('profilePic'),
-      gender: box.text('gender'),
-    },
-    localData(),
-    card.isOther,
-  );
-}
-
 const ICON_GREY = '#8C8C8C';
 
 const ICONS = [
@@ -59,7 +43,18 @@ export const MainEdit = observer(function MainEdit({
   useEffect(() => card.start(), [card]);
 
   const summary = localData();
-  const content = cardContentOf(card);
+  const box = store();
+  const content = headerCardContent(
+    card.profile,
+    {
+      NAME: box.text('NAME'),
+      LastName: box.text('LastName'),
+      profilePic: box.text('profilePic'),
+      gender: box.text('gender'),
+    },
+    summary,
+    isOther,
+  );
   const links = {
     instagram: summary.instagram,
     facebook: summary.facebook,

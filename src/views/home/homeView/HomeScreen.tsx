@@ -3,13 +3,13 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { nav, registry } from '../../../platform/core';
+import { nav, registry, store } from '../../../platform/core';
 import { tr, trFill } from '../../../platform/i18n/i18n';
 import { useRoute } from '../../../platform/navigation/NavigationHost';
 import { AppWebView, type AppWebViewHandle } from '../../../platform/webview';
 import { AppColors } from '../../../utils/AppColors';
-import { cardContentOf, MainEdit } from '../../MainScreen/MainEdit';
-import { MainEditState } from '../../widgets/MainEditState';
+import { MainEdit } from '../../MainScreen/MainEdit';
+import { MainEditState, memberNameOn } from '../../widgets/MainEditState';
 import { BackIcon } from '../../widgets/icons';
 import { DownloadOverlay } from './DownloadOverlay';
 import { HomeController } from './HomeController';
@@ -43,7 +43,7 @@ export const HomeScreen = observer(function HomeScreen({
   const view = useRef<AppWebViewHandle>(null);
   // The card and the frame name the same member: the frame is read out by whose tree it shows.
   const [card] = useState(() => new MainEditState(state.memberId, isOther));
-  const shownName = cardContentOf(card).name.trim();
+  const shownName = memberNameOn(card, store().text('NAME'));
 
   useEffect(() => {
     if (view.current) void state.viewCreated(view.current);
