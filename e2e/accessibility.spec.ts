@@ -353,6 +353,31 @@ async function exposed(page: Page): Promise<string[]> {
   }
 }
 
+/**
+ * What the page's live region of `role` says now, as a reader is given it (the region keeps
+ * its text where only the accessibility tree reaches it, so the tree is read).
+ */
+async function regionSays(page: Page, role: 'status' | 'alert'): Promise<string> {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    const { nodes } = await cdp.send('Accessibility.getFullAXTree');
+    const byId = new Map(nodes.map((n) => [n.nodeId, n]));
+    const regions = nodes.filter((n) => !n.ignored && n.role?.value === role);
+    if (regions.length !== 1) return `${regions.length} regions of role ${role}`;
+    const texts: string[] = [];
+    const walk = (id: string) => {
+      const node = byId.get(id);
+      if (!node) return;
+      if (node.role?.value === 'StaticText') texts.push(String(node.name?.value ?? ''));
+      else for (const child of node.childIds ?? []) walk(child);
+    };
+    walk(regions[0].nodeId);
+    return texts.join(' ').trim();
+  } finally {
+    await cdp.detach();
+  }
+}
+
 /** Every frame's title and every name or title given in the page's own elements. */
 async function namesInPage(page: Page): Promise<string[]> {
   return page.evaluate(() =>
@@ -465,8 +490,8 @@ test.describe('what a reader meets', () => {
     standin.script('POST', 'v1/send-otp', { status: 500, body: { message: 'Down' } });
     await page.getByTestId('phone-number').fill('9123456793');
     await page.getByTestId('generate-otp').click();
-    await expect(page.getByRole('alert')).toHaveText('Something Went Wrong');
-    await expect(page.getByRole('status')).toHaveText('');
+    await expect.poll(() => regionSays(page, 'alert')).toBe('Something Went Wrong');
+    expect(await regionSays(page, 'status')).toBe('');
     // Said once: the toast's own box is no second copy for a reader.
     expect((await exposed(page)).filter((n) => n.endsWith(': Something Went Wrong'))).toHaveLength(
       1,
@@ -474,7 +499,9 @@ test.describe('what a reader meets', () => {
 
     // News is a status.
     await page.getByTestId('generate-otp').click();
-    await expect(page.getByRole('status')).toHaveText('OTP sent successfully');
+    await expect.poll(() => regionSays(page, 'status')).toBe('OTP sent successfully');
+    // The words are on the page once, in the toast the user sees.
+    await expect(page.getByText('OTP sent successfully')).toHaveCount(1);
   });
 
   test('while a dialog is open the live regions are inside it', async ({ signedInPage: page }) => {
@@ -484,9 +511,10 @@ test.describe('what a reader meets', () => {
     const invite = page.getByRole('dialog', { name: 'Give tree access' });
     await expect(invite).toBeVisible();
     await invite.getByRole('button', { name: 'Choose from contacts' }).click();
-    await expect(invite.getByRole('status')).toHaveText(
-      'The address book is not available in the browser.',
-    );
+    await expect(invite.getByRole('status')).toHaveCount(1);
+    await expect
+      .poll(() => regionSays(page, 'status'))
+      .toBe('The address book is not available in the browser.');
     await page.keyboard.press('Escape');
     await expect(invite).toBeHidden();
     await expect(page.locator('body > [role="status"]')).toHaveCount(1);

@@ -35,9 +35,25 @@ const regions: Partial<Record<Announcement, HTMLElement>> = {};
 let host: HTMLElement | undefined;
 const timers: Partial<Record<Announcement, ReturnType<typeof setTimeout>>> = {};
 
+/**
+ * Where a region's text goes: a closed shadow root of the region. A reader hears it as the
+ * region's own; the page's text (its scripts, the browser suite's text lookups) holds the
+ * toast's words once, where the user sees them.
+ */
+function textOf(kind: Announcement): HTMLElement {
+  const known = texts[kind];
+  if (known) return known;
+  const holder = document.createElement('span');
+  region(kind).attachShadow({ mode: 'closed' }).appendChild(holder);
+  texts[kind] = holder;
+  return holder;
+}
+const texts: Partial<Record<Announcement, HTMLElement>> = {};
+
 export function announce(text: string, kind: Announcement = 'status'): void {
   if (typeof document === 'undefined') return;
-  const node = region(kind);
+  region(kind);
+  const node = textOf(kind);
   // Emptied first, so that the same text twice in a row is said twice.
   node.textContent = '';
   clearTimeout(timers[kind]);
