@@ -634,6 +634,19 @@ test.describe('the focus after each change of screen', () => {
     await expect(page.getByTestId('choose-action-dialog')).toBeHidden();
     await expect(page.locator('[data-testid="tree-webview"] iframe')).toBeFocused();
     await expect(link).toBeFocused();
+
+    // The add-member form it leads to takes the focus on its heading; given up, the tree tab
+    // drawn anew takes it on its own.
+    await page.keyboard.press('Enter');
+    await page.getByTestId('choose-action-dialog').getByLabel('Son', { exact: true }).click();
+    await expect.poll(() => focusedAs(page)).toBe('heading: Adding Son for Ravi Kumar');
+    await page.keyboard.press('Escape');
+    await page.getByRole('button', { name: 'No', exact: true }).click();
+    await expect.poll(() => focusedAs(page)).toBe('heading: Adding Son for Ravi Kumar');
+    await page.keyboard.press('Escape');
+    await page.getByRole('button', { name: 'Yes', exact: true }).click();
+    await expect(page.getByText(/^Adding Son for /)).toBeHidden();
+    await expect.poll(() => focusedAs(page)).toBe('heading: Family Tree');
   });
 
   test('after a save the screen shown has the focus on its heading', async ({

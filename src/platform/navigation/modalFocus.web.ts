@@ -184,31 +184,26 @@ const FRAME_RELOAD_MS = 3000;
 function focusInFrame(spot: FocusSpot): void {
   const frame = spot.element as HTMLIFrameElement;
   const place = spot.framePlace;
-  if (spot.inFrame?.isConnected) {
-    spot.inFrame.focus({ preventScroll: true });
-    return;
-  }
+  if (spot.inFrame?.isConnected) spot.inFrame.focus({ preventScroll: true });
   if (!place) return;
   const tryIt = () => {
     // Only while the focus is still on the frame: the user may have gone on meanwhile.
-    if (document.activeElement !== frame) return true;
+    if (document.activeElement !== frame) return;
     try {
       const doc = frame.contentDocument;
-      const again = doc && doc.readyState !== 'loading' ? findAgain(doc, place) : null;
-      again?.focus({ preventScroll: true });
-      return !!again;
+      if (!doc || doc.readyState === 'loading') return;
+      // A place the user took in the page since is theirs.
+      if (doc.activeElement && doc.activeElement !== doc.body) return;
+      findAgain(doc, place)?.focus({ preventScroll: true });
     } catch {
-      return true;
+      // Another origin's page keeps its focus to itself.
     }
   };
-  if (tryIt()) return;
-  // The page sent its event by loading itself again: find the element once the new one has come.
-  const onLoad = () => {
-    frame.removeEventListener('load', onLoad);
-    tryIt();
-  };
-  frame.addEventListener('load', onLoad);
-  setTimeout(() => frame.removeEventListener('load', onLoad), FRAME_RELOAD_MS);
+  tryIt();
+  // The page sent its event by loading an address, and the app may load the page again after
+  // it: each page that comes within the wait has the focus put back on the same element.
+  frame.addEventListener('load', tryIt);
+  setTimeout(() => frame.removeEventListener('load', tryIt), FRAME_RELOAD_MS);
 }
 
 /** Puts the focus back where it was; false when that element is gone. */
