@@ -272,7 +272,11 @@ export function useModalFocus(
       const now = document.activeElement;
       // Focus the user moved elsewhere on purpose stays there.
       if (!focusLost() && !(now && node.contains(now))) return;
-      if (!focusBack(opener) && layers.length === 0) landOnScreen();
+      if (focusBack(opener)) return;
+      // The opener has gone: the layer beneath, else the screen, takes the focus.
+      const beneath = layers[layers.length - 1];
+      if (beneath) beneath.focus({ preventScroll: true });
+      else landOnScreen();
     };
   }, [container, label]);
 }
