@@ -473,6 +473,22 @@ test.describe('what a reader meets', () => {
     await expect.poll(seen).toEqual(BENEATH);
     // Nothing is left inert for the pointer either.
     await expect(page.locator('[inert]')).toHaveCount(0);
+
+    // A dialog over another tab, and a sheet over that dialog.
+    await page.getByRole('tab', { name: 'Members' }).click();
+    await page.getByPlaceholder('Search').fill('harish');
+    await page.getByText('Give tree access').first().click();
+    await expect(page.getByRole('dialog', { name: 'Give tree access' })).toBeVisible();
+    const overMembers = await exposed(page);
+    expect(overMembers).not.toContain('tab: Members');
+    expect(overMembers).not.toContain('button: Open navigation menu');
+    await page.getByRole('button', { name: /^Country \+/ }).click();
+    await expect(page.getByRole('dialog', { name: 'Choose a country' })).toBeVisible();
+    expect(await exposed(page)).not.toContain('dialog: Give tree access');
+    await page.keyboard.press('Escape');
+    await expect
+      .poll(async () => (await exposed(page)).includes('dialog: Give tree access'))
+      .toBe(true);
   });
 
   test('announcements are made through the live regions the page starts with', async ({
