@@ -52,7 +52,7 @@ async function expectAccessible(page: Page, shot: (step: string) => Promise<void
 }
 
 function treePage(page: Page): FrameLocator {
-  return page.frameLocator('iframe[title*="/tree/"]').last();
+  return page.frameLocator('[data-testid="tree-webview"] iframe').last();
 }
 
 test.describe('no critical or serious fault on', () => {
@@ -335,4 +335,469 @@ test('the page language follows the chosen language', async ({ signedInPage: pag
   await page.reload();
   await expect(page.getByLabel(menu)).toBeVisible();
   await expect(page.locator('html')).toHaveAttribute('lang', 'ta');
+});
+
+/**
+ * What Chromium's accessibility tree exposes now, as "role: name": its ignored nodes and the
+ * boxes that only lay out a text's lines aside.
+ */
+async function exposed(page: Page): Promise<string[]> {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    const { nodes } = await cdp.send('Accessibility.getFullAXTree');
+    return nodes
+      .filter((n) => !n.ignored && n.name?.value && n.role?.value !== 'InlineTextBox')
+      .map((n) => `${String(n.role?.value)}: ${String(n.name?.value).trim()}`);
+  } finally {
+    await cdp.detach();
+  }
+}
+
+/**
+ * What the page's live region of `role` says now, as a reader is given it (the region keeps
+ * its text where only the accessibility tree reaches it, so the tree is read).
+ */
+async function regionSays(page: Page, role: 'status' | 'alert'): Promise<string> {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    const { nodes } = await cdp.send('Accessibility.getFullAXTree');
+    const byId = new Map(nodes.map((n) => [n.nodeId, n]));
+    const regions = nodes.filter((n) => !n.ignored && n.role?.value === role);
+    if (regions.length !== 1) return `${regions.length} regions of role ${role}`;
+    const texts: string[] = [];
+    const walk = (id: string) => {
+      const node = byId.get(id);
+      if (!node) return;
+      if (node.role?.value === 'StaticText') texts.push(String(node.name?.value ?? ''));
+      else for (const child of node.childIds ?? []) walk(child);
+    };
+    walk(regions[0].nodeId);
+    return texts.join(' ').trim();
+  } finally {
+    await cdp.detach();
+  }
+}
+
+/** Every frame's title and every name or title given in the page's own elements. */
+async function namesInPage(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    Array.from(document.querySelectorAll('[title], [aria-label], [alt], iframe')).flatMap((el) =>
+      ['title', 'aria-label', 'alt'].map((a) => el.getAttribute(a)).filter((v): v is string => !!v),
+    ),
+  );
+}
+
+const THE_STANDINS_KEY = 'tarnvale-standin-local-key-0123456789abcdef';
+
+test.describe('what a reader meets', () => {
+  test('each frame is named by what it shows, and no address, token or key is named anywhere', async ({
+    signedInPage: page,
+    seededMember,
+  }) => {
+    const secrets = [seededMember.access, seededMember.refresh, THE_STANDINS_KEY];
+    const frameTitles = () =>
+      page.locator('iframe').evaluateAll((frames) => frames.map((f) => f.getAttribute('title')));
+    const checkNames = async (where: string) => {
+      const names = [...(await exposed(page)), ...(await namesInPage(page))];
+      const leaks = names.filter(
+        (n) => /:\/\/|\/tree\//.test(n) || secrets.some((s) => n.includes(s)),
+      );
+      expect(leaks, where).toEqual([]);
+    };
+
+    const tree = page.locator('[data-testid="tree-webview"] iframe');
+    await expect(tree).toHaveAttribute('title', 'Family tree of Ravi Kumar');
+    expect(await exposed(page)).toContain('Iframe: Family tree of Ravi Kumar');
+    await checkNames('tree tab');
+
+    // Another member's tree is named by that member, once the card has loaded them.
+    await page.getByRole('tab', { name: 'Members' }).click();
+    await page.getByPlaceholder('Search').fill('suresh');
+    await page.getByTestId('member-card-TV1004').getByLabel('Tree').click();
+    await expect(page.locator('iframe[title="Family tree of Suresh Kumar"]')).toHaveCount(1);
+    await checkNames("Suresh's tree");
+    await page.getByLabel('Back').last().click();
+
+    await openDrawer(page);
+    await page.getByText('Terms & Conditions', { exact: true }).click();
+    await expect(page.locator('[data-testid="webview"] iframe')).toHaveAttribute(
+      'title',
+      'Terms & Conditions',
+    );
+    await checkNames('terms page');
+    for (const title of await frameTitles()) {
+      expect(title ?? '').not.toMatch(/:\/\/|\/tree\/|\/terms/);
+    }
+  });
+
+  test('nothing beneath the drawer, choose-action or a dialog is exposed, and all of it is back once they close', async ({
+    signedInPage: page,
+    standin,
+  }) => {
+    const BENEATH = [
+      'button: Open navigation menu',
+      'tab: Bubbles',
+      'heading: Family Tree',
+      'Iframe: Family tree of Ravi Kumar',
+    ];
+    const seen = async () => {
+      const now = await exposed(page);
+      return BENEATH.filter((n) => now.includes(n));
+    };
+    await expect(page.getByTestId('member-header-card')).toBeVisible();
+    expect(await seen()).toEqual(BENEATH);
+
+    await openDrawer(page);
+    expect(await seen()).toEqual([]);
+    expect(await exposed(page)).toContain('dialog: Menu');
+
+    // The language dialog over the drawer: the drawer's own entries are beneath it now.
+    await page.getByText('Language', { exact: true }).click();
+    await expect(page.getByRole('radiogroup')).toBeVisible();
+    const overDrawer = await exposed(page);
+    expect(overDrawer).not.toContain('button: Logout');
+    expect(await seen()).toEqual([]);
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('radiogroup')).toBeHidden();
+    await expect.poll(async () => (await exposed(page)).includes('button: Logout')).toBe(true);
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('side-drawer')).toBeHidden();
+    await expect.poll(seen).toEqual(BENEATH);
+
+    const ravi = standin.state.seededMemberId;
+    await treePage(page).locator(`#member-${ravi}`).locator('a[data-event="add"]').click();
+    await expect(page.getByTestId('choose-action-dialog')).toBeVisible();
+    expect(await seen()).toEqual([]);
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('choose-action-dialog')).toBeHidden();
+    await expect.poll(seen).toEqual(BENEATH);
+    // Nothing is left inert for the pointer either.
+    await expect(page.locator('[inert]')).toHaveCount(0);
+
+    // A dialog over another tab, and a sheet over that dialog.
+    await page.getByRole('tab', { name: 'Members' }).click();
+    await page.getByPlaceholder('Search').fill('harish');
+    await page.getByText('Give tree access').first().click();
+    await expect(page.getByRole('dialog', { name: 'Give tree access' })).toBeVisible();
+    const overMembers = await exposed(page);
+    expect(overMembers).not.toContain('tab: Members');
+    expect(overMembers).not.toContain('button: Open navigation menu');
+    await page.getByRole('button', { name: /^Country \+/ }).click();
+    await expect(page.getByRole('dialog', { name: 'Choose a country' })).toBeVisible();
+    expect(await exposed(page)).not.toContain('dialog: Give tree access');
+    await page.keyboard.press('Escape');
+    await expect
+      .poll(async () => (await exposed(page)).includes('dialog: Give tree access'))
+      .toBe(true);
+  });
+
+  test('announcements are made through the live regions the page starts with', async ({
+    pastIntroPage: page,
+    standin,
+  }) => {
+    // The regions are in the page as it is served, before any script runs.
+    const served = await (await page.request.get('/')).text();
+    expect(served).toMatch(/<div\s+id="live-status"\s+role="status"\s+aria-live="polite"/);
+    expect(served).toMatch(/<div\s+id="live-alert"\s+role="alert"/);
+    await expect(page.getByRole('status')).toHaveCount(1);
+    await expect(page.getByRole('alert')).toHaveCount(1);
+
+    // A failure is an alert.
+    standin.script('POST', 'v1/send-otp', { status: 500, body: { message: 'Down' } });
+    await page.getByTestId('phone-number').fill('9123456793');
+    await page.getByTestId('generate-otp').click();
+    await expect.poll(() => regionSays(page, 'alert')).toBe('Something Went Wrong');
+    expect(await regionSays(page, 'status')).toBe('');
+    // Said once: the toast's own box is no second copy for a reader.
+    expect((await exposed(page)).filter((n) => n.endsWith(': Something Went Wrong'))).toHaveLength(
+      1,
+    );
+
+    // News is a status.
+    await page.getByTestId('generate-otp').click();
+    await expect.poll(() => regionSays(page, 'status')).toBe('OTP sent successfully');
+    // The words are on the page once, in the toast the user sees.
+    await expect(page.getByText('OTP sent successfully')).toHaveCount(1);
+  });
+
+  test('while a dialog is open the live regions are inside it', async ({ signedInPage: page }) => {
+    await page.getByRole('tab', { name: 'Members' }).click();
+    await page.getByPlaceholder('Search').fill('harish');
+    await page.getByText('Give tree access').first().click();
+    const invite = page.getByRole('dialog', { name: 'Give tree access' });
+    await expect(invite).toBeVisible();
+    await invite.getByRole('button', { name: 'Choose from contacts' }).click();
+    await expect(invite.getByRole('status')).toHaveCount(1);
+    await expect
+      .poll(() => regionSays(page, 'status'))
+      .toBe('The address book is not available in the browser.');
+    await page.keyboard.press('Escape');
+    await expect(invite).toBeHidden();
+    await expect(page.locator('body > [role="status"]')).toHaveCount(1);
+    await expect(page.locator('body > [role="alert"]')).toHaveCount(1);
+  });
+
+  test('dialogs are named by their purpose, and the invitation holds no second dialog', async ({
+    signedInPage: page,
+  }) => {
+    const only = async (name: string) => {
+      await expect(page.getByRole('dialog', { name, exact: true })).toBeVisible();
+      await expect(page.getByRole('dialog')).toHaveCount(1);
+    };
+
+    await page.getByRole('tab', { name: 'Members' }).click();
+    await page.getByPlaceholder('Search').fill('harish');
+    await page.getByText('Give tree access').first().click();
+    await only('Give tree access');
+    await page.getByRole('button', { name: /^Country \+/ }).click();
+    await expect(page.getByRole('dialog', { name: 'Choose a country', exact: true })).toBeVisible();
+    await page.keyboard.press('Escape');
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+
+    await page.getByRole('tab', { name: 'Bubbles' }).click();
+    await page.getByLabel('New post').click();
+    await expect(page.getByTestId('wall-media-sheet')).toBeVisible();
+    await only('Add media');
+    await page.keyboard.press('Escape');
+    await page.keyboard.press('Escape');
+
+    await page.getByRole('tab', { name: 'Event' }).click();
+    await page.getByRole('button', { name: 'Create Event' }).click();
+    await page.getByRole('button', { name: 'Start Date' }).click();
+    await only('Choose a date');
+    await page.getByRole('button', { name: 'OK' }).click();
+    await only('Choose a time');
+    await page.getByRole('button', { name: 'OK' }).click();
+    await page.getByText('Add Media').click();
+    await only('Add media');
+    await page.keyboard.press('Escape');
+    await page.keyboard.press('Escape');
+
+    await openOwnEditor(page);
+    await page.getByRole('button', { name: 'Profile picture' }).click();
+    await only('Choose a picture');
+  });
+});
+
+/** The page's focus as a reader would say it: "role: name" (the test id when it has no name). */
+async function focusedAs(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const el = document.activeElement as HTMLElement | null;
+    if (!el || el === document.body) return 'the page';
+    const role = el.getAttribute('role') ?? el.tagName.toLowerCase();
+    const name =
+      el.getAttribute('aria-label') ||
+      el.getAttribute('placeholder') ||
+      el.getAttribute('title') ||
+      el.textContent?.trim() ||
+      el.getAttribute('data-testid') ||
+      '';
+    return `${role}: ${name}`;
+  });
+}
+
+test.describe('the focus after each change of screen', () => {
+  test('from sign-in to the first profile: the first field, the next box, then "Verify & Continue"', async ({
+    pastIntroPage: page,
+    standin,
+  }) => {
+    await expect(page.getByTestId('phone-number')).toBeFocused();
+    await page.keyboard.type('9123456794');
+    await page.getByTestId('generate-otp').focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('otp-box-0')).toBeFocused();
+    const code = standin.otpFor('9123456794') ?? '';
+    for (const digit of code.slice(0, 3)) await page.keyboard.type(digit);
+    await expect(page.getByTestId('otp-box-3')).toBeFocused();
+    await page.keyboard.type(code[3]);
+    await expect(page.getByTestId('otp-verify').last()).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(page.getByPlaceholder('First Name')).toBeVisible();
+    await expect.poll(() => focusedAs(page)).not.toBe('the page');
+    expect(await focusedAs(page)).toMatch(/^(heading|input): /);
+  });
+
+  for (const form of [
+    { tab: 'Stories', opener: 'New story', shown: 'Add Story' },
+    { tab: 'Event', opener: 'Create Event', shown: 'Title' },
+  ]) {
+    test(`the ${form.tab} form takes the focus and gives it back to what opened it`, async ({
+      signedInPage: page,
+    }) => {
+      await page.getByRole('tab', { name: form.tab }).click();
+      const opener = page.getByRole('button', { name: form.opener, exact: true });
+      await opener.focus();
+      await page.keyboard.press('Enter');
+      await expect(page.getByText(form.shown, { exact: true }).first()).toBeVisible();
+      await expect.poll(() => focusedAs(page)).toMatch(/^(heading|input|textarea): /);
+      await page.keyboard.press('Escape');
+      await expect(opener).toBeFocused();
+    });
+  }
+
+  test('choose-action closed gives the focus back to the link in the tree page that opened it', async ({
+    signedInPage: page,
+    standin,
+  }) => {
+    const ravi = standin.state.seededMemberId;
+    const link = treePage(page).locator(`#member-${ravi}`).locator('a[data-event="add"]');
+    await link.focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('choose-action-dialog')).toBeVisible();
+    await expect.poll(async () => (await focused(page)).inDialog).toBe(true);
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('choose-action-dialog')).toBeHidden();
+    await expect(page.locator('[data-testid="tree-webview"] iframe')).toBeFocused();
+    await expect(link).toBeFocused();
+
+    // The add-member form it leads to takes the focus on its heading; given up, the tree tab
+    // drawn anew takes it on its own.
+    await page.keyboard.press('Enter');
+    await page.getByTestId('choose-action-dialog').getByLabel('Son', { exact: true }).click();
+    await expect.poll(() => focusedAs(page)).toBe('heading: Adding Son for Ravi Kumar');
+    await page.keyboard.press('Escape');
+    await page.getByRole('button', { name: 'No', exact: true }).click();
+    await expect.poll(() => focusedAs(page)).toBe('heading: Adding Son for Ravi Kumar');
+    await page.keyboard.press('Escape');
+    await page.getByRole('button', { name: 'Yes', exact: true }).click();
+    await expect(page.getByText(/^Adding Son for /)).toBeHidden();
+    await expect.poll(() => focusedAs(page)).toBe('heading: Family Tree');
+  });
+
+  test('after a save the screen shown has the focus on its heading', async ({
+    signedInPage: page,
+  }) => {
+    await openDrawer(page);
+    await page.getByText('Feedback', { exact: true }).click();
+    await expect.poll(() => focusedAs(page)).toMatch(/^(heading|input|textarea): /);
+    await page.getByPlaceholder('Enter your subject').fill('Focus');
+    await page.getByPlaceholder('Enter your feedback').fill('It lands where it should.');
+    await page.getByText('Submit', { exact: true }).click();
+    await page.getByText('Continue', { exact: true }).click();
+    await expect(page.getByLabel('Open navigation menu')).toBeVisible();
+    await expect.poll(() => focusedAs(page)).toBe('heading: Family Tree');
+  });
+});
+
+test.describe('the dialog layers hold the focus', () => {
+  test('the language dialog over the drawer keeps Tab and Shift+Tab inside, and Escape gives the focus back to the drawer', async ({
+    signedInPage: page,
+    shot,
+  }) => {
+    await openDrawer(page);
+    await page.getByRole('button', { name: 'Language', exact: true }).focus();
+    await page.keyboard.press('Enter');
+    const dialog = page.getByRole('dialog').filter({ has: page.getByRole('radiogroup') });
+    await expect(dialog).toBeVisible();
+    const inLanguage = () =>
+      page.evaluate(
+        () =>
+          !!document.activeElement
+            ?.closest('[role="dialog"]')
+            ?.querySelector('[role="radiogroup"]'),
+      );
+    // The very first Shift+Tab stays inside too.
+    await page.keyboard.press('Shift+Tab');
+    expect(await inLanguage(), 'the first Shift+Tab').toBe(true);
+    for (const key of ['Tab', 'Shift+Tab']) {
+      for (let i = 0; i < 8; i++) {
+        await page.keyboard.press(key);
+        expect(await inLanguage(), `${key} ${i + 1}: ${await focusedAs(page)}`).toBe(true);
+      }
+    }
+    await shot('language dialog with the focus inside');
+    await page.keyboard.press('Escape');
+    await expect(dialog).toBeHidden();
+    await expect(page.getByTestId('side-drawer')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Language', exact: true })).toBeFocused();
+  });
+
+  test('a first Shift+Tab in choose-action, opened from the tree page, stays inside it', async ({
+    signedInPage: page,
+    standin,
+  }) => {
+    const ravi = standin.state.seededMemberId;
+    await treePage(page).locator(`#member-${ravi}`).locator('a[data-event="add"]').click();
+    await expect(page.getByTestId('choose-action-dialog')).toBeVisible();
+    await expect.poll(async () => (await focused(page)).inDialog).toBe(true);
+    await page.keyboard.press('Shift+Tab');
+    expect(await focused(page)).toMatchObject({ inDialog: true });
+  });
+});
+
+/**
+ * Walks the Tab stops from the top of the screen and pictures each one focused and blurred:
+ * gives the stops whose two pictures are the same (no focus shows). Frames are passed over.
+ */
+async function stopsWithoutRing(page: Page, limit = 60): Promise<string[]> {
+  const same: string[] = [];
+  const seen = new Set<string>();
+  await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+  const viewport = page.viewportSize() ?? { width: 412, height: 860 };
+  for (let i = 0; i < limit; i++) {
+    await page.keyboard.press('Tab');
+    const stop = await page.evaluate(() => {
+      const el = document.activeElement as HTMLElement | null;
+      if (!el || el === document.body) return undefined;
+      if (!el.dataset.ringStop) el.dataset.ringStop = String(Math.random()).slice(2);
+      const r = el.getBoundingClientRect();
+      return {
+        key: el.dataset.ringStop,
+        frame: el.tagName === 'IFRAME',
+        name:
+          el.getAttribute('aria-label') ||
+          el.getAttribute('placeholder') ||
+          el.textContent?.trim().slice(0, 40) ||
+          el.tagName,
+        box: { x: r.x, y: r.y, width: r.width, height: r.height },
+      };
+    });
+    if (!stop) continue;
+    if (seen.has(stop.key)) break;
+    seen.add(stop.key);
+    if (stop.frame) continue;
+    const pad = 6;
+    const x = Math.max(0, stop.box.x - pad);
+    const y = Math.max(0, stop.box.y - pad);
+    const clip = {
+      x,
+      y,
+      width: Math.min(viewport.width, stop.box.x + stop.box.width + pad) - x,
+      height: Math.min(viewport.height, stop.box.y + stop.box.height + pad) - y,
+    };
+    if (clip.width <= 0 || clip.height <= 0) continue;
+    const focusedPicture = await page.screenshot({ clip, animations: 'disabled', caret: 'hide' });
+    await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+    const blurredPicture = await page.screenshot({ clip, animations: 'disabled', caret: 'hide' });
+    if (focusedPicture.equals(blurredPicture)) same.push(stop.name);
+    // The next Tab goes on from this stop.
+    await page.locator(`[data-ring-stop="${stop.key}"]`).focus();
+  }
+  return same;
+}
+
+test.describe('a focus ring shows on every Tab stop of', () => {
+  test('sign-in', async ({ pastIntroPage: page, shot }) => {
+    await page.getByTestId('phone-number').focus();
+    await shot('the mobile number focused');
+    expect(await stopsWithoutRing(page)).toEqual([]);
+  });
+
+  test('the profile editor', async ({ signedInPage: page, shot }) => {
+    await openOwnEditor(page);
+    await page.getByLabel('Mobile number').focus();
+    await shot('the mobile number focused');
+    expect(await stopsWithoutRing(page)).toEqual([]);
+  });
+
+  test('the add-member form', async ({ signedInPage: page, standin, shot }) => {
+    const ravi = standin.state.seededMemberId;
+    await treePage(page).locator(`#member-${ravi}`).locator('a[data-event="add"]').click();
+    await page.getByTestId('choose-action-dialog').getByLabel('Son', { exact: true }).click();
+    await expect(page.getByText(/^Adding Son for /)).toBeVisible();
+    await page.keyboard.press('Tab');
+    await shot('a focused field');
+    expect(await stopsWithoutRing(page)).toEqual([]);
+  });
 });

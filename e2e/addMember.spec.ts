@@ -3,7 +3,7 @@ import type { FrameLocator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 
 function treePage(page: Page): FrameLocator {
-  return page.frameLocator('iframe[title*="/tree/"]').last();
+  return page.frameLocator('[data-testid="tree-webview"] iframe').last();
 }
 
 /** The seeded member's "Add" on the tree page, then a relation of the choose-action dialog. */

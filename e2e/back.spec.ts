@@ -89,7 +89,7 @@ test("the tree page's loads by the app leave no entry for Back to stumble on", a
     (globalThis as { lengthAtStart?: number }).lengthAtStart = history.length;
   });
   await openSignedIn(page, standin, seededMember);
-  const tree = page.frameLocator('iframe[title*="/tree/"]').last();
+  const tree = page.frameLocator('[data-testid="tree-webview"] iframe').last();
   await expect(tree.locator('#member-TV1003')).toBeVisible();
   // The tab loads its page twice (the document it starts with, then the address once more):
   // neither is a step back for the browser.

@@ -107,11 +107,9 @@ test("a site page's script reaches neither the stored session nor the app's wind
   expect(sent).not.toContain(seededMember.access);
   expect(sent).not.toContain(seededMember.refresh);
   expect((await appState(page)).url).toBe(before.url);
-  expect(
-    await page
-      .locator('iframe:not([title*="/tree/"]):not([title="preload"])')
-      .getAttribute('sandbox'),
-  ).toBe('allow-scripts allow-forms');
+  expect(await page.locator('[data-testid="webview"] iframe').getAttribute('sandbox')).toBe(
+    'allow-scripts allow-forms',
+  );
 });
 
 test('the Terms page cannot take off its sandbox and escape with a reload', async ({
@@ -130,9 +128,9 @@ test('the Terms page cannot take off its sandbox and escape with a reload', asyn
 </script>`,
   );
   await page.getByText('Terms & Conditions', { exact: true }).click();
-  const frame = page.frameLocator('iframe[title*="/terms"]');
+  const frame = page.frameLocator('iframe[title="Terms & Conditions"]');
   await expect(frame.locator('#result')).toHaveText(REFUSED_ALL);
-  await expect(page.locator('iframe[title*="/terms"]')).toHaveAttribute(
+  await expect(page.locator('iframe[title="Terms & Conditions"]')).toHaveAttribute(
     'sandbox',
     'allow-scripts allow-forms',
   );
@@ -145,7 +143,7 @@ async function openAbout(page: Page) {
   await openDrawer(page);
   await page.getByText('welcome', { exact: true }).click();
   // The tree tab's frame (and the preloader's) stay beneath the site's page.
-  const frame = page.frameLocator('iframe:not([title*="/tree/"]):not([title="preload"])');
+  const frame = page.frameLocator('[data-testid="webview"] iframe');
   await expect(frame.locator('#ready')).toBeVisible();
   return frame;
 }
@@ -179,9 +177,9 @@ test("the tree page's script cannot load a third-party address the blocker names
 </script></body></html>`,
   });
   await page.reload();
-  const tree = page.locator('iframe[title*="/tree/"]').first();
+  const tree = page.locator('[data-testid="tree-webview"] iframe').first();
   await expect(tree).toHaveAttribute('sandbox', 'allow-scripts allow-same-origin allow-forms');
-  const frame = page.frameLocator('iframe[title*="/tree/"]').first();
+  const frame = page.frameLocator('[data-testid="tree-webview"] iframe').first();
   await expect(frame.locator('#ad-slot')).toHaveText('advert blocked');
   await shot('tree page without its advert');
 
@@ -236,7 +234,7 @@ test("the site's own pages show in their frames, links and all", async ({
   shot,
 }) => {
   await page.getByText('Privacy Policy', { exact: true }).click();
-  const privacy = page.frameLocator('iframe[title*="/privacy"]');
+  const privacy = page.frameLocator('iframe[title="Privacy Policy"]');
   await expect(privacy.getByRole('heading', { name: 'Privacy Policy' })).toBeVisible();
   await expect(page.getByTestId('page-progress')).toHaveCount(0);
   await shot('privacy page');
@@ -253,7 +251,7 @@ test("the drawer's About page shows under the logo, and stays", async ({
 }) => {
   await openDrawer(page);
   await page.getByText('welcome', { exact: true }).click();
-  const about = page.frameLocator('iframe:not([title*="/tree/"]):not([title="preload"])');
+  const about = page.frameLocator('[data-testid="webview"] iframe');
   await expect(about.getByRole('heading', { name: 'Welcome to Tarnvale' })).toBeVisible();
   await expect(page.getByText('Please Wait...!')).toHaveCount(0);
   await shot('about page');

@@ -182,7 +182,7 @@ test('on a small phone the add-member form keeps its avatar tiles inside their c
   await page.setViewportSize({ width: 360, height: 640 });
   await openSignedInIn(page, standin, seededMember, 'en');
   await page
-    .frameLocator('iframe[title*="/tree/"]')
+    .frameLocator('[data-testid="tree-webview"] iframe')
     .last()
     .locator('#member-TV1003 a[data-event="add"]')
     .click();

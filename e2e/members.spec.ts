@@ -50,7 +50,7 @@ test("a card opens that member's tree, and another card the member's profile pag
   await openMembersTab(page);
   await search(page).fill('suresh');
   await cardOf(page, 'TV1004').getByLabel('Tree').click();
-  const tree = page.frameLocator('iframe[title*="/tree/TV1004/"]').last();
+  const tree = page.frameLocator('iframe[title="Family tree of Suresh Kumar"]').last();
   await expect(tree.locator('#member-TV1004.focus')).toBeVisible({ timeout: 20_000 });
   await shot('member tree');
   await page.getByLabel('Back').last().click();

@@ -38,7 +38,7 @@ for (const language of ['en', 'ta']) {
     );
     await openSignedInIn(page, standin, seededMember, language);
     await page
-      .frameLocator('iframe[title*="/tree/"]')
+      .frameLocator('[data-testid="tree-webview"] iframe')
       .last()
       .locator('#member-TV1003 a[data-event="add"]')
       .click();

@@ -90,7 +90,7 @@ test('country, state and city chosen in the Address tab are saved and shown agai
 
 /** A member's "edit" link on the tree page inside the tree tab's frame. */
 async function editFromTree(page: Page, memberId: string): Promise<void> {
-  const tree = page.frameLocator('iframe[title*="/tree/"]').last();
+  const tree = page.frameLocator('[data-testid="tree-webview"] iframe').last();
   await tree.locator(`#member-${memberId} a[data-event="edit"]`).click();
   await expect(page.getByRole('heading', { name: 'Profile Update' })).toBeVisible();
 }

@@ -5,7 +5,7 @@ import { expect, test } from './fixtures';
 
 /** The tree page inside the tree tab's frame. */
 function treePage(page: Page): FrameLocator {
-  return page.frameLocator('iframe[title*="/tree/"]').last();
+  return page.frameLocator('[data-testid="tree-webview"] iframe').last();
 }
 
 /** A member's card on the tree page. */
@@ -108,7 +108,7 @@ test('"Tree" opens that member\'s tree with a back arrow that returns', async ({
   await expect(page.getByLabel('Back')).toBeVisible();
   await expect(page.getByTestId('header-card-name').last()).toHaveText(/Suresh Kumar/);
   await expect(
-    page.frameLocator('iframe[title*="/tree/TV1004"]').locator('.member.focus'),
+    page.frameLocator('iframe[title="Family tree of Suresh Kumar"]').locator('.member.focus'),
   ).toContainText('Suresh Kumar');
   await shot('suresh tree');
   await page.getByLabel('Back').click();

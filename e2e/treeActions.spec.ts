@@ -4,7 +4,7 @@ import { expect, test } from './fixtures';
 import { LANGUAGES, openSignedInIn, textsNotWhole, textsOf } from './steps';
 
 function treePage(page: Page): FrameLocator {
-  return page.frameLocator('iframe[title*="/tree/"]').last();
+  return page.frameLocator('[data-testid="tree-webview"] iframe').last();
 }
 
 async function chooseActionsOf(page: Page, memberId: string) {

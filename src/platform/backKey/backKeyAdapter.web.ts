@@ -42,7 +42,8 @@ export function bindBrowserBack(openRoutes: () => number): () => void {
     if (event.key === 'Escape' && sync.canGoBack()) window.history.back();
   };
   window.addEventListener('popstate', onPop);
-  window.addEventListener('keydown', onKey);
+  // Taken as it comes down: the browser build's text fields stop keys from bubbling up.
+  window.addEventListener('keydown', onKey, true);
   const stopWatching = reaction(
     () => openRoutes() + layers.get(),
     () => sync.schedule(),
@@ -50,7 +51,7 @@ export function bindBrowserBack(openRoutes: () => number): () => void {
   return () => {
     stopWatching();
     window.removeEventListener('popstate', onPop);
-    window.removeEventListener('keydown', onKey);
+    window.removeEventListener('keydown', onKey, true);
     sync.stop();
   };
 }

@@ -3,6 +3,8 @@ import React, { useState } from 'react';
 import { formatCalendarDate } from '../../models/dates';
 import { PlatformColours } from '../colours';
 import { nav } from '../core';
+import { tr } from '../i18n/i18n';
+import { useDialogName } from '../navigation/dialogName';
 import { DateDialogFrame } from './DateDialogFrame';
 import { clampDay, type DateChoice, type DatePicker, type TimeOfDay } from './DatePicker';
 
@@ -23,6 +25,7 @@ function BrowserDateDialog({
   choice: DateChoice;
   onDone: (date: Date | undefined) => void;
 }) {
+  useDialogName(tr('Choose a date'));
   const [text, setText] = useState(formatCalendarDate(choice.initial));
   const confirm = () => {
     const date = parseDateInput(text);
@@ -66,6 +69,7 @@ function BrowserTimeDialog({
   initial: TimeOfDay;
   onDone: (time: TimeOfDay | undefined) => void;
 }) {
+  useDialogName(tr('Choose a time'));
   const [text, setText] = useState(`${pad2(initial.hour)}:${pad2(initial.minute)}`);
   return (
     <DateDialogFrame

@@ -1,12 +1,13 @@
 import { observer } from 'mobx-react-lite';
-import React, { useContext, useEffect, useRef } from 'react';
+import React, { useContext, useEffect, useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { bindBrowserBack, onBackKey } from '../backKey';
 import { installChoiceKeys } from './choiceKeys';
 import { ErrorBoundary } from './ErrorBoundary';
 import { FadeIn } from './fadeIn';
-import { useModalFocus } from './modalFocus';
+import { type ModalBox, ModalBoxContext } from './modalContext';
+import { useModalFocus, useScreenFocus } from './modalFocus';
 import { type RouteComponents, RouteComponentsContext } from './namedRoutes';
 import type { NavigationService } from './NavigationService';
 import { RouteContext } from './routeContext';
@@ -33,7 +34,16 @@ function ModalRoute({
     if (route.barrierDismissible) nav.close(route.key);
   };
   const content = useRef<View>(null);
-  useModalFocus(content);
+  // The content names its box by its purpose (`useDialogName`), else its first text names it.
+  const given = useRef<string | undefined>(undefined);
+  const [box] = useState<ModalBox>(() => ({
+    box: content,
+    keepName: (name) => {
+      given.current = name;
+    },
+  }));
+  const [name] = useState(() => () => given.current);
+  useModalFocus(content, name);
   // The route is modal to screen readers: VoiceOver reads only it (and its escape gesture is the
   // back key), TalkBack skips what lies beneath. The barrier is no stop of either, nor of Tab:
   // Escape and the back key close what a tap on it closes.
@@ -63,10 +73,48 @@ function ModalRoute({
       >
         {/* A dialog that fails to draw can always be closed, whatever its barrier says. */}
         <ErrorBoundary where={route.name} onBack={() => nav.close(route.key)}>
-          {route.render()}
+          <ModalBoxContext.Provider value={box}>{route.render()}</ModalBoxContext.Provider>
         </ErrorBoundary>
       </View>
     </FadeIn>
+  );
+}
+
+/** A screen of the stack: shown on top, or kept mounted and hidden beneath the top one. */
+function ScreenRoute({
+  route,
+  index,
+  hidden,
+  covered,
+  onBack,
+  onTryAgain,
+}: {
+  route: Route;
+  index: number;
+  /** Another screen is on top. */
+  hidden: boolean;
+  /** A dialog or sheet is open above it. */
+  covered: boolean;
+  /** The failure screen's way back, for a screen over another. */
+  onBack?: () => void;
+  /** The failure screen's way out, for the only screen. */
+  onTryAgain?: () => void;
+}) {
+  const box = useRef<View>(null);
+  useScreenFocus(box, !hidden);
+  return (
+    <View
+      ref={box}
+      style={[StyleSheet.absoluteFill, { zIndex: index }, hidden ? styles.hidden : null]}
+      pointerEvents={hidden ? 'none' : 'auto'}
+      accessibilityElementsHidden={covered}
+      importantForAccessibility={covered ? 'no-hide-descendants' : 'auto'}
+    >
+      {/* A screen that fails to draw is closed back to the one beneath it. */}
+      <ErrorBoundary where={route.name} onBack={onBack} onTryAgain={onTryAgain}>
+        {route.render()}
+      </ErrorBoundary>
+    </View>
   );
 }
 
@@ -119,25 +167,14 @@ export const NavigationHost = observer(function NavigationHost({
         {routes.map((route, index) => (
           <RouteContext.Provider key={route.key} value={route}>
             {route.kind === 'screen' ? (
-              <View
-                style={[
-                  StyleSheet.absoluteFill,
-                  { zIndex: index },
-                  index < topScreen ? styles.hidden : null,
-                ]}
-                pointerEvents={index < topScreen ? 'none' : 'auto'}
-                accessibilityElementsHidden={index < topModal}
-                importantForAccessibility={index < topModal ? 'no-hide-descendants' : 'auto'}
-              >
-                {/* A screen that fails to draw is closed back to the one beneath it. */}
-                <ErrorBoundary
-                  where={route.name}
-                  onBack={index > 0 ? () => nav.close(route.key) : undefined}
-                  onTryAgain={index > 0 ? undefined : onRestart}
-                >
-                  {route.render()}
-                </ErrorBoundary>
-              </View>
+              <ScreenRoute
+                route={route}
+                index={index}
+                hidden={index < topScreen}
+                covered={index < topModal}
+                onBack={index > 0 ? () => nav.close(route.key) : undefined}
+                onTryAgain={index > 0 ? undefined : onRestart}
+              />
             ) : (
               <ModalRoute route={route} nav={nav} layer={index} covered={index < topModal} />
             )}

@@ -15,7 +15,12 @@ describe('the device web view message channel', () => {
   test('a message on an offered channel reaches its handler', () => {
     const toaster = jest.fn();
     render(
-      <AppWebView url="http://site.test/about/" testID="page" channels={{ Toaster: toaster }} />,
+      <AppWebView
+        url="http://site.test/about/"
+        title="About"
+        testID="page"
+        channels={{ Toaster: toaster }}
+      />,
     );
     pageSends({ tarnvaleChannel: 'Toaster', message: 'Saved' });
     expect(toaster).toHaveBeenCalledWith('Saved');
@@ -26,7 +31,12 @@ describe('the device web view message channel', () => {
     (name) => {
       const toaster = jest.fn();
       render(
-        <AppWebView url="http://site.test/about/" testID="page" channels={{ Toaster: toaster }} />,
+        <AppWebView
+          url="http://site.test/about/"
+          title="About"
+          testID="page"
+          channels={{ Toaster: toaster }}
+        />,
       );
       expect(() => pageSends({ tarnvaleChannel: name, message: 'x' })).not.toThrow();
       expect(toaster).not.toHaveBeenCalled();

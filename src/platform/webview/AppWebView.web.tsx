@@ -1,6 +1,7 @@
 import React, { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { watchFrameFocus } from '../navigation/modalFocus';
 import { frameGuardReady } from './frameGuard';
 import { FrameSession } from './frameSession';
 import { LoadFailure } from './LoadFailure';
@@ -15,7 +16,7 @@ const NO_CHANNELS = {};
  */
 export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(
   function AppWebView(props, ref) {
-    const { url, backgroundColor, style, testID } = props;
+    const { url, title, backgroundColor, style, testID } = props;
     // The starting document is drawn once: a later value must not take the frame back from a page.
     const [initialHtml] = useState(props.initialHtml);
     const [failed, setFailed] = useState(false);
@@ -75,8 +76,11 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(
           {...(initialHtml !== undefined
             ? { srcDoc: initialHtml }
             : { src: guarded ? url : undefined })}
-          title={url}
-          onLoad={() => session.handleLoad()}
+          title={title}
+          onLoad={() => {
+            if (frame.current) watchFrameFocus(frame.current);
+            session.handleLoad();
+          }}
           // No popups and no navigation of the app itself; no camera, microphone or location
           // unless asked for. Without the app's origin (isolated) the page is an opaque origin
           // of its own, out of reach of the app's storage and window.

@@ -11,6 +11,11 @@ export interface AppWebViewProps {
   /** Loaded with a plain GET, without extra headers (after `initialHtml`, when given, by `loadUrl`). */
   url: string;
   /**
+   * What the page shows, such as "Family tree of Ravi Kumar": the frame's name to a browser's
+   * screen reader. Never the address, which carries the page's tokens.
+   */
+  title: string;
+  /**
    * A document shown before any page: the view then starts with it instead of `url`, and
    * loads pages only when asked (`loadUrl`).
    */

@@ -17,6 +17,8 @@ export interface MainEditProps {
   memberId: string;
   /** The card shows another member than the signed-in one: no "Edit", no own-picture fallback. */
   isOther?: boolean;
+  /** The card's state, when the screen around it also shows whose it is (the tree's frame). */
+  card?: MainEditState;
 }
 
 const ICON_GREY = '#8C8C8C';
@@ -32,8 +34,12 @@ const ICONS = [
  * The member header card of the tree, members, stories and wall pages: picture, name, the
  * signed-in user's four social links and, on the user's own pages, "Edit" for the links.
  */
-export const MainEdit = observer(function MainEdit({ memberId, isOther = false }: MainEditProps) {
-  const [card] = useState(() => new MainEditState(memberId, isOther));
+export const MainEdit = observer(function MainEdit({
+  memberId,
+  isOther = false,
+  card: given,
+}: MainEditProps) {
+  const [card] = useState(() => given ?? new MainEditState(memberId, isOther));
   useEffect(() => card.start(), [card]);
 
   const summary = localData();

@@ -24,6 +24,7 @@ export function WebViewPage({ url, title }: { url: string; title: string }) {
       <View style={[styles.body, { paddingBottom: insets?.bottom ?? 0 }]}>
         <AppWebView
           url={url}
+          title={title}
           // In a browser the page is kept away from the app's storage and window.
           isolated
           backgroundColor="transparent"

@@ -57,6 +57,7 @@ export const WebViews = observer(function WebViews(_props: Record<string, unknow
         {url ? (
           <AppWebView
             url={url}
+            title={title}
             stayOnFirstPage
             // In a browser the page is kept away from the app's storage and window; its
             // "Toaster" channel then has no way in (on phones it is offered as ever).

@@ -5,6 +5,7 @@ import { Keyboard, StyleSheet, TextInput, View } from 'react-native';
 import { tr } from '../../platform/i18n/i18n';
 import { AppColors } from '../../utils/AppColors';
 import { CustomButton } from '../widgets/CustomButton';
+import { RING_ON_FIELD } from '../widgets/focusRing';
 import { REF_CODE_MAX, SIGN_IN_TEXTS, type SignInController } from './SignInController';
 
 /** The reference-code box: a member invited by another signs in with the code given. */
@@ -24,7 +25,7 @@ export const LoginWithRefCode = observer(function LoginWithRefCode({
 
   return (
     <View>
-      <View style={styles.box}>
+      <View style={styles.box} {...RING_ON_FIELD}>
         <TextInput
           testID="ref-code"
           value={controller.refCodeController}
@@ -68,9 +69,6 @@ const styles = StyleSheet.create({
     color: AppColors.black,
     paddingVertical: 0,
     textAlign: 'center',
-    // The rounded box is the field; the browser's square outline would cut across it.
-    outlineStyle: 'solid',
-    outlineWidth: 0,
   },
   submit: { marginTop: 10 },
 });

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { tr } from '../../platform/i18n/i18n';
 import { AppColors } from '../../utils/AppColors';
 import { showCountryPicker } from '../widgets/phone/CountryPickerSheet';
+import { RING_ON_FIELD } from '../widgets/focusRing';
 import { flagOf } from '../widgets/phone/countrySearch';
 import { phoneFieldChange } from '../widgets/phone/phoneLength';
 import { SIGN_IN_TEXTS, type SignInController } from './SignInController';
@@ -37,7 +38,7 @@ export const PhoneField = observer(function PhoneField({
   };
   return (
     <View>
-      <View style={styles.field}>
+      <View style={styles.field} {...RING_ON_FIELD}>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={`Country +${controller.dialCode}`}
@@ -88,9 +89,6 @@ const styles = StyleSheet.create({
     fontSize: 16,
     fontWeight: '600',
     color: AppColors.black,
-    // The rounded field is the box; the browser's square outline would cut across it.
-    outlineStyle: 'solid',
-    outlineWidth: 0,
   },
   error: { color: '#D32F2F', fontSize: 12, marginTop: 6, marginLeft: 24 },
 });

@@ -8,6 +8,7 @@ import { ChoiceSheet } from '../widgets/ChoiceSheet';
 export function PictureSheet({ onChoose }: { onChoose: (source: PictureSource) => void }) {
   return (
     <ChoiceSheet
+      name={tr('Choose a picture')}
       choices={[
         { value: 'camera', label: tr('Camera') },
         { value: 'gallery', label: tr('Gallery') },

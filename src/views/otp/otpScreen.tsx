@@ -33,7 +33,14 @@ export interface OtpScreenProps {
 
 const emptyBoxes = () => Array.from({ length: OTP_LENGTH }, () => '');
 
-const CodeField = observer(function CodeField({ controller }: { controller: OtpController }) {
+const CodeField = observer(function CodeField({
+  controller,
+  onFilled,
+}: {
+  controller: OtpController;
+  /** The last box has taken its digit. */
+  onFilled: () => void;
+}) {
   const [boxes, setBoxes] = useState(emptyBoxes);
   const [focused, setFocused] = useState<number | undefined>(undefined);
   const inputs = useRef<(TextInput | null)[]>([]);
@@ -44,6 +51,7 @@ const CodeField = observer(function CodeField({ controller }: { controller: OtpC
     if (next.focus === -1) {
       inputs.current[OTP_LENGTH - 1]?.blur();
       Keyboard.dismiss();
+      onFilled();
     } else if (next.focus !== undefined) {
       inputs.current[next.focus]?.focus();
     }
@@ -91,6 +99,15 @@ export const OtpScreen = observer(function OtpScreen({ mobile, dialCode }: OtpSc
     void controller.showScreen(mobile, dialCode, routeKey);
   }, [controller, mobile, dialCode, routeKey]);
 
+  // With the fourth digit, a browser's focus goes on to "Verify & Continue" (drawn enabled only
+  // once the code is whole), rather than falling to the page.
+  const verifyButton = useRef<View>(null);
+  const [filled, setFilled] = useState(0);
+  useEffect(() => {
+    if (filled === 0 || !controller.codeComplete || Platform.OS !== 'web') return;
+    (verifyButton.current as unknown as HTMLElement | null)?.focus();
+  }, [filled, controller.codeComplete]);
+
   const verify = () => {
     Keyboard.dismiss();
     void controller.otpVerifyApiCall(controller.screenToken);
@@ -118,7 +135,7 @@ export const OtpScreen = observer(function OtpScreen({ mobile, dialCode }: OtpSc
       <Text style={[Constants.textAppColor_13Style, styles.tagline]}>{tr(OTP_TEXTS.tagline)}</Text>
       <Text style={[Constants.textColor_18Style, styles.title]}>{tr(OTP_TEXTS.title)}</Text>
       <Text style={styles.explanation}>{tr(OTP_TEXTS.explanation)}</Text>
-      <CodeField controller={controller} />
+      <CodeField controller={controller} onFilled={() => setFilled((n) => n + 1)} />
       <Pressable
         accessibilityRole="button"
         testID="otp-resend"
@@ -135,6 +152,7 @@ export const OtpScreen = observer(function OtpScreen({ mobile, dialCode }: OtpSc
         {controller.codeComplete ? (
           <CustomButton
             testID="otp-verify"
+            buttonRef={verifyButton}
             text={tr(OTP_TEXTS.verify)}
             fontSize={14}
             color={AppColors.appColor}
@@ -197,9 +215,6 @@ const styles = StyleSheet.create({
     fontSize: 17,
     color: AppColors.black,
     textAlign: 'center',
-    // The box's own focused border shows the focus; the browser's outline would double it.
-    outlineStyle: 'solid',
-    outlineWidth: 0,
   },
   boxFocused: { borderColor: '#2D59CA', borderWidth: 2 },
   resendLine: { alignSelf: 'center', paddingVertical: 8, marginBottom: 16 },

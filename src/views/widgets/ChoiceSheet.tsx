@@ -1,6 +1,7 @@
 import React, { type ComponentType } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useDialogName } from '../../platform/navigation/dialogName';
 import { AppColors } from '../../utils/AppColors';
 import type { IconProps } from './icons';
 
@@ -13,14 +14,18 @@ export interface SheetChoice<T> {
 
 /** A bottom sheet of a few rows, such as "Camera" and "Gallery"; a tap hands on the row's value. */
 export function ChoiceSheet<T>({
+  name,
   choices,
   onChoose,
   testID,
 }: {
+  /** What the sheet is for ("Choose a picture"): its name to a screen reader. */
+  name: string;
   choices: readonly SheetChoice<T>[];
   onChoose: (value: T) => void;
   testID?: string;
 }) {
+  useDialogName(name);
   return (
     <View style={styles.sheet} testID={testID}>
       {choices.map(({ value, label, Icon }) => (

@@ -1,5 +1,5 @@
-import React from 'react';
-import { Platform, Pressable, StyleSheet, Text } from 'react-native';
+import React, { type Ref } from 'react';
+import { Platform, Pressable, StyleSheet, Text, type View } from 'react-native';
 
 import { AppColors } from '../../utils/AppColors';
 import { FONT_MULI } from '../../utils/Constants';
@@ -12,6 +12,8 @@ export interface CustomButtonProps {
   /** Blocks presses while a submission is in flight. */
   disabled?: boolean;
   testID?: string;
+  /** The button's view, for a screen that moves the focus onto it. */
+  buttonRef?: Ref<View>;
 }
 
 /** The filled, rounded button of the app. */
@@ -22,9 +24,11 @@ export function CustomButton({
   color = AppColors.appColor,
   disabled = false,
   testID,
+  buttonRef,
 }: CustomButtonProps) {
   return (
     <Pressable
+      ref={buttonRef}
       role="button"
       aria-disabled={disabled}
       disabled={disabled}

@@ -51,6 +51,20 @@ export function headerCardContent(
   return { name, picture };
 }
 
+/**
+ * Whose page the card is on, by name: the loaded profile's first and last names, else the
+ * signed-in member's stored name (which holds both already).
+ */
+export function memberNameOn(card: MainEditState, storedName: string): string {
+  const details = card.profile?.data?.member_details;
+  const name = details
+    ? `${details.first_name ?? ''} ${details.last_name ?? ''}`
+    : storedName === 'null'
+      ? ''
+      : storedName;
+  return name.trim();
+}
+
 /** One header card's own state: the profile of the member it shows. */
 export class MainEditState {
   profile: ProfileDetailsResponse | undefined = undefined;

@@ -1,5 +1,7 @@
 import React, { useEffect } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
+
+import { announce } from '../../platform/navigation/liveRegion';
 
 /** The toolkit's usual time on screen for a snack bar. */
 export const SNACK_BAR_MS = 4000;
@@ -17,6 +19,10 @@ interface Props {
  */
 export function SnackBar({ text, onDismiss, duration = SNACK_BAR_MS }: Props) {
   useEffect(() => {
+    if (text !== undefined) announce(text);
+  }, [text]);
+
+  useEffect(() => {
     if (text === undefined) return undefined;
     const timer = setTimeout(onDismiss, duration);
     return () => clearTimeout(timer);
@@ -25,12 +31,19 @@ export function SnackBar({ text, onDismiss, duration = SNACK_BAR_MS }: Props) {
   if (text === undefined) return null;
   return (
     <View style={styles.slot} pointerEvents="box-none">
-      <View style={styles.bar} role="alert" aria-live="polite" testID="snack-bar">
+      <View style={styles.bar} {...SAID} testID="snack-bar">
         <Text style={styles.text}>{text}</Text>
       </View>
     </View>
   );
 }
+
+// A browser hears the text through the page's live region; the bar itself stays out of the
+// reader's way. Phones read the bar as an alert.
+const SAID =
+  Platform.OS === 'web'
+    ? { 'aria-hidden': true as const }
+    : { role: 'alert' as const, accessibilityLiveRegion: 'polite' as const };
 
 const styles = StyleSheet.create({
   slot: { position: 'absolute', left: 0, right: 0, bottom: 0, padding: 8 },

@@ -1,8 +1,16 @@
 import { observer } from 'mobx-react-lite';
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { toasts } from './toast';
+
+// In a browser the toast's text is said through the page's live region (`showToast` writes it
+// there): the box itself is left out, so that a reader does not meet it twice. Phones read the
+// box as a live region.
+const SAID =
+  Platform.OS === 'web'
+    ? { 'aria-hidden': true as const }
+    : { accessibilityLiveRegion: 'polite' as const };
 
 /** Shows the current toast above everything, white on black. */
 export const ToastHost = observer(function ToastHost() {
@@ -13,7 +21,7 @@ export const ToastHost = observer(function ToastHost() {
       pointerEvents="none"
       style={[styles.slot, message.position === 'top' ? styles.top : styles.bottom]}
     >
-      <View style={styles.toast} accessibilityLiveRegion="polite" testID="toast">
+      <View style={styles.toast} {...SAID} testID="toast">
         <Text style={styles.text}>{message.text}</Text>
       </View>
     </View>

@@ -1,11 +1,15 @@
 import { action, makeObservable, observableRef } from 'mobx';
 
+import { announce } from '../../platform/navigation/liveRegion';
+
 export interface ToastMessage {
   readonly id: number;
   readonly text: string;
   readonly position: 'bottom' | 'top';
   /** How long it stays, in milliseconds. */
   readonly durationMs: number;
+  /** It tells of a failure: a screen reader says it at once, as an alert. */
+  readonly failure: boolean;
 }
 
 /** A long toast, as the platform's own long toast lasts. */
@@ -25,14 +29,19 @@ export class ToastService {
     makeObservable(this, { current: observableRef, show: action, hide: action });
   }
 
-  show(text: string, options: { position?: 'bottom' | 'top'; durationMs?: number } = {}): void {
+  show(
+    text: string,
+    options: { position?: 'bottom' | 'top'; durationMs?: number; failure?: boolean } = {},
+  ): void {
     const message: ToastMessage = {
       id: this.nextId++,
       text,
       position: options.position ?? 'bottom',
       durationMs: options.durationMs ?? LONG_TOAST_MS,
+      failure: options.failure ?? false,
     };
     this.shown.push(message);
+    announce(text, message.failure ? 'alert' : 'status');
     this.current = message;
     if (this.timer) clearTimeout(this.timer);
     this.timer = setTimeout(() => this.hide(message.id), message.durationMs);
@@ -62,4 +71,9 @@ export const toasts = new ToastService();
 /** The plain toast every screen uses: long, at the bottom, white on black. */
 export function showToast(message: string): void {
   toasts.show(message);
+}
+
+/** The same toast for a failed call: said at once to a screen reader. */
+export function showFailureToast(message: string): void {
+  toasts.show(message, { failure: true });
 }

@@ -255,9 +255,6 @@ const styles = StyleSheet.create({
     maxHeight: 64,
     fontSize: 15,
     paddingVertical: 8,
-    // The box's own border shows the focus; the browser's outline would double it.
-    outlineStyle: 'solid',
-    outlineWidth: 0,
   },
   send: { padding: 8 },
   cancel: { paddingHorizontal: 8, paddingVertical: 10 },

@@ -153,9 +153,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 8,
     fontSize: 15,
-    // The border shows the focus; the browser's outline would double it.
-    outlineStyle: 'solid',
-    outlineWidth: 0,
   },
   button: { paddingHorizontal: 8, paddingVertical: 10 },
   buttonText: { color: AppColors.appColor, fontSize: 16, fontWeight: '600' },

@@ -9,6 +9,7 @@ import { CameraIcon, PictureIcon } from '../../widgets/icons';
 export function WallMediaSheet({ onChoose }: { onChoose: (kind: MediaKind) => void }) {
   return (
     <ChoiceSheet
+      name={tr('Add media')}
       choices={[
         { value: 'image', label: tr('Photos'), Icon: CameraIcon },
         { value: 'video', label: tr('Videos'), Icon: PictureIcon },

@@ -3,12 +3,13 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { nav, registry } from '../../../platform/core';
-import { tr } from '../../../platform/i18n/i18n';
+import { nav, registry, store } from '../../../platform/core';
+import { tr, trFill } from '../../../platform/i18n/i18n';
 import { useRoute } from '../../../platform/navigation/NavigationHost';
 import { AppWebView, type AppWebViewHandle } from '../../../platform/webview';
 import { AppColors } from '../../../utils/AppColors';
 import { MainEdit } from '../../MainScreen/MainEdit';
+import { MainEditState, memberNameOn } from '../../widgets/MainEditState';
 import { BackIcon } from '../../widgets/icons';
 import { DownloadOverlay } from './DownloadOverlay';
 import { HomeController } from './HomeController';
@@ -40,6 +41,9 @@ export const HomeScreen = observer(function HomeScreen({
     return true;
   });
   const view = useRef<AppWebViewHandle>(null);
+  // The card and the frame name the same member: the frame is read out by whose tree it shows.
+  const [card] = useState(() => new MainEditState(state.memberId, isOther));
+  const shownName = memberNameOn(card, store().text('NAME'));
 
   useEffect(() => {
     if (view.current) void state.viewCreated(view.current);
@@ -60,13 +64,16 @@ export const HomeScreen = observer(function HomeScreen({
           <BackIcon color={AppColors.black} />
         </Pressable>
       ) : null}
-      <MainEdit memberId={state.memberId} isOther={isOther} />
+      <MainEdit memberId={state.memberId} isOther={isOther} card={card} />
       <View style={styles.tree}>
         {shown ? (
           <AppWebView
             ref={view}
             testID="tree-webview"
             url={state.url}
+            title={
+              shownName ? trFill('Family tree of {{name}}', { name: shownName }) : tr('Family tree')
+            }
             // Drawn once: the live page takes over from it.
             initialHtml={initialHtml}
             userAgent={TREE_USER_AGENT}

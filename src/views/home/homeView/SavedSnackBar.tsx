@@ -1,5 +1,7 @@
 import React, { useEffect } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { announce } from '../../../platform/navigation/liveRegion';
 
 /** A bar at the foot of the tree telling the file is saved, with an action; it hides itself. */
 export function SavedSnackBar({
@@ -15,12 +17,18 @@ export function SavedSnackBar({
   onAction: () => void;
   onDismiss: () => void;
 }) {
+  useEffect(() => announce(text), [text]);
   useEffect(() => {
     const timer = setTimeout(onDismiss, durationMs);
     return () => clearTimeout(timer);
   }, [durationMs, onDismiss]);
   return (
-    <View style={styles.bar} accessibilityLiveRegion="polite" testID="saved-snack-bar">
+    <View
+      style={styles.bar}
+      // A browser hears the text through the page's live region; its action stays a stop.
+      accessibilityLiveRegion={Platform.OS === 'web' ? undefined : 'polite'}
+      testID="saved-snack-bar"
+    >
       <Text style={styles.text}>{text}</Text>
       <Pressable accessibilityRole="button" onPress={onAction} hitSlop={8} style={styles.action}>
         <Text style={styles.actionLabel}>{actionLabel}</Text>

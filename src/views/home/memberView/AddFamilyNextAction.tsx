@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { assetSource } from '../../../platform/assets';
 import { tr } from '../../../platform/i18n/i18n';
 import type { TextKey } from '../../../platform/i18n/TextKey';
+import { useDialogName } from '../../../platform/navigation/dialogName';
 import { AppColors } from '../../../utils/AppColors';
 import { nextActionRows } from './nextActionCells';
 import type { AddFamilyNextActionProps } from '../../navigation/routeMap/members';
@@ -11,8 +12,9 @@ import type { AddFamilyNextActionProps } from '../../navigation/routeMap/members
 /** The choose-action dialog over the form after "Save and add additional member". */
 export function AddFamilyNextAction(props: AddFamilyNextActionProps) {
   const rows = nextActionRows(props.anchorGender, props.formGender);
+  useDialogName(tr('Choose action'));
   return (
-    <View style={styles.dialog} role="dialog" aria-label={tr('Choose action')}>
+    <View style={styles.dialog}>
       <View style={styles.header}>
         <Text style={styles.title}>{`${props.anchorName} - ${tr('Choose action')}`}</Text>
         <Pressable role="button" aria-label={tr('Cancel')} onPress={props.onClose}>

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { APP_ASSETS } from '../../../platform/assets/packedAssets';
 import { tr } from '../../../platform/i18n/i18n';
+import { useDialogName } from '../../../platform/navigation/dialogName';
 import { AppColors } from '../../../utils/AppColors';
 import { countries, countryByIso } from '../../../utils/phone';
 import { showCountryPicker } from '../../widgets/phone/CountryPickerSheet';
@@ -41,8 +42,9 @@ export const MemberInviteDialog = observer(function MemberInviteDialog({
     if (chosen) controller.setCountry(chosen.iso);
   };
   const invalid = isInvalidMobileNumber(controller.phoneTextController, iso);
+  useDialogName(tr('Give tree access'));
   return (
-    <View style={styles.dialog} role="dialog" aria-label={tr('Give tree access')}>
+    <View style={styles.dialog}>
       <View style={styles.phoneBox}>
         <Pressable
           role="button"

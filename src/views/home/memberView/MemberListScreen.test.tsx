@@ -487,7 +487,7 @@ describe('reference codes', () => {
     expect(screen.getByTestId('snack-bar')).toHaveTextContent('Copied: ShalHHHHHH');
     // The one shown is the dialog's, over the screen's barrier.
     expect(
-      within(screen.getByLabelText('Share with Shalini')).getByTestId('snack-bar'),
+      within(screen.getByTestId('modal-ReferenceCodeDialog')).getByTestId('snack-bar'),
     ).toBeOnTheScreen();
 
     fireEvent.press(screen.getByLabelText('Copy'));

@@ -5,6 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } fr
 
 import { APP_ASSETS } from '../../../platform/assets/packedAssets';
 import { tr } from '../../../platform/i18n/i18n';
+import { useDialogName } from '../../../platform/navigation/dialogName';
 import { AppColors } from '../../../utils/AppColors';
 import { CloseIcon, CopyIcon, ShareIcon } from '../../widgets/icons';
 import { SnackBar } from '../../widgets/SnackBar';
@@ -26,12 +27,9 @@ export const ReferenceCodeDialog = observer(function ReferenceCodeDialog({
   // 650 high where the screen has room; on a shorter one it keeps a margin and its body scrolls.
   const { height } = useWindowDimensions();
   const maxHeight = Math.min(DIALOG_HEIGHT, height - 2 * SCREEN_MARGIN);
+  useDialogName(`${tr('Share with')} ${first}`);
   return (
-    <View
-      style={[styles.dialog, { maxHeight }]}
-      role="dialog"
-      aria-label={`${tr('Share with')} ${first}`}
-    >
+    <View style={[styles.dialog, { maxHeight }]}>
       <View style={styles.header}>
         <Text style={styles.title}>{`${tr('Share with')} ${first}`}</Text>
         <Pressable role="button" aria-label={tr('Close')} onPress={onClose} style={styles.close}>

@@ -410,8 +410,6 @@ const styles = StyleSheet.create({
     fontSize: 15,
     color: AppColors.black,
     paddingVertical: 12,
-    outlineStyle: 'solid',
-    outlineWidth: 0,
   },
   plain: {},
   contacts: { padding: 6 },

@@ -41,6 +41,7 @@ export function ProfilePictureChoice() {
   const close = useCloseRoute<PictureSource>();
   return (
     <ChoiceSheet
+      name={tr('Choose a picture')}
       choices={[
         { value: 'camera', label: tr('Camera'), Icon: CameraIcon },
         { value: 'gallery', label: tr('Gallery'), Icon: PictureIcon },
@@ -64,8 +65,6 @@ const styles = StyleSheet.create({
     fontSize: 16,
     paddingVertical: 8,
     color: AppColors.black,
-    outlineStyle: 'solid',
-    outlineWidth: 0,
   },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 12 },
   action: { paddingVertical: 10, paddingHorizontal: 14 },

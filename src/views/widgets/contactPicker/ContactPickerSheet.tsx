@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useDialogName } from '../../../platform/navigation/dialogName';
 import { AppColors } from '../../../utils/AppColors';
 import { ContactPickerState } from './ContactPickerState';
 import type { ContactPickerProps } from '../../navigation/routeMap/members';
@@ -16,6 +17,8 @@ export const contactPicker = observer(function ContactPicker({
   useEffect(() => {
     void own._fetchContacts();
   }, [own]);
+  // Named as written: the chooser's texts are not looked up.
+  useDialogName('Select Contact');
   const choose = async (id: string) => {
     if (reading) return;
     setReading(true);
@@ -24,7 +27,7 @@ export const contactPicker = observer(function ContactPicker({
     if (contact) onPick(contact);
   };
   return (
-    <View style={styles.sheet} role="dialog" aria-label="Select Contact">
+    <View style={styles.sheet}>
       <View style={styles.bar}>
         <Pressable
           role="button"

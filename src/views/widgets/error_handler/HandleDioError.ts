@@ -2,7 +2,7 @@ import { type ApiFailure } from '../../../api_client/ApiFailure';
 import { nestsDeeperThan } from '../../../models/jsonDepth';
 import { textForm } from '../../../models/textForm';
 import { tr } from '../../../platform/i18n/i18n';
-import { showToast } from '../toast';
+import { showFailureToast } from '../toast';
 
 export const REQUEST_TIMEOUT_TEXT = 'Request timeout';
 /** Shown for an error body that cannot be probed; the trailing space is the service's style. */
@@ -101,7 +101,7 @@ function describe(failure: ApiFailure): { decoded: DecodedError; shown: string |
  */
 function decodeErrorResponse(failure: ApiFailure): DecodedError {
   const { decoded, shown } = describe(failure);
-  if (shown !== undefined) showToast(shown);
+  if (shown !== undefined) showFailureToast(shown);
   return decoded;
 }
 

@@ -9,7 +9,7 @@ import {
 import { resetConfig, setConfig, UNSERVED_ORIGIN } from '../../../config';
 import { initTables } from '../../../platform/i18n/i18n';
 import type { DialogHandle } from '../../../platform/navigation/types';
-import { toasts } from '../toast';
+import { showToast, toasts } from '../toast';
 import { closeLoaderAndDecodeError, closeLoaderAndToastFailure } from './failureContinuations';
 
 const GENERIC = 'Something went wrong, Please try again';
@@ -100,6 +100,20 @@ describe('failures of the HTTP client', () => {
       closeLoaderAndToastFailure(),
     );
     expect(toasts.texts).toEqual([GENERIC]);
+  });
+
+  test('what either handler shows is a failure, which a reader says at once; other toasts are not', async () => {
+    await callWith(
+      { status: 400, body: { errors: { error: { mobile: ['Invalid mobile'] } } } },
+      closeLoaderAndDecodeError(),
+    );
+    await callWith({ status: 200, body: '' }, closeLoaderAndToastFailure());
+    showToast('Saved');
+    expect(toasts.shown.map((m) => [m.text, m.failure])).toEqual([
+      ['Invalid mobile', true],
+      [GENERIC, true],
+      ['Saved', false],
+    ]);
   });
 
   test('a refused connection on loopback shows the translated no-internet text', async () => {

@@ -1,6 +1,6 @@
 import { isHttpClientFailure } from '../../../api_client/ApiFailure';
 import type { DialogHandle } from '../../../platform/navigation/types';
-import { showToast } from '../toast';
+import { showFailureToast } from '../toast';
 import { HandleDioError } from './HandleDioError';
 
 /** The generic failure text, shown as it stands (it is not in the translation tables). */
@@ -30,7 +30,7 @@ export function showFailure(
   loader?.close();
   if (display === 'none') return undefined;
   if (display === 'generic' || (display === 'decodedElseGeneric' && !isHttpClientFailure(error))) {
-    showToast(GENERIC_FAILURE_TEXT);
+    showFailureToast(GENERIC_FAILURE_TEXT);
     return GENERIC_FAILURE_TEXT;
   }
   if (!isHttpClientFailure(error)) return undefined;

@@ -2,6 +2,7 @@ import React, { useMemo, useState } from 'react';
 import { Dimensions, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { tr } from '../../../platform/i18n/i18n';
+import { useDialogName } from '../../../platform/navigation/dialogName';
 import type { DialogHandle } from '../../../platform/navigation/types';
 import { AppColors } from '../../../utils/AppColors';
 import { navigate } from '../../navigation/navigate';
@@ -17,6 +18,7 @@ export function CountryPickerSheet({
 }) {
   const [query, setQuery] = useState('');
   const shown = useMemo(() => searchCountries(countries, query), [countries, query]);
+  useDialogName(tr('Choose a country'));
   return (
     <View style={styles.sheet} testID="country-picker">
       <TextInput

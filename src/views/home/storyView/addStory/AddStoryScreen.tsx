@@ -241,8 +241,6 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     paddingHorizontal: 10,
     fontSize: 16,
-    outlineStyle: 'solid',
-    outlineWidth: 0,
   },
   contentInput: {
     marginTop: 14,
@@ -255,8 +253,6 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     fontSize: 16,
     textAlignVertical: 'top',
-    outlineStyle: 'solid',
-    outlineWidth: 0,
   },
   focused: { borderColor: AppColors.appColor, borderWidth: 2 },
   radios: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 16 },
