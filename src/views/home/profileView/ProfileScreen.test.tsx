@@ -89,6 +89,45 @@ describe('the profile editor', () => {
     expect(toasts.texts).toContain('Updated Successfull');
   });
 
+  test('a pasted number is read with its country and saved with it; a long one is refused', async () => {
+    const suresh = memberNamed('Suresh');
+    await openEditor({ member: suresh.member_id });
+    const number = () => screen.getByTestId('details-number');
+    await waitFor(() => expect(number()).toHaveDisplayValue('9876500002'));
+    fireEvent.changeText(number(), '98765000021');
+    expect(number()).toHaveDisplayValue('9876500002');
+    fireEvent.changeText(number(), '+91 98765 000021');
+    expect(number()).toHaveDisplayValue('9876500002');
+    expect(screen.getByText('+9198765000021 does not fit a mobile number of India')).toBeTruthy();
+    // Pasted over the whole number, in Devanagari digits with the marks a contacts app keeps.
+    fireEvent.changeText(
+      number(),
+      '\u200E+44 \u096D\u096F\u0967\u0967 \u0967\u0968\u0969\u096A\u096B\u096C',
+    );
+    expect(number()).toHaveDisplayValue('7911123456');
+    expect(screen.getByLabelText('Country +44')).toBeTruthy();
+    expect(screen.queryByText(/does not fit/)).toBeNull();
+    fireEvent.press(screen.getByText('Update'));
+    await waitFor(() => expect(updates()).toHaveLength(1));
+    const sent = updates()[0];
+    expect(sent.path).toBe(`/api/v1/members-all-info/${suresh.member_id}`);
+    const { member } = JSON.parse(sent.rawBody);
+    expect(member).toEqual({
+      member_id: suresh.member_id,
+      mobile: '7911123456',
+      country_code: '+44',
+      email: null,
+      password: null,
+      last_login: null,
+      old_id: null,
+      updated_at: null,
+      is_superuser: false,
+      is_active: true,
+      is_staff: false,
+      date_joined: member.date_joined,
+    });
+  });
+
   test("the own profile's number is not editable, and the contacts button leaves it alone", async () => {
     const { contacts } = await openEditor();
     await waitFor(() => expect(field('First Name')).toHaveDisplayValue('Ravi'));
