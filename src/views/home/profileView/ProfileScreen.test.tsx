@@ -206,6 +206,33 @@ describe('the profile editor', () => {
     expect(screen.getByTestId('details-yob')).toHaveTextContent('1968');
   });
 
+  test('a date of death before the date of birth is refused with a message, and kept to mend', async () => {
+    const anil = memberNamed('Anil');
+    const { dates } = await openEditor({ member: anil.member_id });
+    await waitFor(() => expect(screen.getByTestId('details-dob')).toHaveTextContent('1968-01-15'));
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Living' }));
+    dates.answer = new Date(1968, 0, 14);
+    fireEvent.press(screen.getByTestId('details-dod'));
+    await waitFor(() => expect(screen.getByTestId('details-dod')).toHaveTextContent('1968-01-14'));
+    fireEvent.press(screen.getByText('Update'));
+    expect(toasts.texts.at(-1)).toBe('The date of death cannot be before the date of birth');
+    await act(async () => {});
+    expect(updates()).toEqual([]);
+    expect(screen.getByTestId('details-dod')).toHaveTextContent('1968-01-14');
+
+    // The day of birth itself is a possible day of death.
+    dates.answer = new Date(1968, 0, 15);
+    fireEvent.press(screen.getByTestId('details-dod'));
+    await waitFor(() => expect(screen.getByTestId('details-dod')).toHaveTextContent('1968-01-15'));
+    fireEvent.press(screen.getByText('Update'));
+    await waitFor(() => expect(updates()).toHaveLength(1));
+    expect(JSON.parse(updates()[0].rawBody).member_details).toMatchObject({
+      dob: '1968-01-15',
+      is_living: false,
+      dod: '1968-01-15',
+    });
+  });
+
   test('the Address tab: another country empties state and city, and "Update" sends them empty', async () => {
     const divya = memberNamed('Divya');
     const { kit } = await openEditor({ member: divya.member_id });
