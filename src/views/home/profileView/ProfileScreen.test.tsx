@@ -272,6 +272,55 @@ describe('the profile editor', () => {
     });
   });
 
+  test('an address stored under old names fills its lists; a state without cities takes the city typed', async () => {
+    const priya = memberNamed('Priya');
+    Object.assign(priya.address, {
+      country: 'Swaziland',
+      state: 'Manzini District',
+      city: 'Manzini',
+    });
+    const { kit } = await openEditor({ member: priya.member_id });
+    await waitFor(() => expect(field('First Name')).toHaveDisplayValue('Priya'));
+    fireEvent.press(screen.getByRole('tab', { name: 'Address' }));
+    expect(screen.getByTestId('place-country')).toHaveTextContent('Swaziland');
+    fireEvent.press(screen.getByTestId('place-state'));
+    const states = await screen.findByTestId('place-list');
+    expect(within(states).getByRole('radio', { name: 'Manzini', checked: true })).toBeTruthy();
+    expect(within(states).getByText('Hhohho')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('barrier-PlaceList'));
+    await waitFor(() => expect(screen.queryByTestId('place-list')).toBeNull());
+    fireEvent.press(screen.getByTestId('place-city'));
+    const cities = await screen.findByTestId('place-list');
+    expect(within(cities).getByText('Manzini')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('barrier-PlaceList'));
+    await waitFor(() => expect(screen.queryByTestId('place-list')).toBeNull());
+
+    // Saint Helena's districts list no cities: the city is typed in.
+    fireEvent.press(screen.getByTestId('place-country'));
+    const countries = await screen.findByTestId('place-list');
+    fireEvent.changeText(within(countries).getByLabelText('Search'), 'saint helena');
+    fireEvent.press(within(countries).getByText(/^Saint Helena/));
+    fireEvent.press(await screen.findByTestId('place-state'));
+    fireEvent.press(within(await screen.findByTestId('place-list')).getByText('Jamestown'));
+    await waitFor(() => expect(screen.getByTestId('place-state')).toHaveTextContent('Jamestown'));
+    fireEvent.press(screen.getByTestId('place-city'));
+    const typed = await screen.findByTestId('manual-entry');
+    expect(within(typed).getByText('Type in the city')).toBeTruthy();
+    fireEvent.changeText(within(typed).getByLabelText('City'), '  Market Street ');
+    fireEvent.press(within(typed).getByText('Add'));
+    await waitFor(() =>
+      expect(screen.getByTestId('place-city')).toHaveTextContent('Market Street'),
+    );
+
+    fireEvent.press(screen.getByText('Update'));
+    await waitFor(() => expect(kit.nav.top?.name).toBe('HomeTabScreen'));
+    expect(JSON.parse(updates()[0].rawBody).member_address).toMatchObject({
+      country: expect.stringMatching(/^Saint Helena/),
+      state: 'Jamestown',
+      city: 'Market Street',
+    });
+  });
+
   test('opens on the Timeline tab when asked; the Social tab opens and closes its loader', async () => {
     const suresh = memberNamed('Suresh');
     const { pushed } = await openEditor({ member: suresh.member_id, openTimeline: true });
