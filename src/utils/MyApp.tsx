@@ -5,7 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { installContactPicker } from '../platform/contacts';
 import { nav } from '../platform/core';
-import { i18n } from '../platform/i18n/i18n';
+import { i18n, takeStartTableFailure, tr } from '../platform/i18n/i18n';
 import { NavigationHost } from '../platform/navigation/NavigationHost';
 import { PreloaderHost } from '../views/home/homeView/PreloaderHost';
 import { webViewPreloader } from '../views/home/homeView/WebViewPreloader';
@@ -13,6 +13,7 @@ import { installRouteFetchAhead, navigate } from '../views/navigation/navigate';
 import { routeComponents } from '../views/routes';
 import { sheetContactPicker } from '../views/widgets/contactPicker/sheetContactPicker';
 import { ToastHost } from '../views/widgets/ToastHost';
+import { showToast } from '../views/widgets/toast';
 import { WebViewNavigationObserver } from './WebViewNavigationObserver';
 
 export const APP_TITLE = 'Tarnvale';
@@ -49,6 +50,9 @@ export const MyApp = observer(function MyApp() {
   useEffect(() => {
     if (Platform.OS === 'web' && typeof document !== 'undefined') document.title = APP_TITLE;
     openFirstScreen();
+    if (takeStartTableFailure() !== undefined) {
+      showToast(tr('The texts of this language could not be loaded. Please try again.'));
+    }
   }, [navigation]);
 
   return (
