@@ -38,5 +38,4 @@ test("Escape closes a dialog while its text field has the focus, and leaves a sc
   await page.keyboard.press('Escape');
   await expect(list).toBeHidden();
   await expect(editor).toBeVisible();
-
 });
