@@ -68,7 +68,7 @@ for (const language of ['en', 'ta']) {
       // The date of a long title shows inside its box.
       const date = page.getByTestId(`timeline-entry-${long}`).getByText('14-Feb-2020');
       await expect(date).toBeVisible();
-      const box = await rectIn(page, long, '[data-testid="timeline-entry-text"]');
+      const box = await rectIn(page, long, '[data-testid="timeline-box-text"]');
       const dateBox = (await date.boundingBox())!;
       expect(dateBox.y + dateBox.height).toBeLessThanOrEqual(box.bottom + 0.5);
       expect(dateBox.y).toBeGreaterThanOrEqual(box.top - 0.5);

@@ -53,7 +53,7 @@ const rows = () => screen.queryAllByTestId('timeline-row');
 const rowTexts = () =>
   rows().map((row) =>
     within(row)
-      .queryAllByTestId('timeline-entry-text')
+      .queryAllByTestId('timeline-box-text')
       .map((t) => (t.props['aria-label'] ?? t.props.children) as string),
   );
 const toastTexts = () => toasts.shown.map((t) => t.text);

@@ -51,14 +51,14 @@ function EntryLines({ entry }: { entry: TimelineListData }) {
       <Text
         numberOfLines={2}
         style={[styles.entryText, WRAP_ANYWHERE]}
-        testID="timeline-entry-text"
+        testID="timeline-box-text"
       >
         {text}
       </Text>
     );
   }
   return (
-    <View style={styles.entryLines} accessible aria-label={text} testID="timeline-entry-text">
+    <View style={styles.entryLines} accessible aria-label={text} testID="timeline-box-text">
       <Text numberOfLines={2} style={[styles.entryLine, WRAP_ANYWHERE]}>
         {text.slice(0, split + 1)}
       </Text>
