@@ -48,11 +48,7 @@ function EntryLines({ entry }: { entry: TimelineListData }) {
   const split = text.indexOf(':\n');
   if (split < 0) {
     return (
-      <Text
-        numberOfLines={2}
-        style={[styles.entryText, WRAP_ANYWHERE]}
-        testID="timeline-box-text"
-      >
+      <Text numberOfLines={2} style={[styles.entryText, WRAP_ANYWHERE]} testID="timeline-box-text">
         {text}
       </Text>
     );
