@@ -1,5 +1,5 @@
 import { expect, openPastIntro, test } from './fixtures';
-import { browserBack, openSignedInIn, textsOf } from './steps';
+import { browserBack, openSignedInIn, textsNotWhole, textsOf } from './steps';
 
 const PASTED = '+91 98765-43210';
 const NUMBER = '9876543210';
@@ -16,6 +16,19 @@ for (const language of ['en', 'ta']) {
     await expect(page.getByTestId('phone-number')).toHaveValue(NUMBER);
     await expect(page.getByTestId('generate-otp')).toBeVisible();
     await shot('sign-in number pasted');
+
+    // A number too long for the country is refused with a message that reads whole.
+    await page.getByTestId('phone-number').fill('98765 432101');
+    await expect(page.getByTestId('phone-number')).toHaveValue(NUMBER);
+    const refusal = textsOf(language)
+      ['{{number}} does not fit a mobile number of {{country}}'].replace(
+        '{{number}}',
+        '98765432101',
+      )
+      .replace('{{country}}', 'India');
+    await expect(page.getByText(refusal, { exact: true })).toBeVisible();
+    expect(await textsNotWhole(page, '[role="alert"]')).toEqual([]);
+    await shot('sign-in number refused');
   });
 
   test(`a pasted number keeps every digit in the add-member form and the invitation (${language})`, async ({
