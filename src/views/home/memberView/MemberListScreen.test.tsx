@@ -342,7 +342,7 @@ describe('giving tree access', () => {
     fireEvent.changeText(phone(), '+44 7911 1234567');
     expect(phone().props.value).toBe('');
     expect(
-      screen.getByText('+4479111234567 does not fit a mobile number of India'),
+      screen.getByText('+4479111234567 does not fit a mobile number of United Kingdom'),
     ).toBeOnTheScreen();
     fireEvent.changeText(phone(), '91234');
     fireEvent.changeText(phone(), '91234\u2066+44 7911 123456\u2069');

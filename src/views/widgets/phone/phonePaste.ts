@@ -10,7 +10,13 @@ export type PhoneEdit =
    * The edit is not taken: the field keeps its text and says why. `number` is every digit that
    * was read (with "+" when it came with its country), for the message.
    */
-  | { kind: 'refuse'; reason: 'notNumber' | 'doesNotFit'; number: string };
+  | {
+      kind: 'refuse';
+      reason: 'notNumber' | 'doesNotFit';
+      number: string;
+      /** The country the number named, when it named one the field is not set on. */
+      country?: Country;
+    };
 
 // Control characters, format characters (bidi marks, zero-width spaces and joiners) and every
 // kind of blank: what a contacts app or a chat carries along with a number.
@@ -119,7 +125,8 @@ export function readPastedNumber(pasted: string, country: Country): PhoneEdit {
   if (!named) return { kind: 'refuse', reason: 'doesNotFit', number: `+${digits}` };
   const text = nationalNumber(digits.slice(callingCode(named).length), named, false);
   if (text.length > maxLengthOf(named) || text === '') {
-    return { kind: 'refuse', reason: 'doesNotFit', number: `+${digits}` };
+    const other = named === country ? {} : { country: named };
+    return { kind: 'refuse', reason: 'doesNotFit', number: `+${digits}`, ...other };
   }
   return named === country ? { kind: 'take', text } : { kind: 'take', text, country: named };
 }
@@ -167,7 +174,7 @@ export function phoneFieldEdit(
   return { kind: 'take', text: previous };
 }
 
-/** What the field says under it when it refused an edit. */
+/** What the field says under it when it refused an edit (`country`: the field's). */
 export function refusalMessage(
   edit: Extract<PhoneEdit, { kind: 'refuse' }>,
   country: Country,
@@ -176,7 +183,7 @@ export function refusalMessage(
     ? tr('The pasted text is not a phone number')
     : trFill('{{number}} does not fit a mobile number of {{country}}', {
         number: edit.number,
-        country: country.name,
+        country: (edit.country ?? country).name,
       });
 }
 

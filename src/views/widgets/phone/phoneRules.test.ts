@@ -100,7 +100,7 @@ describe("a pasted number, read for the field's country", () => {
     // refused, never cut into another number
     ['98765432109', 'IN', 'does not fit: 98765432109'],
     ['+91 98765 432101', 'IN', 'does not fit: +9198765432101'],
-    ['+44 7911 1234567', 'IN', 'does not fit: +4479111234567'],
+    ['+44 7911 1234567', 'IN', 'does not fit: +4479111234567 GB'],
     ['+999 1234', 'IN', 'does not fit: +9991234'],
     ['+', 'IN', 'not a number'],
     ['Ravi 98765 43210', 'IN', 'not a number'],
@@ -112,7 +112,7 @@ describe("a pasted number, read for the field's country", () => {
         ? edit.text + (edit.country ? ` ${edit.country.iso}` : '')
         : edit.reason === 'notNumber'
           ? 'not a number'
-          : `does not fit: ${edit.number}`;
+          : `does not fit: ${edit.number}${edit.country ? ` ${edit.country.iso}` : ''}`;
     expect(shown).toBe(expected);
   });
 });
