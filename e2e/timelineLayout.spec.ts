@@ -111,6 +111,11 @@ for (const language of ['en', 'ta']) {
       expect(await selectDate.evaluate((node) => node.scrollWidth <= node.clientWidth + 1)).toBe(
         true,
       );
+      // Nothing of the form's row is cut, in either language.
+      const yearHint = page.getByRole('button', { name: t['year'] }).getByText(t['year']);
+      for (const hint of [selectDate, yearHint]) {
+        expect(await hint.evaluate((node) => node.scrollWidth <= node.clientWidth + 1)).toBe(true);
+      }
       await shot('form open');
 
       // The year dialog: four years to a row.
