@@ -240,6 +240,9 @@ describe('the profile editor', () => {
     fireEvent.press(screen.getByRole('tab', { name: 'Address' }));
     expect(field('Native')).toHaveDisplayValue('Coimbatore');
     expect(screen.getByTestId('place-city')).toHaveTextContent('Chennai');
+    // The tab's text fields show what is typed into them.
+    fireEvent.changeText(field('Pincode'), '600042');
+    expect(field('Pincode')).toHaveDisplayValue('600042');
 
     fireEvent.press(screen.getByTestId('place-country'));
     const list = await screen.findByTestId('place-list');
@@ -269,6 +272,7 @@ describe('the profile editor', () => {
       country: 'Canada',
       state: 'Ontario',
       city: 'Toronto',
+      postal_code: '600042',
     });
   });
 
