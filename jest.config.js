@@ -37,6 +37,8 @@ const common = {
     '<rootDir>/test/waits.ts',
     '<rootDir>/test/endScreens.ts',
   ],
+  // Jest's runner, with every failure made plain enough for a worker to send (test/plainFailures.js).
+  testRunner: '<rootDir>/test/testRunner.js',
   // The presets' React Native environment, ending each test's screens as soon as its body returns.
   testEnvironment: '<rootDir>/test/screenEnvironment.js',
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist/'],

@@ -5,7 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { installContactPicker } from '../platform/contacts';
 import { nav } from '../platform/core';
-import { i18n } from '../platform/i18n/i18n';
+import { i18n, takeStartTableFailure, tr } from '../platform/i18n/i18n';
 import { ErrorBoundary } from '../platform/navigation/ErrorBoundary';
 import { NavigationHost } from '../platform/navigation/NavigationHost';
 import { PreloaderHost } from '../views/home/homeView/PreloaderHost';
@@ -15,6 +15,7 @@ import { routeComponents } from '../views/routes';
 import { sheetContactPicker } from '../views/widgets/contactPicker/sheetContactPicker';
 import { followSessionElsewhere } from '../views/widgets/sessionEnd';
 import { ToastHost } from '../views/widgets/ToastHost';
+import { showToast } from '../views/widgets/toast';
 import { WebViewNavigationObserver } from './WebViewNavigationObserver';
 
 export const APP_TITLE = 'Tarnvale';
@@ -59,6 +60,9 @@ export const MyApp = observer(function MyApp() {
   useEffect(() => {
     if (Platform.OS === 'web' && typeof document !== 'undefined') document.title = APP_TITLE;
     openFirstScreen();
+    if (takeStartTableFailure() !== undefined) {
+      showToast(tr('The texts of this language could not be loaded. Please try again.'));
+    }
   }, [navigation]);
 
   return (

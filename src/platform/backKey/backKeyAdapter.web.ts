@@ -19,6 +19,14 @@ export function onBackKey(handler: BackKeyHandler, options: BackKeyOptions = {})
   };
 }
 
+function isTextField(element: Element): boolean {
+  return (
+    element.tagName === 'INPUT' ||
+    element.tagName === 'TEXTAREA' ||
+    (element instanceof HTMLElement && element.isContentEditable)
+  );
+}
+
 function pressBackKey(): void {
   for (let i = handlers.length - 1; i >= 0; i--) if (handlers[i].handler()) return;
 }
@@ -38,11 +46,16 @@ export function bindBrowserBack(openRoutes: () => number): () => void {
   );
   sync.start();
   const onPop = (event: PopStateEvent) => sync.popped(event.state);
+  // Heard on the way down: a text field stops its keys from rising to the window. Inside a
+  // dialog Escape closes it wherever the focus is; a screen's own text field keeps its Escape,
+  // so that a form is not left by a key meant for the field.
   const onKey = (event: KeyboardEvent) => {
-    if (event.key === 'Escape' && sync.canGoBack()) window.history.back();
+    if (event.key !== 'Escape' || event.isComposing || !sync.canGoBack()) return;
+    const target = event.target instanceof Element ? event.target : null;
+    if (target && isTextField(target) && !target.closest('[role="dialog"]')) return;
+    window.history.back();
   };
   window.addEventListener('popstate', onPop);
-  // Taken as it comes down: the browser build's text fields stop keys from bubbling up.
   window.addEventListener('keydown', onKey, true);
   const stopWatching = reaction(
     () => openRoutes() + layers.get(),

@@ -86,9 +86,26 @@ export async function initLocalisation(
 ): Promise<LocaleCode> {
   const saved = await prefs.get(LOCALE_PREFERENCE);
   const locale = startLocale(saved, deviceLanguage);
-  await loadTable(locale).catch(() => undefined);
+  try {
+    await loadTable(locale);
+  } catch {
+    // Without its table the language would show English texts under its own name: the app
+    // starts in English instead (the page says so too) and says why once it shows.
+    startTableFailure = locale;
+    initTables('en');
+    return 'en';
+  }
   initTables(locale);
   return locale;
+}
+
+let startTableFailure: LocaleCode | undefined;
+
+/** The language whose table could not be had at start-up, once; undefined when none. */
+export function takeStartTableFailure(): LocaleCode | undefined {
+  const failed = startTableFailure;
+  startTableFailure = undefined;
+  return failed;
 }
 
 /** Sets and saves the locale (the language switch). */

@@ -57,7 +57,7 @@ beforeEach(() => {
 
 describe('the device web view', () => {
   test('loads the address by GET, or a kept page on its origin, with the safe settings', () => {
-    render(<AppWebView url="https://site.test/tree/41" testID="page" />);
+    render(<AppWebView title="Page" url="https://site.test/tree/41" testID="page" />);
     expect(viewProps()).toMatchObject({
       source: { uri: 'https://site.test/tree/41', method: 'GET' },
       javaScriptEnabled: true,
@@ -70,6 +70,7 @@ describe('the device web view', () => {
     screen.unmount();
     render(
       <AppWebView
+        title="Page"
         url="https://site.test/tree/41?a=1"
         initialHtml="<p>kept</p>"
         cacheFirst
@@ -85,7 +86,14 @@ describe('the device web view', () => {
   });
 
   test("a frame the blocker names is refused off the shown page's origin only", () => {
-    render(<AppWebView url="https://site.test/tree/" testID="page" blockedFrames={/.*ads.*/i} />);
+    render(
+      <AppWebView
+        title="Page"
+        url="https://site.test/tree/"
+        testID="page"
+        blockedFrames={/.*ads.*/i}
+      />,
+    );
     loaded('https://site.test/tree/');
     expect(asks('https://cdn.ADS.example/frame.html', false)).toBe(false);
     expect(asks('https://site.test/ads/own-frame.html', false)).toBe(true);
@@ -96,14 +104,18 @@ describe('the device web view', () => {
     const rule = jest.fn((request: { url: string }) =>
       request.url.startsWith('https://site.test/'),
     );
-    render(<AppWebView url="https://site.test/" testID="page" onNavigationRequest={rule} />);
+    render(
+      <AppWebView title="Page" url="https://site.test/" testID="page" onNavigationRequest={rule} />,
+    );
     // iOS leaves the top frame's flag out: it counts as the top frame.
     expect(asks('https://site.test/terms/')).toBe(true);
     expect(asks('https://elsewhere.example/')).toBe(false);
     expect(rule).toHaveBeenCalledWith({ url: 'https://elsewhere.example/', isTopFrame: true });
     screen.unmount();
 
-    render(<AppWebView url="https://site.test/privacy/" testID="page" stayOnFirstPage />);
+    render(
+      <AppWebView title="Page" url="https://site.test/privacy/" testID="page" stayOnFirstPage />,
+    );
     expect(asks('https://site.test/privacy/')).toBe(true);
     loaded('https://site.test/privacy/');
     expect(asks('https://site.test/other/')).toBe(false);
@@ -112,6 +124,7 @@ describe('the device web view', () => {
   test('a page asking for a new window goes there in this view, under the same rule', () => {
     render(
       <AppWebView
+        title="Page"
         url="https://site.test/"
         testID="page"
         onNavigationRequest={(r) => r.url.startsWith('https://site.test/')}
@@ -131,7 +144,7 @@ describe('the device web view', () => {
 
   test('its handle runs scripts, reloads, and loads an address once', () => {
     const handle = createRef<AppWebViewHandle>();
-    render(<AppWebView ref={handle} url="https://site.test/tree/1" testID="page" />);
+    render(<AppWebView title="Page" ref={handle} url="https://site.test/tree/1" testID="page" />);
     act(() => handle.current?.runJavaScript('startBlinkingForMembers("a")'));
     act(() => handle.current?.reload());
     // Another address replaces the source...
@@ -151,7 +164,13 @@ describe('the device web view', () => {
     const failed = jest.fn();
     const retried = jest.fn();
     render(
-      <AppWebView url="https://site.test/" testID="page" onLoadFailed={failed} onRetry={retried} />,
+      <AppWebView
+        title="Page"
+        url="https://site.test/"
+        testID="page"
+        onLoadFailed={failed}
+        onRetry={retried}
+      />,
     );
     act(() =>
       (viewProps().onError as (e: object) => void)({ nativeEvent: { description: 'offline' } }),
@@ -165,7 +184,13 @@ describe('the device web view', () => {
     screen.unmount();
 
     render(
-      <AppWebView url="https://site.test/" testID="page" hideLoadFailure onLoadFailed={failed} />,
+      <AppWebView
+        title="Page"
+        url="https://site.test/"
+        testID="page"
+        hideLoadFailure
+        onLoadFailed={failed}
+      />,
     );
     act(() => (viewProps().onError as (e: object) => void)({ nativeEvent: {} }));
     expect(failed).toHaveBeenLastCalledWith('');
@@ -177,6 +202,7 @@ describe('the device web view', () => {
     const finished = jest.fn();
     render(
       <AppWebView
+        title="Page"
         url="https://site.test/"
         testID="page"
         onLoadStart={started}

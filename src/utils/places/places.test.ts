@@ -5,7 +5,14 @@ import path from 'path';
 import { installDataFiles } from '../../platform/dataFiles';
 import { FakeDataFiles } from '../../platform/dataFiles/FakeDataFiles';
 import { countryFiles } from './data/loaders';
-import { findByName, loadCities, loadCountries, loadStates } from './places';
+import {
+  findByName,
+  findCountry,
+  findState,
+  loadCities,
+  loadCountries,
+  loadStates,
+} from './places';
 
 // The data package itself, read as the generator reads it.
 const UPSTREAM = path.join(path.dirname(require.resolve('@countrystatecity/countries')), 'data');
@@ -74,5 +81,45 @@ describe('place tables', () => {
     expect(findByName(list, '  tamil nadu ')).toBe(list[0]);
     expect(findByName(list, '')).toBeUndefined();
     expect(findByName(list, 'Goa')).toBeUndefined();
+  });
+});
+
+describe('places under the names an address was stored with', () => {
+  it.each([
+    ['Swaziland', 'Eswatini'],
+    ['  macedonia ', 'North Macedonia'],
+    ['East Timor', 'Timor-Leste'],
+    ['Eswatini', 'Eswatini'],
+    ['Atlantis', undefined],
+    ['', undefined],
+  ])('the country %j is %j', async (stored, now) => {
+    expect((await findCountry(await loadCountries(), stored))?.name).toBe(now);
+  });
+
+  it.each([
+    ['SZ', 'Manzini District', 'Manzini'],
+    ['LK', 'western province', 'Western'],
+    ['AL', 'Berat County', 'Berat'],
+    ['HR', 'Karlovac County', 'Karlovac'],
+    ['IN', 'Tamil Nadu', 'Tamil Nadu'],
+    ['IN', 'Berat County', undefined],
+  ])('in %s the state %j is %j', async (iso, stored, now) => {
+    expect((await findState(iso, await loadStates(iso), stored))?.name).toBe(now);
+  });
+
+  it('names each renamed place as the tables name it now', async () => {
+    const renamed = require('./data/renamed.json') as {
+      countries: Record<string, string>;
+      states: Record<string, Record<string, string>>;
+    };
+    const countries = await loadCountries();
+    const missing = Object.values(renamed.countries).filter((now) => !findByName(countries, now));
+    for (const [iso, table] of Object.entries(renamed.states)) {
+      const states = await loadStates(iso);
+      for (const now of Object.values(table)) {
+        if (!findByName(states, now)) missing.push(`${iso}: ${now}`);
+      }
+    }
+    expect(missing).toEqual([]);
   });
 });

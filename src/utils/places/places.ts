@@ -117,7 +117,74 @@ export function findByName<T extends { readonly name: string }>(
 ): T | undefined {
   const wanted = name.trim().toLocaleLowerCase('en');
   if (wanted === '') return undefined;
-  return entries.find((e) => e.name.toLocaleLowerCase('en') === wanted);
+  return entries.find((e) => e.name.trim().toLocaleLowerCase('en') === wanted);
+}
+
+interface RenamedPlaces {
+  /** Old country name, lower case, to its name now. */
+  readonly countries: ReadonlyMap<string, string>;
+  /** Per country (ISO code): old state name, lower case, to its name now. */
+  readonly states: ReadonlyMap<string, ReadonlyMap<string, string>>;
+}
+
+let renamedPlaces: Promise<RenamedPlaces> | undefined;
+
+const lowerKeys = (table: unknown): Map<string, string> => {
+  const out = new Map<string, string>();
+  if (typeof table !== 'object' || table === null) return out;
+  for (const [old, now] of Object.entries(table)) {
+    if (typeof now === 'string') out.set(old.trim().toLocaleLowerCase('en'), now);
+  }
+  return out;
+};
+
+/**
+ * The places that the tables name otherwise than the tables an address may have been stored
+ * from (Swaziland is Eswatini now, "Berat County" is "Berat"); loaded when first needed.
+ */
+function loadRenamed(): Promise<RenamedPlaces> {
+  return (
+    renamedPlaces ??
+    once(
+      async () => {
+        const file = valueOf(await import('./data/renamed.json')) as {
+          countries?: unknown;
+          states?: Record<string, unknown>;
+        };
+        const states = new Map<string, ReadonlyMap<string, string>>();
+        for (const [iso, table] of Object.entries(file?.states ?? {})) {
+          states.set(iso, lowerKeys(table));
+        }
+        return { countries: lowerKeys(file?.countries), states };
+      },
+      (p) => (renamedPlaces = p),
+    )
+  );
+}
+
+const lowerName = (name: string) => name.trim().toLocaleLowerCase('en');
+
+/** The country named `name`, by its name now or by a name the earlier tables gave it. */
+export async function findCountry(
+  countries: readonly PlaceCountry[],
+  name: string,
+): Promise<PlaceCountry | undefined> {
+  const found = findByName(countries, name);
+  if (found || lowerName(name) === '') return found;
+  const now = (await loadRenamed()).countries.get(lowerName(name));
+  return now === undefined ? undefined : findByName(countries, now);
+}
+
+/** The state of the country `iso` named `name`, by its name now or by an earlier one. */
+export async function findState(
+  iso: string,
+  states: readonly PlaceState[],
+  name: string,
+): Promise<PlaceState | undefined> {
+  const found = findByName(states, name);
+  if (found || lowerName(name) === '') return found;
+  const now = (await loadRenamed()).states.get(iso)?.get(lowerName(name));
+  return now === undefined ? undefined : findByName(states, now);
 }
 
 /** The notice of the place tables' licence, as it ships beside them. */

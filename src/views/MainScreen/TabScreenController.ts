@@ -210,8 +210,11 @@ export class TabScreenController {
     showLanguageDialog(this.languages, (language) => this.applyLanguage(language));
   }
 
-  /** Saves the locale, closes every route from the top down and starts again at the splash. */
-  applyLanguage(language: LanguageModel): Promise<void> {
+  /**
+   * Saves the locale, closes every route from the top down and starts again at the splash;
+   * false, with a message, when the language's table could not be had.
+   */
+  applyLanguage(language: LanguageModel): Promise<boolean> {
     return applyLanguage(language);
   }
 

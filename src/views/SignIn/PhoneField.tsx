@@ -7,7 +7,7 @@ import { AppColors } from '../../utils/AppColors';
 import { showCountryPicker } from '../widgets/phone/CountryPickerSheet';
 import { RING_ON_FIELD } from '../widgets/focusRing';
 import { flagOf } from '../widgets/phone/countrySearch';
-import { phoneFieldChange } from '../widgets/phone/phoneLength';
+import { fieldCountry, phoneFieldEdit, refusalMessage } from '../widgets/phone/phonePaste';
 import { SIGN_IN_TEXTS, type SignInController } from './SignInController';
 
 /** The international phone field: the country button, the number, and its length message. */
@@ -18,13 +18,25 @@ export const PhoneField = observer(function PhoneField({
 }) {
   // The caret goes to the end when the field's text was cleaned, and is the user's otherwise.
   const [selection, setSelection] = useState<{ start: number; end: number } | undefined>();
+  // A paste that could not be read as a number is not taken; this says why.
+  const [refusal, setRefusal] = useState<string | undefined>();
   const onChange = (text: string) => {
-    const kept = phoneFieldChange(
+    const country = fieldCountry(controller.countryIso, controller.dialCode);
+    const edit = phoneFieldEdit(
       controller.phoneController,
       text,
-      controller.dialCode,
+      country,
       controller.phoneMaxLength,
     );
+    if (edit.kind === 'refuse') {
+      setRefusal(refusalMessage(edit, country));
+      const end = controller.phoneController.length;
+      setSelection({ start: end, end });
+      return;
+    }
+    setRefusal(undefined);
+    if (edit.country) controller.onCountryChange(edit.country);
+    const kept = edit.text;
     if (controller.onNumberChange(kept) || kept !== text) {
       const end = controller.phoneController.length;
       setSelection({ start: end, end });
@@ -34,7 +46,9 @@ export const PhoneField = observer(function PhoneField({
   };
   const pickCountry = async () => {
     const chosen = await showCountryPicker(controller.countries).result;
-    if (chosen) controller.onCountryChange(chosen);
+    if (!chosen) return;
+    setRefusal(undefined);
+    controller.onCountryChange(chosen);
   };
   return (
     <View>
@@ -64,7 +78,11 @@ export const PhoneField = observer(function PhoneField({
           style={styles.input}
         />
       </View>
-      {controller.invalidNumber ? (
+      {refusal !== undefined ? (
+        <Text style={styles.error} role="alert">
+          {refusal}
+        </Text>
+      ) : controller.invalidNumber ? (
         <Text style={styles.error}>{tr(SIGN_IN_TEXTS.invalidNumber)}</Text>
       ) : null}
     </View>

@@ -78,6 +78,35 @@ describe('the sign-in screen', () => {
     expect(h.otpFor(h.seededMobile)).toMatch(/^\d{4}$/);
   });
 
+  it('a pasted number is read as meant: another country switches, a long one is refused', async () => {
+    await showSignIn();
+    const field = () => screen.getByTestId('phone-number');
+    fireEvent.changeText(field(), '98765 432101');
+    expect(field().props.value).toBe('');
+    expect(screen.getByText('98765432101 does not fit a mobile number of India')).toBeTruthy();
+    expect(screen.queryByText('Generate OTP')).toBeNull();
+
+    // A paste over what the field holds is read whole, with its country.
+    fireEvent.changeText(field(), '12345');
+    expect(screen.queryByText(/does not fit/)).toBeNull();
+    fireEvent.changeText(field(), '\u202A+44\u00A07911 123456\u202C');
+    expect(field().props.value).toBe('7911123456');
+    expect(screen.getByText('+44')).toBeTruthy();
+    fireEvent.press(screen.getByText('Generate OTP'));
+    await waitFor(() => expect(routeNames()).toEqual(['SignInScreen', 'otpScreen']));
+    const sent = h.lastRequest('POST', 'v1/send-otp')!;
+    expect(sent.headers['content-type']).toMatch(/^application\/json/);
+    expect(sent.rawBody).toBe(
+      JSON.stringify({
+        apikey: null,
+        verification_key: null,
+        auto_verify: null,
+        mobile: '7911123456',
+        country_code: '44',
+      }),
+    );
+  });
+
   it('the country list is searchable and the chosen dial code is sent', async () => {
     await showSignIn();
     fireEvent.press(screen.getByTestId('phone-country'));

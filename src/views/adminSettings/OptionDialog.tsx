@@ -1,5 +1,5 @@
 import React, { useRef, useState } from 'react';
-import { Dimensions, ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { tr } from '../../platform/i18n/i18n';
 import { AppColors } from '../../utils/AppColors';
@@ -18,6 +18,9 @@ export function OptionDialog({
   onSelect,
 }: OptionDialogArgs) {
   const [marked, setMarked] = useState(selectedIndex);
+  // As tall as the window lets it be now (with the title and the buttons), up to 500.
+  const { height } = useWindowDimensions();
+  const listHeight = Math.min(500, Math.max(120, height - 220));
   const list = useRef<ScrollView>(null);
   const scrolled = useRef(false);
   return (
@@ -27,7 +30,7 @@ export function OptionDialog({
         ref={list}
         role="radiogroup"
         aria-label={tr('Select an Option')}
-        style={styles.list}
+        style={{ maxHeight: listHeight }}
         contentContainerStyle={cards ? styles.cardList : null}
       >
         {options.map((label, index) => (
@@ -61,11 +64,7 @@ export function OptionDialog({
   );
 }
 
-const window = Dimensions.get('window');
-
 const styles = StyleSheet.create({
-  // As tall as the window lets it be, up to 500.
-  list: { maxHeight: Math.min(500, Math.max(200, window.height - 220)) },
   cardList: { gap: 8, paddingVertical: 4 },
   card: {
     paddingHorizontal: 12,

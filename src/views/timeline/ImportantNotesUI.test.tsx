@@ -1,3 +1,4 @@
+import type { ReactTestInstance } from 'react-test-renderer';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { startStandin, type StandinHandle, memberByFirstName } from '../../../standin/testing';
@@ -62,11 +63,12 @@ async function openTimeline(member?: string, before?: () => void) {
 const timelineRequests = (method: string) =>
   h.requests.filter((r) => r.method === method && r.path.startsWith('/api/v1/member-timelines'));
 const rows = () => screen.queryAllByTestId('timeline-row');
+// Each box's whole text: a long title and its date stand on lines of their own.
 const rowTexts = () =>
   rows().map((row) =>
     within(row)
-      .queryAllByText(/:/)
-      .map((t) => t.props.children as string),
+      .queryAllByTestId('timeline-box-text')
+      .map((t) => (t.props['aria-label'] ?? t.props.children) as string),
   );
 const toastTexts = () => toasts.shown.map((t) => t.text);
 
@@ -77,8 +79,10 @@ async function pickYear(year: string) {
 }
 
 function openMenu(title: RegExp) {
-  const box = screen.getByText(title);
-  const entry = box.parent?.parent?.parent;
+  let entry: ReactTestInstance | null = screen.getByText(title);
+  while (entry && !/^timeline-entry-\d/.test(String(entry.props.testID ?? ''))) {
+    entry = entry.parent;
+  }
   fireEvent.press(within(entry!).getByLabelText('More'));
 }
 

@@ -2,11 +2,13 @@ import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
 import {
+  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
   Text,
   TextInput,
+  type TextStyle,
   useWindowDimensions,
   View,
 } from 'react-native';
@@ -28,6 +30,41 @@ import { entryText } from './timelineRules';
 import { FloatingButton } from '../widgets/FloatingButton';
 
 const PILL_COLOUR = '#B574B1';
+/**
+ * Half the width the row picture's line and dots take about the middle (the picture is drawn at
+ * its own size, 360 by 250): a description stays on its side of them.
+ */
+const LINE_HALF_WIDTH = 40;
+
+// A word longer than its side (a link, a name without blanks) breaks instead of running past
+// the box; phones break such words by themselves.
+const WRAP_ANYWHERE = Platform.select({ web: { wordBreak: 'break-word' } as TextStyle });
+
+/**
+ * The box's text. A title of up to 8 characters stands with its date on one line; a longer one
+ * has a line of its own, cut at two lines, so that the date under it always shows.
+ */
+function EntryLines({ entry }: { entry: TimelineListData }) {
+  const text = entryText(entry);
+  const split = text.indexOf(':\n');
+  if (split < 0) {
+    return (
+      <Text numberOfLines={2} style={[styles.entryText, WRAP_ANYWHERE]} testID="timeline-box-text">
+        {text}
+      </Text>
+    );
+  }
+  return (
+    <View style={styles.entryLines} accessible aria-label={text} testID="timeline-box-text">
+      <Text numberOfLines={2} style={[styles.entryLine, WRAP_ANYWHERE]}>
+        {text.slice(0, split + 1)}
+      </Text>
+      <Text numberOfLines={1} style={styles.entryLine}>
+        {text.slice(split + 2)}
+      </Text>
+    </View>
+  );
+}
 const ROW_HEIGHT = 250;
 
 /** The profile editor's Timeline tab: one member's life events, two to a row. */
@@ -60,6 +97,7 @@ export const ImportantNotesUI = observer(function ImportantNotesUI({ memberId }:
       : timelineHeader(store().text('NAME'), store().text('LastName'));
 
   const boxWidth = width / 2.2;
+  const descriptionWidth = Math.max(80, Math.min(boxWidth, width / 2 - LINE_HALF_WIDTH - 12));
   const list = events.timelineList;
   const suggestions = form.suggestions;
 
@@ -92,9 +130,7 @@ export const ImportantNotesUI = observer(function ImportantNotesUI({ memberId }:
   const entryView = (entry: TimelineListData, first: boolean) => (
     <View style={{ width: boxWidth }} testID={`timeline-entry-${entry.id ?? 0}`}>
       <View style={styles.entryBox}>
-        <Text numberOfLines={2} style={styles.entryText}>
-          {entryText(entry)}
-        </Text>
+        <EntryLines entry={entry} />
         {showButtons ? (
           <Pressable
             role="button"
@@ -120,7 +156,15 @@ export const ImportantNotesUI = observer(function ImportantNotesUI({ memberId }:
           </Pressable>
         </View>
       ) : null}
-      <Text numberOfLines={3} style={[styles.description, first ? styles.right : styles.left]}>
+      <Text
+        numberOfLines={3}
+        style={[
+          styles.description,
+          WRAP_ANYWHERE,
+          { width: descriptionWidth },
+          first ? styles.right : styles.left,
+        ]}
+      >
         {entry.description ?? ''}
       </Text>
     </View>
@@ -167,7 +211,7 @@ export const ImportantNotesUI = observer(function ImportantNotesUI({ memberId }:
               onPress={() => void form.pickDate()}
               style={[styles.input, styles.grow]}
             >
-              <Text style={fields.date ? null : styles.hint}>
+              <Text numberOfLines={1} style={fields.date ? null : styles.hint}>
                 {fields.date || tr('Select Date')}
               </Text>
             </Pressable>
@@ -317,9 +361,11 @@ const styles = StyleSheet.create({
     gap: 4,
   },
   entryText: { flex: 1, color: AppColors.white, fontWeight: '600' },
+  entryLines: { flex: 1 },
+  entryLine: { color: AppColors.white, fontWeight: '600' },
   description: { marginTop: 4, color: '#424242', fontSize: 13 },
-  right: { textAlign: 'right' },
-  left: { textAlign: 'left' },
+  right: { textAlign: 'right', alignSelf: 'flex-end' },
+  left: { textAlign: 'left', alignSelf: 'flex-start' },
   menu: {
     position: 'absolute',
     top: 40,

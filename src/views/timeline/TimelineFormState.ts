@@ -171,7 +171,7 @@ export class TimelineFormState {
   }
 
   async pickYear(): Promise<void> {
-    const year = await showYearPicker({ title: 'Select a Year', count: 1123 });
+    const year = await showYearPicker({ title: 'Select a Year', count: 1123, columns: 4 });
     if (year) this.setField('year', year);
   }
 

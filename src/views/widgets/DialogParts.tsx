@@ -1,12 +1,12 @@
 import React, { type ReactNode } from 'react';
 import {
   type AccessibilityRole,
-  Dimensions,
   type LayoutChangeEvent,
   Pressable,
   type StyleProp,
   StyleSheet,
   Text,
+  useWindowDimensions,
   View,
   type ViewStyle,
 } from 'react-native';
@@ -26,8 +26,14 @@ export function DialogBox({
   testID?: string;
   accessibilityRole?: AccessibilityRole;
 }) {
+  // The window as it is now: a browser window can be narrowed while the app runs.
+  const { width } = useWindowDimensions();
   return (
-    <View style={[styles.box, style]} testID={testID} accessibilityRole={accessibilityRole}>
+    <View
+      style={[styles.box, { width: Math.min(width - 48, 400) }, style]}
+      testID={testID}
+      accessibilityRole={accessibilityRole}
+    >
       {children}
     </View>
   );
@@ -111,7 +117,6 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.white,
     borderRadius: 16,
     padding: 24,
-    width: Math.min(Dimensions.get('window').width - 48, 400),
   },
   title: { fontSize: 20, fontWeight: '500', color: AppColors.black, marginBottom: 12 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8, marginTop: 8 },

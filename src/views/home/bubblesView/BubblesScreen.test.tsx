@@ -187,6 +187,18 @@ describe('the post view', () => {
     expect(toasts.texts).toContain('Story Commented Successfully');
   });
 
+  test('a comment of blanks only asks for a comment, and keeps what was typed', async () => {
+    await openWall();
+    await openPost('Happy Pongal to everyone!');
+    const lines = screen.getAllByTestId('comment-line').length;
+    fireEvent.changeText(screen.getByPlaceholderText('Add a Comments...'), ' \n\t\u00A0 ');
+    fireEvent.press(screen.getByLabelText('Send comment'));
+    expect(toasts.texts).toEqual(['please Enter comments']);
+    expect(h.requests.filter((r) => r.method === 'POST')).toEqual([]);
+    expect(screen.getByPlaceholderText('Add a Comments...').props.value).toBe(' \n\t\u00A0 ');
+    expect(screen.getAllByTestId('comment-line')).toHaveLength(lines);
+  });
+
   test('a refused comment keeps what was typed and adds no line', async () => {
     await openWall();
     await openPost('Happy Pongal to everyone!');
@@ -289,6 +301,15 @@ describe('a new post', () => {
     const post = h.requests.find((r) => r.method === 'POST' && r.path === '/api/v1/walls/')!;
     expect(post.headers['content-type']).toMatch(/^application\/json/);
     expect(post.rawBody).toBe(JSON.stringify({ owner: tokens.memberId, content: 'Dinner at 8' }));
+  });
+
+  test('a new post of blanks alone only asks for a comment', async () => {
+    await openNewPost();
+    fireEvent.changeText(screen.getByPlaceholderText('Enter your comment'), '   \n ');
+    fireEvent.press(screen.getByText('Submit'));
+    expect(toasts.texts).toEqual(['Please enter comment']);
+    expect(h.requests.filter((r) => r.method === 'POST')).toEqual([]);
+    expect(screen.getByPlaceholderText('Enter your comment').props.value).toBe('   \n ');
   });
 
   test('a second Submit while the post is on its way sends nothing more', async () => {

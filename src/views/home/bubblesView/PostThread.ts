@@ -59,12 +59,12 @@ export class PostThread {
   }
 
   /**
-   * Sends what the box holds. An empty box only asks for a comment; a comment of blanks is
-   * sent but adds no line. Resolves true when the service accepted it.
+   * Sends what the box holds. An empty box, or one of blanks only, only asks for a comment.
+   * Resolves true when the service accepted it.
    */
   async send(): Promise<boolean> {
     const text = this.bubbles.commentTextController.text;
-    if (text === '') {
+    if (text.trim() === '') {
       showToast(tr('please Enter comments'));
       return false;
     }

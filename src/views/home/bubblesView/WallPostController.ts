@@ -67,7 +67,8 @@ export class WallPostController {
 
   async submit(): Promise<void> {
     if (this.submitting.running) return;
-    if (this.text === '' && !this.picked) {
+    // Blanks alone are no text: the service refuses them.
+    if (this.text.trim() === '' && !this.picked) {
       showToast(tr('Please enter comment'));
       return;
     }

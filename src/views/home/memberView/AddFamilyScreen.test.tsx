@@ -76,6 +76,45 @@ test('a son: the anchor last name is filled, the gender buttons select, the phon
   expect(screen.queryByText(/Phone number must be|Invalid/)).toBeNull();
 });
 
+test('a pasted number switches the form to its country and is sent with it; a long one is refused', async () => {
+  const { tokens } = await openForm('Son', 'M');
+  const field = () => screen.getByTestId('member-number');
+  fireEvent.changeText(field(), '0091 98765 432109');
+  expect(field()).toHaveDisplayValue('');
+  expect(
+    screen.getByText('+9198765432109 does not fit a mobile number of India'),
+  ).toBeOnTheScreen();
+  fireEvent.changeText(field(), '98765');
+  // Pasted over the selected digits, with the blanks a contacts app writes.
+  fireEvent.changeText(field(), '+1\u00A0(415) 555-2671');
+  expect(field()).toHaveDisplayValue('4155552671');
+  expect(screen.getByText('+1')).toBeOnTheScreen();
+  expect(screen.queryByText(/does not fit|Invalid|Phone number must be/)).toBeNull();
+  fireEvent.changeText(screen.getByLabelText('First Name'), 'Kiran');
+  fireEvent.press(screen.getByText('Add Family'));
+  await waitFor(() => expect(h.lastRequest('POST', 'v1/member-add/')).toBeDefined());
+  const sent = h.lastRequest('POST', 'v1/member-add/')!;
+  expect(sent.path).toBe(`/api/v1/member-add/${tokens.memberId}`);
+  expect(sent.headers.authorization).toBe(`Bearer ${tokens.access}`);
+  expect(sent.rawBody).toBe(
+    JSON.stringify({
+      country_code: '1',
+      memberID: tokens.memberId,
+      mobile: '4155552671',
+      first_name: 'Kiran',
+      middle_name: '',
+      last_name: 'Kumar',
+      nickname: '',
+      gender: 'Male',
+      is_living: true,
+      author: tokens.memberId,
+      relationship: 'Son',
+      associated_member: tokens.memberId,
+      existingFamilyMemberName: '',
+    }),
+  );
+});
+
 test('the date of birth and the birth year are kept in agreement both ways', async () => {
   const dates = new FakeDatePicker(new Date(1990, 2, 5));
   installDatePicker(dates);

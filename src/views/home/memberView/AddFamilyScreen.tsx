@@ -22,7 +22,7 @@ import { countries } from '../../../utils/phone';
 import { AppBar } from '../../widgets/AppBar';
 import { showCountryPicker } from '../../widgets/phone/CountryPickerSheet';
 import { flagOf } from '../../widgets/phone/countrySearch';
-import { phoneFieldChange } from '../../widgets/phone/phoneLength';
+import { fieldCountry, phoneFieldEdit, refusalMessage } from '../../widgets/phone/phonePaste';
 import { CustomButton } from '../../widgets/CustomButton';
 import { ContactsIcon, EditIcon } from '../../widgets/icons';
 import { AddFamilyController, type FormTextField } from './AddFamilyController';
@@ -276,20 +276,29 @@ const PhoneField = observer(function PhoneField({
   controller: AddFamilyController;
 }) {
   const [selection, setSelection] = useState<{ start: number; end: number } | undefined>();
+  // A paste that could not be read as a number is not taken; this says why.
+  const [refusal, setRefusal] = useState<string | undefined>();
   const onChange = (text: string) => {
-    const kept = phoneFieldChange(
-      controller.numberController,
-      text,
-      controller.dialCode,
-      controller.phoneLength,
-    );
+    const country = fieldCountry(controller.countryIso, controller.dialCode);
+    const edit = phoneFieldEdit(controller.numberController, text, country, controller.phoneLength);
+    if (edit.kind === 'refuse') {
+      setRefusal(refusalMessage(edit, country));
+      const end = controller.numberController.length;
+      setSelection({ start: end, end });
+      return;
+    }
+    setRefusal(undefined);
+    if (edit.country) controller.setCountry(edit.country);
+    const kept = edit.text;
     const cleaned = controller.checkValidation(kept) || kept !== text;
     const end = controller.numberController.length;
     setSelection(cleaned ? { start: end, end } : undefined);
   };
   const pickCountry = async () => {
     const chosen = await showCountryPicker(countries).result;
-    if (chosen) controller.setCountry(chosen);
+    if (!chosen) return;
+    setRefusal(undefined);
+    controller.setCountry(chosen);
   };
   return (
     <View>
@@ -317,7 +326,11 @@ const PhoneField = observer(function PhoneField({
           style={[styles.field, styles.grow]}
         />
       </View>
-      {controller.invalidNumber ? (
+      {refusal !== undefined ? (
+        <Text style={styles.error} role="alert">
+          {refusal}
+        </Text>
+      ) : controller.invalidNumber ? (
         <Text style={styles.error}>Invalid Mobile Number</Text>
       ) : controller.phoneMessage !== '' ? (
         <Text style={styles.error}>{controller.phoneMessage}</Text>

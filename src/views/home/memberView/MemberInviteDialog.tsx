@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
-import React from 'react';
+import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { APP_ASSETS } from '../../../platform/assets/packedAssets';
@@ -10,11 +10,8 @@ import { AppColors } from '../../../utils/AppColors';
 import { countries, countryByIso } from '../../../utils/phone';
 import { showCountryPicker } from '../../widgets/phone/CountryPickerSheet';
 import { flagOf } from '../../widgets/phone/countrySearch';
-import {
-  isInvalidMobileNumber,
-  phoneFieldChange,
-  phoneFieldMaxLength,
-} from '../../widgets/phone/phoneLength';
+import { isInvalidMobileNumber, phoneFieldMaxLength } from '../../widgets/phone/phoneLength';
+import { fieldCountry, phoneFieldEdit, refusalMessage } from '../../widgets/phone/phonePaste';
 import { ContactsIcon } from '../../widgets/icons';
 import type { MemberInviteDialogProps } from '../../navigation/routeMap/members';
 
@@ -39,7 +36,27 @@ export const MemberInviteDialog = observer(function MemberInviteDialog({
   const dialCode = countryByIso(iso)?.dialCode ?? '';
   const pickCountry = async () => {
     const chosen = await showCountryPicker(countries).result;
-    if (chosen) controller.setCountry(chosen.iso);
+    if (!chosen) return;
+    setRefusal(undefined);
+    controller.setCountry(chosen.iso);
+  };
+  // A paste that could not be read as a number is not taken; this says why.
+  const [refusal, setRefusal] = useState<string | undefined>();
+  const onPhoneChange = (text: string) => {
+    const country = fieldCountry(iso, dialCode);
+    const edit = phoneFieldEdit(
+      controller.phoneTextController,
+      text,
+      country,
+      phoneFieldMaxLength(iso),
+    );
+    if (edit.kind === 'refuse') {
+      setRefusal(refusalMessage(edit, country));
+      return;
+    }
+    setRefusal(undefined);
+    if (edit.country) controller.setCountry(edit.country.iso);
+    controller.setPhone(edit.text);
   };
   const invalid = isInvalidMobileNumber(controller.phoneTextController, iso);
   useDialogName(tr('Give tree access'));
@@ -59,16 +76,7 @@ export const MemberInviteDialog = observer(function MemberInviteDialog({
           testID="invite-phone"
           aria-label={tr('Mobile number')}
           value={controller.phoneTextController}
-          onChangeText={(text) =>
-            controller.setPhone(
-              phoneFieldChange(
-                controller.phoneTextController,
-                text,
-                dialCode,
-                phoneFieldMaxLength(iso),
-              ),
-            )
-          }
+          onChangeText={onPhoneChange}
           placeholder="xxxxxxxxxx"
           placeholderTextColor={AppColors.grey}
           keyboardType="phone-pad"
@@ -84,7 +92,13 @@ export const MemberInviteDialog = observer(function MemberInviteDialog({
           <ContactsIcon color={AppColors.appColor} />
         </Pressable>
       </View>
-      {invalid ? <Text style={styles.error}>{tr('Invalid Mobile Number')}</Text> : null}
+      {refusal !== undefined ? (
+        <Text style={styles.error} role="alert">
+          {refusal}
+        </Text>
+      ) : invalid ? (
+        <Text style={styles.error}>{tr('Invalid Mobile Number')}</Text>
+      ) : null}
       <OrLine />
       <TextInput
         testID="invite-gmail"

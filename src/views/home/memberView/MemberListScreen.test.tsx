@@ -381,6 +381,36 @@ describe('giving tree access', () => {
     },
   );
 
+  test('a pasted number switches the dialog to its country and is sent as read; a long one is refused', async () => {
+    const { tokens } = await openMembers();
+    await search('vijay');
+    fireEvent.press(card('Vijay').getByText('Give tree access'));
+    const phone = () => screen.getByTestId('invite-phone');
+    fireEvent.changeText(phone(), '+44 7911 1234567');
+    expect(phone().props.value).toBe('');
+    expect(
+      screen.getByText('+4479111234567 does not fit a mobile number of United Kingdom'),
+    ).toBeOnTheScreen();
+    fireEvent.changeText(phone(), '91234');
+    fireEvent.changeText(phone(), '91234\u2066+44 7911 123456\u2069');
+    expect(
+      screen.getByText('91234447911123456 does not fit a mobile number of India'),
+    ).toBeOnTheScreen();
+    expect(phone().props.value).toBe('91234');
+    fireEvent.changeText(phone(), '\u2066+44 7911 123456\u2069');
+    expect(phone().props.value).toBe('7911123456');
+    expect(screen.getByLabelText('Country +44')).toBeOnTheScreen();
+    expect(screen.queryByText(/does not fit|Invalid Mobile Number/)).toBeNull();
+    fireEvent.press(screen.getAllByText('Give tree access').at(-1)!);
+    await waitFor(() => expect(inviteRequests()).toHaveLength(1));
+    const [sent] = inviteRequests();
+    expect(sent.method).toBe('POST');
+    expect(sent.headers.authorization).toBe(`Bearer ${tokens.access}`);
+    expect(sent.rawBody).toBe(
+      `{"member_id":"${member('Vijay').member_id}","value_type":"mobile","value":"7911123456"}`,
+    );
+  });
+
   test('the dialog opens on India every time, whatever country was chosen before', async () => {
     const { kit } = await openMembers();
     await search('rekha');

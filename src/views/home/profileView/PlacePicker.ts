@@ -1,7 +1,13 @@
 import { action, makeObservable, observable } from 'mobx';
 
 import { tr } from '../../../platform/i18n/i18n';
-import { findByName, loadCities, loadCountries, loadStates } from '../../../utils/places/places';
+import {
+  findCountry,
+  findState,
+  loadCities,
+  loadCountries,
+  loadStates,
+} from '../../../utils/places/places';
 import { navigate } from '../../navigation/navigate';
 import { showToast } from '../../widgets/toast';
 import { isPlaceholder, PLACE_WORDS, type PlaceKey, type Placeholders } from './profileFields';
@@ -46,38 +52,57 @@ export class PlacePicker {
     return this.isChosen('country') && this.isChosen('state');
   }
 
-  /** The names the drop-down `key` offers now. */
-  async itemsFor(key: PlaceKey): Promise<readonly string[]> {
+  /**
+   * The names the drop-down `key` offers now, and the one of them the address holds (a place
+   * stored under an earlier name is found under its name now).
+   */
+  async itemsFor(key: PlaceKey): Promise<{ items: readonly string[]; current?: string }> {
     const countries = await loadCountries();
-    if (key === 'country') return countries.map((c) => c.name);
-    const country = findByName(countries, this.owner.country);
-    if (!country) return [];
+    const country = await findCountry(countries, this.owner.country);
+    if (key === 'country') return { items: countries.map((c) => c.name), current: country?.name };
+    if (!country) return { items: [] };
     const states = await loadStates(country.iso);
-    if (key === 'state') return states.map((s) => s.name);
-    const state = findByName(states, this.owner.state);
-    return state ? loadCities(country.iso, state.code) : [];
+    const state = await findState(country.iso, states, this.owner.state);
+    if (key === 'state') return { items: states.map((s) => s.name), current: state?.name };
+    return { items: state ? await loadCities(country.iso, state.code) : [] };
   }
 
-  /** Opens the list of `key` and takes the name chosen from it. */
+  /**
+   * Opens the list of `key` and takes the name chosen from it. Where the tables list nothing
+   * (a state without cities, a country without states), the name is typed in instead, so
+   * that the address can still be completed.
+   */
   async choose(key: PlaceKey): Promise<void> {
     if (this.loading || !this.isEnabled(key)) return;
     this.setLoading(key);
-    let items: readonly string[];
+    let list: { items: readonly string[]; current?: string };
     try {
-      items = await this.itemsFor(key);
+      list = await this.itemsFor(key);
     } catch {
       showToast(tr('The list could not be loaded. Please try again.'));
       return;
     } finally {
       this.setLoading(undefined);
     }
-    const handle = navigate.dialog('PlaceList', {
-      title: tr(PLACE_WORDS[key]),
-      items,
-      selected: this.isChosen(key) ? this.owner[key] : undefined,
-      onPick: (name: string) => handle.close(name),
-    });
-    const name = await handle.result;
+    const chosen = this.isChosen(key) ? this.owner[key] : undefined;
+    let name: string | undefined;
+    if (list.items.length === 0 && key !== 'country') {
+      const handle = navigate.dialog('ProfileManualEntry', {
+        title: tr(key === 'city' ? 'Type in the city' : 'Type in the state'),
+        hint: tr(PLACE_WORDS[key]),
+        initial: chosen,
+      });
+      name = (await handle.result)?.trim();
+      if (name === '') return;
+    } else {
+      const handle = navigate.dialog('PlaceList', {
+        title: tr(PLACE_WORDS[key]),
+        items: list.items,
+        selected: list.current ?? chosen,
+        onPick: (picked: string) => handle.close(picked),
+      });
+      name = await handle.result;
+    }
     if (name === undefined) return;
     if (key === 'country') this.owner.setCountry(name);
     else if (key === 'state') this.owner.setState(name);

@@ -12,7 +12,8 @@ import type { AddressField, ProfileAddressForm } from './ProfileAddressForm';
 import { ProfileDetailsController } from './ProfileDetailsController';
 import { UpdateCancelButtons } from './ProfileFormParts';
 
-function Field({
+// Watches the form itself: its value is read here, not by the tab that draws it.
+const Field = observer(function Field({
   form,
   field,
   label,
@@ -34,7 +35,7 @@ function Field({
       />
     </View>
   );
-}
+});
 
 /** The Address tab: native place, lineage, street, postal code, country, state and city. */
 export const ProfileAddress = observer(function ProfileAddress() {

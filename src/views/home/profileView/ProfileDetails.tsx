@@ -20,11 +20,8 @@ import { AppColors } from '../../../utils/AppColors';
 import { countries, countryByIso } from '../../../utils/phone';
 import { showCountryPicker } from '../../widgets/phone/CountryPickerSheet';
 import { flagOf } from '../../widgets/phone/countrySearch';
-import {
-  isInvalidMobileNumber,
-  phoneFieldChange,
-  phoneFieldMaxLength,
-} from '../../widgets/phone/phoneLength';
+import { isInvalidMobileNumber, phoneFieldMaxLength } from '../../widgets/phone/phoneLength';
+import { fieldCountry, phoneFieldEdit, refusalMessage } from '../../widgets/phone/phonePaste';
 import { AddFamilyController } from '../memberView/AddFamilyController';
 import { AvatarTiles } from '../memberView/AvatarTiles';
 import { ProfileDetailsController } from './ProfileDetailsController';
@@ -105,20 +102,28 @@ const PhoneRow = observer(function PhoneRow({
   const iso = picked ?? (isoCode || controller.details.isoCode || 'IN');
   const country = countryByIso(iso);
   const dialCode = country ? `+${country.dialCode}` : controller.details.countryCode;
+  // A paste that could not be read as a number is not taken; this says why.
+  const [refusal, setRefusal] = useState<string | undefined>();
   const onChange = (text: string) => {
-    const kept = phoneFieldChange(
-      controller.details.numberController,
-      text,
-      dialCode,
-      phoneFieldMaxLength(iso),
-    );
-    controller.details.onPhoneChanged(kept, dialCode);
+    const previous = controller.details.numberController;
+    const shown = fieldCountry(iso, dialCode);
+    const edit = phoneFieldEdit(previous, text, shown, phoneFieldMaxLength(iso));
+    if (edit.kind === 'refuse') {
+      setRefusal(refusalMessage(edit, shown));
+      setSelection({ start: previous.length, end: previous.length });
+      return;
+    }
+    setRefusal(undefined);
+    if (edit.country) setPicked(edit.country.iso);
+    const code = edit.country ? `+${edit.country.dialCode}` : dialCode;
+    controller.details.onPhoneChanged(edit.text, code);
     const end = controller.details.numberController.length;
     setSelection(controller.details.numberController !== text ? { start: end, end } : undefined);
   };
   const pickCountry = async () => {
     const chosen = await showCountryPicker(countries).result;
     if (!chosen) return;
+    setRefusal(undefined);
     setPicked(chosen.iso);
     controller.details.onPhoneChanged(controller.details.numberController, `+${chosen.dialCode}`);
   };
@@ -151,7 +156,11 @@ const PhoneRow = observer(function PhoneRow({
           style={[styles.input, styles.number, editable ? null : styles.locked]}
         />
       </View>
-      {isInvalidMobileNumber(controller.details.numberController, iso) ? (
+      {refusal !== undefined ? (
+        <Text style={styles.error} role="alert">
+          {refusal}
+        </Text>
+      ) : isInvalidMobileNumber(controller.details.numberController, iso) ? (
         <Text style={styles.error}>{tr('Invalid Mobile Number')}</Text>
       ) : null}
     </View>

@@ -462,6 +462,31 @@ describe('dates and years', () => {
     },
   );
 
+  test.each([
+    // [date of birth, birth year, living, date of death, refused]
+    ['1990-05-07', '1990', false, '1980-01-01', true],
+    ['1990-05-07', '1990', false, '1990-05-06', true],
+    ['1990-05-07', '1990', false, '1990-05-07', false],
+    ['1990-05-07', '1990', true, '1980-01-01', false],
+    ['', '1990', false, '1989-12-31', true],
+    ['', '1990', false, '1990-01-01', false],
+    ['', '', false, '1980-01-01', false],
+    ['1990-05-07', '1990', false, '1900-01-01', false],
+    ['1990-05-07', '1990', false, '', false],
+  ] as const)(
+    'born %j (year %j), living %s, died %j: refused %s',
+    async (dob, yob, living, dod, refused) => {
+      await setup();
+      Object.assign(controller.details, {
+        dobTextController: dob,
+        yobTextController: yob,
+        isLiving: living,
+        deathDate: dod,
+      });
+      expect(controller.details.deathBeforeBirth).toBe(refused);
+    },
+  );
+
   test('a birth year of another year clears the date of birth; the same year keeps it', async () => {
     await setup();
     await controller.callProfileDetailsAPI();

@@ -281,6 +281,10 @@ export class ProfileDetailsController {
       showToast(ENTER_FIRST_NAME_TEXT);
       return Promise.resolve();
     }
+    if (this.details.deathBeforeBirth) {
+      showToast(tr('The date of death cannot be before the date of birth'));
+      return Promise.resolve();
+    }
     const account = this.loaded?.member;
     if (!account) {
       // Without the loaded account its rights could not be sent back as they are.

@@ -18,6 +18,7 @@ import {
   firstPickableDate,
   isValidBirthYear,
   isValidCalendarDate,
+  NO_DEATH_DATE,
   type ProfileFields,
 } from './profileFields';
 
@@ -272,6 +273,20 @@ export class ProfileDetailsForm {
     if (kind === 'dateOfBirth') this.setDateOfBirth(value);
     else this.setDeathDate(value);
     return true;
+  }
+
+  /**
+   * A date of death that comes before the birth: before the date of birth, or in a year before
+   * the birth year when only the year is known. The placeholder of no death date never is.
+   */
+  get deathBeforeBirth(): boolean {
+    if (this.isLiving || this.deathDate === '' || this.deathDate === NO_DEATH_DATE) return false;
+    const death = parseLenientDate(this.deathDate);
+    if (!death) return false;
+    const birth = parseLenientDate(this.dobTextController);
+    if (birth) return formatCalendarDate(death) < formatCalendarDate(birth);
+    const year = this.yobTextController.trim();
+    return /^\d{4}$/.test(year) && death.getFullYear() < Number(year);
   }
 
   /** The update "Update" sends; `account` is the loaded account, sent back as it came. */

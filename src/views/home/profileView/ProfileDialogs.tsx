@@ -9,9 +9,17 @@ import { ChoiceSheet } from '../../widgets/ChoiceSheet';
 import { CameraIcon, PictureIcon } from '../../widgets/icons';
 
 /** A manual entry of the Details tab: one field, "Cancel" and "Add" (shown as written). */
-export function ProfileManualEntry({ title, hint }: { title: string; hint: string }) {
+export function ProfileManualEntry({
+  title,
+  hint,
+  initial,
+}: {
+  title: string;
+  hint: string;
+  initial?: string;
+}) {
   const close = useCloseRoute<string>();
-  const [text, setText] = useState('');
+  const [text, setText] = useState(initial ?? '');
   return (
     <View style={styles.dialog} testID="manual-entry">
       <Text style={styles.title}>{title}</Text>
@@ -21,6 +29,7 @@ export function ProfileManualEntry({ title, hint }: { title: string; hint: strin
         onChangeText={setText}
         placeholder={hint}
         placeholderTextColor={AppColors.grey}
+        accessibilityLabel={hint}
         onSubmitEditing={() => close(text)}
         style={styles.input}
       />

@@ -97,6 +97,45 @@ describe('the profile editor', () => {
     expect(toasts.texts).toContain('Updated Successfull');
   });
 
+  test('a pasted number is read with its country and saved with it; a long one is refused', async () => {
+    const suresh = memberNamed('Suresh');
+    await openEditor({ member: suresh.member_id });
+    const number = () => screen.getByTestId('details-number');
+    await waitFor(() => expect(number()).toHaveDisplayValue('9876500002'));
+    fireEvent.changeText(number(), '98765000021');
+    expect(number()).toHaveDisplayValue('9876500002');
+    fireEvent.changeText(number(), '+91 98765 000021');
+    expect(number()).toHaveDisplayValue('9876500002');
+    expect(screen.getByText('+9198765000021 does not fit a mobile number of India')).toBeTruthy();
+    // Pasted over the whole number, in Devanagari digits with the marks a contacts app keeps.
+    fireEvent.changeText(
+      number(),
+      '\u200E+44 \u096D\u096F\u0967\u0967 \u0967\u0968\u0969\u096A\u096B\u096C',
+    );
+    expect(number()).toHaveDisplayValue('7911123456');
+    expect(screen.getByLabelText('Country +44')).toBeTruthy();
+    expect(screen.queryByText(/does not fit/)).toBeNull();
+    fireEvent.press(screen.getByText('Update'));
+    await waitFor(() => expect(updates()).toHaveLength(1));
+    const sent = updates()[0];
+    expect(sent.path).toBe(`/api/v1/members-all-info/${suresh.member_id}`);
+    const { member } = JSON.parse(sent.rawBody);
+    expect(member).toEqual({
+      member_id: suresh.member_id,
+      mobile: '7911123456',
+      country_code: '+44',
+      email: null,
+      password: null,
+      last_login: null,
+      old_id: null,
+      updated_at: null,
+      is_superuser: false,
+      is_active: true,
+      is_staff: false,
+      date_joined: member.date_joined,
+    });
+  });
+
   test("the own profile's number is not editable, and the contacts button leaves it alone", async () => {
     const { contacts } = await openEditor();
     await waitFor(() => expect(field('First Name')).toHaveDisplayValue('Ravi'));
@@ -175,6 +214,33 @@ describe('the profile editor', () => {
     expect(screen.getByTestId('details-yob')).toHaveTextContent('1968');
   });
 
+  test('a date of death before the date of birth is refused with a message, and kept to mend', async () => {
+    const anil = memberNamed('Anil');
+    const { dates } = await openEditor({ member: anil.member_id });
+    await waitFor(() => expect(screen.getByTestId('details-dob')).toHaveTextContent('1968-01-15'));
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Living' }));
+    dates.answer = new Date(1968, 0, 14);
+    fireEvent.press(screen.getByTestId('details-dod'));
+    await waitFor(() => expect(screen.getByTestId('details-dod')).toHaveTextContent('1968-01-14'));
+    fireEvent.press(screen.getByText('Update'));
+    expect(toasts.texts.at(-1)).toBe('The date of death cannot be before the date of birth');
+    await act(async () => {});
+    expect(updates()).toEqual([]);
+    expect(screen.getByTestId('details-dod')).toHaveTextContent('1968-01-14');
+
+    // The day of birth itself is a possible day of death.
+    dates.answer = new Date(1968, 0, 15);
+    fireEvent.press(screen.getByTestId('details-dod'));
+    await waitFor(() => expect(screen.getByTestId('details-dod')).toHaveTextContent('1968-01-15'));
+    fireEvent.press(screen.getByText('Update'));
+    await waitFor(() => expect(updates()).toHaveLength(1));
+    expect(JSON.parse(updates()[0].rawBody).member_details).toMatchObject({
+      dob: '1968-01-15',
+      is_living: false,
+      dod: '1968-01-15',
+    });
+  });
+
   test('the Address tab: another country empties state and city, and "Update" sends them empty', async () => {
     const divya = memberNamed('Divya');
     const { kit } = await openEditor({ member: divya.member_id });
@@ -182,6 +248,9 @@ describe('the profile editor', () => {
     fireEvent.press(screen.getByRole('tab', { name: 'Address' }));
     expect(field('Native')).toHaveDisplayValue('Coimbatore');
     expect(screen.getByTestId('place-city')).toHaveTextContent('Chennai');
+    // The tab's text fields show what is typed into them.
+    fireEvent.changeText(field('Pincode'), '600042');
+    expect(field('Pincode')).toHaveDisplayValue('600042');
 
     fireEvent.press(screen.getByTestId('place-country'));
     const list = await screen.findByTestId('place-list');
@@ -211,6 +280,56 @@ describe('the profile editor', () => {
       country: 'Canada',
       state: 'Ontario',
       city: 'Toronto',
+      postal_code: '600042',
+    });
+  });
+
+  test('an address stored under old names fills its lists; a state without cities takes the city typed', async () => {
+    const priya = memberNamed('Priya');
+    Object.assign(priya.address, {
+      country: 'Swaziland',
+      state: 'Manzini District',
+      city: 'Manzini',
+    });
+    const { kit } = await openEditor({ member: priya.member_id });
+    await waitFor(() => expect(field('First Name')).toHaveDisplayValue('Priya'));
+    fireEvent.press(screen.getByRole('tab', { name: 'Address' }));
+    expect(screen.getByTestId('place-country')).toHaveTextContent('Swaziland');
+    fireEvent.press(screen.getByTestId('place-state'));
+    const states = await screen.findByTestId('place-list');
+    expect(within(states).getByRole('radio', { name: 'Manzini', checked: true })).toBeTruthy();
+    expect(within(states).getByText('Hhohho')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('barrier-PlaceList'));
+    await waitFor(() => expect(screen.queryByTestId('place-list')).toBeNull());
+    fireEvent.press(screen.getByTestId('place-city'));
+    const cities = await screen.findByTestId('place-list');
+    expect(within(cities).getByText('Manzini')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('barrier-PlaceList'));
+    await waitFor(() => expect(screen.queryByTestId('place-list')).toBeNull());
+
+    // Saint Helena's districts list no cities: the city is typed in.
+    fireEvent.press(screen.getByTestId('place-country'));
+    const countries = await screen.findByTestId('place-list');
+    fireEvent.changeText(within(countries).getByLabelText('Search'), 'saint helena');
+    fireEvent.press(within(countries).getByText(/^Saint Helena/));
+    fireEvent.press(await screen.findByTestId('place-state'));
+    fireEvent.press(within(await screen.findByTestId('place-list')).getByText('Jamestown'));
+    await waitFor(() => expect(screen.getByTestId('place-state')).toHaveTextContent('Jamestown'));
+    fireEvent.press(screen.getByTestId('place-city'));
+    const typed = await screen.findByTestId('manual-entry');
+    expect(within(typed).getByText('Type in the city')).toBeTruthy();
+    fireEvent.changeText(within(typed).getByLabelText('City'), '  Market Street ');
+    fireEvent.press(within(typed).getByText('Add'));
+    await waitFor(() =>
+      expect(screen.getByTestId('place-city')).toHaveTextContent('Market Street'),
+    );
+
+    fireEvent.press(screen.getByText('Update'));
+    await waitFor(() => expect(kit.nav.top?.name).toBe('HomeTabScreen'));
+    expect(JSON.parse(updates()[0].rawBody).member_address).toMatchObject({
+      country: expect.stringMatching(/^Saint Helena/),
+      state: 'Jamestown',
+      city: 'Market Street',
     });
   });
 

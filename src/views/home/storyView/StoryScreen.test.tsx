@@ -185,6 +185,25 @@ describe('the Stories tab', () => {
   });
 
   test.each([
+    ['empty', ''],
+    ['of blanks', ' \n\u00A0\t '],
+  ])('a comment %s is not sent, listed or counted', async (_label, typed) => {
+    await openTab();
+    await cardsShown();
+    const pongal = () => card('Pongal at home');
+    const count = () => within(pongal()).getByText(/^\d+ Comment$/).props.children;
+    const before = count();
+    fireEvent.press(within(pongal()).getByTestId('story-comments'));
+    fireEvent.changeText(within(pongal()).getByPlaceholderText('Write Comment'), typed);
+    fireEvent.press(within(pongal()).getByText('Submit'));
+    expect(toasts.texts).toEqual(['please Enter comments']);
+    await act(async () => undefined);
+    expect(h.requests.filter((r) => r.path === '/api/v1/story-comments/')).toEqual([]);
+    expect(within(pongal()).getByPlaceholderText('Write Comment').props.value).toBe(typed);
+    expect(count()).toEqual(before);
+  });
+
+  test.each([
     ['two lines', 44, false],
     ['more than two lines', 66, true],
   ])('a text of %s shows "Show More" only when longer', async (_l, height, more) => {

@@ -66,7 +66,7 @@ export interface ProfileDialogs {
   /** The header card's social links, edited in place. */
   SocialMediaDialog: RouteOf<SocialMediaDialogProps>;
   /** The Details tab's typed date or year; closes with the text given to "Add". */
-  ProfileManualEntry: RouteOf<{ title: string; hint: string }, string>;
+  ProfileManualEntry: RouteOf<{ title: string; hint: string; initial?: string }, string>;
   /** The Address tab's searchable list of countries, states or cities; closes with a name. */
   PlaceList: RouteOf<
     {

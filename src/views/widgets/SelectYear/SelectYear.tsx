@@ -19,10 +19,10 @@ const COLUMNS = 3;
 const ROW_HEIGHT = 34;
 
 /** Scrolls the marked year into view, a row below the top edge. */
-function offsetOf(years: readonly string[], selected: string | undefined): number {
+function offsetOf(years: readonly string[], selected: string | undefined, columns: number): number {
   const index = selected === undefined ? -1 : years.indexOf(selected);
   if (index < 0) return 0;
-  return Math.max(0, Math.floor(index / COLUMNS) - 1) * ROW_HEIGHT;
+  return Math.max(0, Math.floor(index / columns) - 1) * ROW_HEIGHT;
 }
 
 export function YearPickerDialog({
@@ -30,6 +30,7 @@ export function YearPickerDialog({
   title,
   count,
   selected,
+  columns = COLUMNS,
 }: { onPick: (year: string) => void } & YearPickerOptions) {
   const { width, height } = useWindowDimensions();
   const years = yearsFrom(new Date().getFullYear(), count);
@@ -48,11 +49,11 @@ export function YearPickerDialog({
         style={{ height: height / 3 }}
         contentContainerStyle={styles.grid}
         onLayout={() =>
-          scroller.current?.scrollTo({ y: offsetOf(years, selected), animated: false })
+          scroller.current?.scrollTo({ y: offsetOf(years, selected, columns), animated: false })
         }
       >
         {years.map((year) => (
-          <View key={year} style={styles.cell}>
+          <View key={year} style={[styles.cell, { width: `${100 / columns}%` }]}>
             <Pressable
               role="option"
               aria-selected={year === selected}
@@ -77,7 +78,7 @@ const styles = StyleSheet.create({
   title: { fontSize: 12, paddingHorizontal: 24, paddingBottom: 12, color: AppColors.black },
   divider: { height: 1, backgroundColor: '#E0E0E0' },
   grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 8, paddingTop: 8 },
-  cell: { width: '33.333%', padding: 4, alignItems: 'center' },
+  cell: { padding: 4, alignItems: 'center' },
   chip: {
     padding: 5,
     paddingHorizontal: 12,

@@ -5,6 +5,8 @@ export interface YearPickerOptions {
   title?: string;
   count?: number;
   selected?: string;
+  /** Years to a row of the grid (3 unless given). */
+  columns?: number;
 }
 
 /**

@@ -3,6 +3,8 @@ import { action, makeObservable, observable } from 'mobx';
 import type { Likes, StoryDataResults } from '../../../../models/ResponsePojo/storyResponses';
 import type { AddStoryController } from '../addStory/AddStoryController';
 import type { StoryController } from '../StoryController';
+import { tr } from '../../../../platform/i18n/i18n';
+import { showToast } from '../../../widgets/toast';
 import { lastLikeIdOf } from './storyCard';
 
 /**
@@ -82,8 +84,15 @@ export class StoryCardState {
     }
   }
 
-  /** Sends the comment as typed; the box is emptied only when the service took it. */
+  /**
+   * Sends the comment as typed; the box is emptied only when the service took it. An empty
+   * comment, or one of blanks, is not sent: it would be listed and counted as a comment.
+   */
   async sendComment(): Promise<void> {
+    if (this.comment.trim() === '') {
+      showToast(tr('please Enter comments'));
+      return;
+    }
     if (await this.feed.storyCommentApiCall(this.story.id ?? '', this.comment)) {
       this.setComment('');
     }
