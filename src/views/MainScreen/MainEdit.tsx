@@ -105,6 +105,8 @@ export const MainEdit = observer(function MainEdit({ memberId, isOther = false }
                 <Image
                   source={icon.picture}
                   accessibilityLabel=""
+                  // The button is named; the picture and its tint filter are for the eye alone.
+                  aria-hidden
                   tintColor={link === '' ? ICON_GREY : AppColors.appColor}
                   style={styles.icon}
                 />

@@ -84,9 +84,18 @@ export function CurvedBottomBar({
   return (
     <View style={styles.bar} onLayout={onLayout} role="tablist">
       {width > 0 ? (
-        <Svg width={width} height={BAR_HEIGHT} style={StyleSheet.absoluteFill}>
-          <Path d={barPath(width)} fill={AppColors.white} />
-        </Svg>
+        // Only the bar's shape: nothing a screen reader should meet.
+        <View
+          style={StyleSheet.absoluteFill}
+          aria-hidden
+          accessibilityElementsHidden
+          importantForAccessibility="no-hide-descendants"
+          pointerEvents="none"
+        >
+          <Svg width={width} height={BAR_HEIGHT}>
+            <Path d={barPath(width)} fill={AppColors.white} />
+          </Svg>
+        </View>
       ) : null}
       {items.map((item, index) => {
         const selected = index === selectedIndex;

@@ -68,7 +68,7 @@ export const AddFamilyScreen = observer(function AddFamilyScreen(args: AddMember
   const busy = controller.isSubmitting || controller.adding.running;
 
   return (
-    <View style={styles.screen}>
+    <View role="main" style={styles.screen}>
       <AppBar
         title={`Adding ${args.relation} for ${args.memberName}`}
         onBack={() => addFamilyNavigation.toTreeTab()}

@@ -21,17 +21,21 @@ function Entry({
   icon,
   onPress,
   testID,
+  pressed,
 }: {
   label: string;
   color: string;
   icon: React.ReactNode;
   onPress: () => void;
   testID: string;
+  /** For a toggle: whether it is on, which the colour and the filled thumb alone do not say. */
+  pressed?: boolean;
 }) {
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
+      aria-pressed={pressed}
       onPress={onPress}
       hitSlop={6}
       style={styles.entry}
@@ -73,6 +77,7 @@ export const StoryWidgetData = observer(function StoryWidgetData({
         testID="story-like"
         label={`${card.likeCount} ${tr('Like')}`}
         color={likeColour}
+        pressed={card.liked}
         icon={
           card.liked ? (
             <ThumbIcon size={20} color={AppColors.appColor} />
