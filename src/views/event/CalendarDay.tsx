@@ -17,8 +17,10 @@ export interface DayGrid {
   readonly title: string;
   /** Chooses the day `days` days (or `months` months) from `from`, the focus going with it. */
   move(from: Date, step: { days?: number; months?: number }): void;
-  /** Set while the chosen day should take the focus once it is drawn (after a month changes). */
-  readonly focusPending: { current: boolean };
+  /** Asks that the chosen day take the focus once it is drawn (after the month turns). */
+  focusChosenDay(): void;
+  /** Whether the chosen day should take the focus now; asked once, it is no longer. */
+  takeFocusRequest(): boolean;
 }
 
 export const DayGridContext = createContext<DayGrid | null>(null);
@@ -70,8 +72,7 @@ export function CalendarDay({ date, state, onPress, testID }: DayProps) {
   useEffect(() => {
     if (!web || !grid) return;
     markGrid(ref.current, grid.title);
-    if (chosen && grid.focusPending.current) {
-      grid.focusPending.current = false;
+    if (chosen && grid.takeFocusRequest()) {
       (ref.current as unknown as HTMLElement | null)?.focus();
     }
   });
@@ -114,7 +115,7 @@ export function CalendarDay({ date, state, onPress, testID }: DayProps) {
         : { accessibilityRole: 'button' as const, accessibilityState: { selected: chosen } })}
       aria-label={label}
       onPress={() => {
-        grid.focusPending.current = web;
+        if (web) grid.focusChosenDay();
         onPress?.(date);
       }}
       style={[styles.day, chosen ? styles.chosen : null]}

@@ -229,7 +229,14 @@ export const EventScreen = observer(function EventScreen() {
     selectedKey,
     marked,
     title: monthTitle(state.selectedDay),
-    focusPending,
+    focusChosenDay() {
+      focusPending.current = true;
+    },
+    takeFocusRequest() {
+      const asked = focusPending.current;
+      focusPending.current = false;
+      return asked;
+    },
     move(from, { days = 0, months = 0 }) {
       let target = new Date(from.getFullYear(), from.getMonth(), from.getDate() + days);
       if (months !== 0) {
