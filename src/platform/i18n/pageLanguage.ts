@@ -25,3 +25,8 @@ export function directionNeedsRestart(locale: string): boolean {
 export function restartForDirection(): Promise<void> {
   return reloadAppAsync('The language changed the direction of the layout');
 }
+
+/** Whether the app is laid out right to left now. */
+export function layoutIsRightToLeft(): boolean {
+  return I18nManager.isRTL;
+}

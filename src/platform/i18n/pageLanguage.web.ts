@@ -18,3 +18,8 @@ export function directionNeedsRestart(_locale: string): boolean {
 export function restartForDirection(): Promise<void> {
   return Promise.resolve();
 }
+
+/** Whether the page is laid out right to left now. */
+export function layoutIsRightToLeft(): boolean {
+  return typeof document !== 'undefined' && document.documentElement.dir === 'rtl';
+}

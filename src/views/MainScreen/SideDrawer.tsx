@@ -3,6 +3,7 @@ import { Animated, Dimensions, Platform, Pressable, StyleSheet, View } from 'rea
 
 import { onBackKey } from '../../platform/backKey';
 import { nav } from '../../platform/core';
+import { layoutIsRightToLeft } from '../../platform/i18n/pageLanguage';
 import { tr } from '../../platform/i18n/i18n';
 import { useModalFocus } from '../../platform/navigation/modalFocus';
 import { useRoute } from '../../platform/navigation/NavigationHost';
@@ -63,6 +64,8 @@ function OpenDrawer({
   children: React.ReactNode;
 }) {
   const panel = useRef<View>(null);
+  // The end side is the left one in a right-to-left language: the drawer slides in from there.
+  const [rtl] = useState(layoutIsRightToLeft);
   useModalFocus(panel, tr('Menu'));
   // The scrim is a button to screen readers that tap outside, but no Tab stop: Escape closes.
   return (
@@ -84,7 +87,10 @@ function OpenDrawer({
         ref={panel}
         role="dialog"
         aria-modal={Platform.OS === 'web' ? true : undefined}
-        style={[styles.panel, { transform: [{ translateX: offset }] }]}
+        style={[
+          styles.panel,
+          { transform: [{ translateX: rtl ? Animated.multiply(offset, -1) : offset }] },
+        ]}
       >
         {children}
       </Animated.View>
@@ -98,7 +104,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: 0,
     bottom: 0,
-    right: 0,
+    insetInlineEnd: 0,
     width: DRAWER_WIDTH,
     backgroundColor: AppColors.white,
   },

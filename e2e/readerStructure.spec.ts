@@ -1,0 +1,160 @@
+import { expect, openPastIntro, test, type Page } from './fixtures';
+import { openDrawer, openSignedInIn, textsOf } from './steps';
+
+/** The unignored nodes of the page's accessibility tree that are pictures without a name. */
+async function unnamedPictures(page: Page): Promise<string[]> {
+  const cdp = await page.context().newCDPSession(page);
+  const { nodes } = (await cdp.send('Accessibility.getFullAXTree')) as {
+    nodes: { ignored: boolean; role?: { value: string }; name?: { value: string } }[];
+  };
+  await cdp.detach();
+  return nodes
+    .filter((n) => !n.ignored && /image|img|svg|graphics/i.test(n.role?.value ?? ''))
+    .filter((n) => !(n.name?.value ?? '').trim())
+    .map((n) => n.role!.value);
+}
+
+/** The element that has the focus: its role, name and whether it is chosen. */
+function focusedCell(page: Page) {
+  return page.evaluate(() => {
+    const el = document.activeElement as HTMLElement | null;
+    return {
+      role: el?.getAttribute('role') ?? '',
+      name: el?.getAttribute('aria-label') ?? '',
+      selected: el?.getAttribute('aria-selected') ?? '',
+    };
+  });
+}
+
+test('the event calendar is a grid of one Tab stop that the keys move, across the months', async ({
+  signedInPage: page,
+  shot,
+}) => {
+  await page.getByRole('tab', { name: 'Event' }).click();
+  const grid = page.getByRole('grid');
+  await expect(grid).toBeVisible();
+  const title = (await page.getByTestId('calendar-month').textContent())!;
+  await expect(grid).toHaveAttribute('aria-label', title);
+  await expect(grid.getByRole('row')).not.toHaveCount(0);
+  const cells = grid.getByRole('gridcell');
+  await expect(cells.first()).toBeVisible();
+  const names = await cells.evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')!));
+  expect(names.filter((n) => n !== n.trim() || /\s\s/.test(n))).toEqual([]);
+  await expect(grid.locator('[tabindex="0"]')).toHaveCount(1);
+
+  const stop = grid.locator('[tabindex="0"]');
+  await stop.focus();
+  const start = await focusedCell(page);
+  expect(start).toMatchObject({ role: 'gridcell', selected: 'true' });
+  await page.keyboard.press('ArrowRight');
+  await expect.poll(async () => (await focusedCell(page)).name).not.toBe(start.name);
+  expect(await focusedCell(page)).toMatchObject({ role: 'gridcell', selected: 'true' });
+  await expect(grid.locator('[tabindex="0"]')).toHaveCount(1);
+  await shot('calendar day moved by an arrow');
+
+  // Six weeks back is always in another month: the focus stays on the chosen day there.
+  for (let i = 0; i < 6; i += 1) await page.keyboard.press('ArrowUp');
+  await expect(page.getByTestId('calendar-month')).not.toHaveText(title);
+  await expect.poll(async () => (await focusedCell(page)).role).toBe('gridcell');
+  expect(await focusedCell(page)).toMatchObject({ selected: 'true' });
+  await page.keyboard.press('PageDown');
+  await expect.poll(async () => (await focusedCell(page)).role).toBe('gridcell');
+  await shot('calendar after months back and a page down');
+});
+
+test('like says whether it is pressed, story cards are articles of a list, and no picture is unnamed', async ({
+  signedInPage: page,
+  shot,
+}) => {
+  await expect(page.getByTestId('member-header-card')).toBeVisible();
+  expect(await unnamedPictures(page)).toEqual([]);
+
+  await page.getByRole('tab', { name: 'Stories' }).click();
+  const article = page.getByRole('list').getByRole('listitem').getByRole('article').first();
+  await expect(article).toBeVisible();
+  const like = article.getByTestId('story-like');
+  const before = await like.getAttribute('aria-pressed');
+  expect(['true', 'false']).toContain(before);
+  await like.click();
+  await expect(like).toHaveAttribute('aria-pressed', before === 'true' ? 'false' : 'true');
+  await shot('story liked');
+  expect(await unnamedPictures(page)).toEqual([]);
+
+  // The drawer's only stops are its buttons and the switch.
+  await openDrawer(page);
+  const strays = await page.getByTestId('side-drawer').evaluate((drawer) =>
+    Array.from(drawer.querySelectorAll<HTMLElement>('[tabindex="0"]'))
+      .filter((el) => !el.getAttribute('role') && !/^(INPUT|BUTTON|A)$/.test(el.tagName))
+      .map((el) => el.textContent?.trim() ?? el.tagName),
+  );
+  expect(strays).toEqual([]);
+});
+
+test('every screen over the tabs has one main landmark', async ({ signedInPage: page }) => {
+  const oneMain = async (what: string) =>
+    expect(page.getByRole('main').filter({ visible: true }), what).toHaveCount(1);
+  const back = async () => {
+    await page.getByLabel('Back').filter({ visible: true }).first().click();
+    await expect(page.getByLabel('Open navigation menu')).toBeVisible();
+  };
+  for (const [row, what] of [
+    ['Profile', 'profile page'],
+    ['Feedback', 'feedback'],
+    ['Delete Account', 'account deletion'],
+  ] as const) {
+    await openDrawer(page);
+    await page.getByTestId('side-drawer').getByText(row, { exact: true }).click();
+    await expect(page.getByTestId('side-drawer')).toBeHidden();
+    await oneMain(what);
+    if (row === 'Profile') {
+      await page.getByText('Edit', { exact: true }).filter({ visible: true }).click();
+      await expect(page.getByRole('heading', { name: 'Profile Update' })).toBeVisible();
+      await oneMain('profile editor');
+      await page.getByLabel('Back').filter({ visible: true }).first().click();
+    }
+    await back();
+  }
+  await page.getByRole('tab', { name: 'Stories' }).click();
+  await page.getByTestId('story-add').click();
+  await oneMain('story form');
+  await back();
+  await page.getByRole('tab', { name: 'Event' }).click();
+  await page.getByRole('button', { name: 'Create Event' }).click();
+  await oneMain('event form');
+  await back();
+});
+
+test.describe('in Urdu', () => {
+  test('the sign-in screen runs right to left', async ({ page, shot }) => {
+    await page.addInitScript(() => localStorage.setItem('locale', 'ur'));
+    await openPastIntro(page);
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+    await expect(page.locator('html')).toHaveAttribute('lang', 'ur');
+    await shot('sign-in in Urdu');
+  });
+
+  test('the tab, drawer and form screens mirror', async ({ page, standin, seededMember, shot }) => {
+    const t = textsOf('ur');
+    await openSignedInIn(page, standin, seededMember, 'ur');
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+    // The first tab stands rightmost; the title at the right end of the app bar, the menu button
+    // (its last action) at the left end.
+    const tabs = page.getByRole('tab');
+    const first = (await tabs.first().boundingBox())!;
+    const last = (await tabs.last().boundingBox())!;
+    expect(first.x).toBeGreaterThan(last.x);
+    const menu = (await page.getByLabel(t['Open navigation menu']).boundingBox())!;
+    const width = page.viewportSize()!.width;
+    expect(menu.x).toBeLessThan(width / 2);
+    await shot('tree tab in Urdu');
+
+    await openDrawer(page, t['Open navigation menu']);
+    // The drawer slides in from the end side, the menu button's: the left one.
+    const panel = page.getByTestId('side-drawer').getByRole('dialog');
+    await expect.poll(async () => (await panel.boundingBox())!.x).toBeLessThan(1);
+    await shot('drawer in Urdu');
+    await page.getByTestId('side-drawer').getByText(t['Feedback'], { exact: true }).click();
+    await expect(page.getByPlaceholder(t['Enter your subject'])).toBeVisible();
+    await shot('feedback form in Urdu');
+  });
+});
