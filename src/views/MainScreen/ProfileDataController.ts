@@ -180,6 +180,8 @@ export class ProfileDataController {
    */
   showYearPicker(): DialogHandle<string> {
     const handle = navigate.dialog('SelectYear', {
+      // English like the rest of the form, whatever language the app shows.
+      title: 'Select a Year',
       count: YEAR_CHOICES,
       ...(this.birthYear === '' ? {} : { selected: this.birthYear }),
       onPick: (year) => {
