@@ -62,7 +62,7 @@ test('the event calendar is a grid of one Tab stop that the keys move, across th
   await shot('calendar after months back and a page down');
 });
 
-test('like says whether it is pressed, story cards are articles of a list, and no picture is unnamed', async ({
+test('like says whether it is pressed, story cards are articles, and no picture is unnamed', async ({
   signedInPage: page,
   shot,
 }) => {
@@ -70,7 +70,7 @@ test('like says whether it is pressed, story cards are articles of a list, and n
   expect(await unnamedPictures(page)).toEqual([]);
 
   await page.getByRole('tab', { name: 'Stories' }).click();
-  const article = page.getByRole('list').getByRole('listitem').getByRole('article').first();
+  const article = page.getByTestId('story-list').getByRole('article').first();
   await expect(article).toBeVisible();
   const like = article.getByTestId('story-like');
   const before = await like.getAttribute('aria-pressed');

@@ -5,7 +5,8 @@ import type { DateData } from 'react-native-calendars/src/types';
 
 import { tr } from '../../platform/i18n/i18n';
 import { AppColors } from '../../utils/AppColors';
-import { ENTRY_COLOUR, selectedDayText } from './eventRules';
+import { MONTH_NAMES, WEEKDAY_NAMES } from '../../models/dates';
+import { ENTRY_COLOUR } from './eventRules';
 
 /** What every day of the month grid shares: the chosen day and how the keys move it. */
 export interface DayGrid {
@@ -82,7 +83,9 @@ export function CalendarDay({ date, state, onPress, testID }: DayProps) {
   const outside = state === 'disabled';
   const today = state === 'today';
   const marked = grid.marked.has(key);
-  const label = marked ? `${selectedDayText(day)}, ${tr('Has events')}` : selectedDayText(day);
+  // The day's number as it shows, inside its full date: "Friday, 1 January 2027".
+  const date_ = `${WEEKDAY_NAMES[day.getDay()]}, ${date.day} ${MONTH_NAMES[day.getMonth()]} ${date.year}`;
+  const label = marked ? `${date_}, ${tr('Has events')}` : date_;
 
   const onKeyDown = (event: { key: string; preventDefault(): void }) => {
     const step = KEY_STEPS[event.key];

@@ -149,8 +149,13 @@ describe('the Event tab', () => {
     await settled();
     const day = (n: number) =>
       screen.getByTestId(`event-calendar.day_${MONTH}-${String(n).padStart(2, '0')}`);
-    expect(day(12)).toHaveAccessibleName(`${selectedDayText(thisMonth(12))}, Has events`);
-    expect(day(13)).toHaveAccessibleName(selectedDayText(thisMonth(13)));
+    const named = (n: number) => {
+      const d = thisMonth(n);
+      const weekday = d.toLocaleString('en-GB', { weekday: 'long' });
+      return `${weekday}, ${n} ${d.toLocaleString('en-GB', { month: 'long' })} ${d.getFullYear()}`;
+    };
+    expect(day(12)).toHaveAccessibleName(`${named(12)}, Has events`);
+    expect(day(13)).toHaveAccessibleName(named(13));
     expect(day(13)).not.toBeSelected();
 
     fireEvent.press(day(13));

@@ -232,48 +232,45 @@ export const StoryListItem = observer(function StoryListItem({
   useEffect(() => card.recordView(), [card]);
 
   return (
-    // An article of the feed's list.
-    <View role="listitem">
-      <View
-        style={styles.card}
-        role="article"
-        aria-label={story.title ?? undefined}
-        testID={`story-card-${story.id}`}
-      >
-        <Attachments story={story} width={width} />
-        {/* Without a picture strip the edit button sits over this row's end. */}
-        <View style={[styles.titleRow, story.attachments?.length ? null : styles.clearOfEdit]}>
-          <Text style={styles.title} numberOfLines={2} testID="story-title">
-            {story.title ?? ''}
-          </Text>
-          <AuthorLine story={story} />
-        </View>
-        <StoryText story={story} />
-        <StoryWidgetData
-          card={card}
-          commentCount={story.comments?.length ?? 0}
-          onViews={() => undefined}
-          onComments={() => card.setCommentsOpen(true)}
-          onShare={() => void feed.shareStory()}
-        />
-        <View
-          testID="story-visibility"
-          style={[
-            styles.bar,
-            { backgroundColor: story.publish_as === 'public' ? PUBLIC_GREY : AppColors.appColor },
-          ]}
-        />
-        {card.commentsOpen ? <CommentsPanel card={card} /> : null}
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={tr('Edit Story')}
-          onPress={() => void navigate.push('AddStoryScreen', { story })}
-          style={styles.edit}
-          testID="story-edit"
-        >
-          <EditIcon size={18} color={AppColors.appColor} />
-        </Pressable>
+    <View
+      style={styles.card}
+      role="article"
+      aria-label={story.title ?? undefined}
+      testID={`story-card-${story.id}`}
+    >
+      <Attachments story={story} width={width} />
+      {/* Without a picture strip the edit button sits over this row's end. */}
+      <View style={[styles.titleRow, story.attachments?.length ? null : styles.clearOfEdit]}>
+        <Text style={styles.title} numberOfLines={2} testID="story-title">
+          {story.title ?? ''}
+        </Text>
+        <AuthorLine story={story} />
       </View>
+      <StoryText story={story} />
+      <StoryWidgetData
+        card={card}
+        commentCount={story.comments?.length ?? 0}
+        onViews={() => undefined}
+        onComments={() => card.setCommentsOpen(true)}
+        onShare={() => void feed.shareStory()}
+      />
+      <View
+        testID="story-visibility"
+        style={[
+          styles.bar,
+          { backgroundColor: story.publish_as === 'public' ? PUBLIC_GREY : AppColors.appColor },
+        ]}
+      />
+      {card.commentsOpen ? <CommentsPanel card={card} /> : null}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={tr('Edit Story')}
+        onPress={() => void navigate.push('AddStoryScreen', { story })}
+        style={styles.edit}
+        testID="story-edit"
+      >
+        <EditIcon size={18} color={AppColors.appColor} />
+      </Pressable>
     </View>
   );
 });

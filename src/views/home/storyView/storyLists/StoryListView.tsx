@@ -113,7 +113,6 @@ export const StoryListView = observer(function StoryListView({
     <View style={styles.fill} onLayout={onLayout} testID="story-list-area">
       <FlashList
         testID="story-list"
-        role="list"
         data={controller.stories}
         // Pages are appended to the same list: its length tells the list that it grew.
         extraData={controller.stories.length}
