@@ -62,7 +62,7 @@ test('the event calendar is a grid of one Tab stop that the keys move, across th
   await shot('calendar after months back and a page down');
 });
 
-test('like says whether it is pressed, story cards are articles, and no picture is unnamed', async ({
+test('like says whether it is pressed, story cards are articles of a list, and no picture is unnamed', async ({
   signedInPage: page,
   shot,
 }) => {
@@ -70,7 +70,16 @@ test('like says whether it is pressed, story cards are articles, and no picture 
   expect(await unnamedPictures(page)).toEqual([]);
 
   await page.getByRole('tab', { name: 'Stories' }).click();
-  const article = page.getByTestId('story-list').getByRole('article').first();
+  const list = page.getByTestId('story-list').getByRole('list');
+  await expect(list.getByRole('listitem').first()).toBeVisible();
+  // Each item of the list is a card, and each card an item.
+  const items = await list.evaluate((el) =>
+    Array.from(el.children).map(
+      (c) => `${c.getAttribute('role')} ${c.firstElementChild?.getAttribute('role')}`,
+    ),
+  );
+  expect(new Set(items)).toEqual(new Set(['listitem article']));
+  const article = list.getByRole('listitem').getByRole('article').first();
   await expect(article).toBeVisible();
   const like = article.getByTestId('story-like');
   const before = await like.getAttribute('aria-pressed');
