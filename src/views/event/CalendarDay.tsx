@@ -4,6 +4,7 @@ import { Platform, Pressable, type Role, StyleSheet, Text, View } from 'react-na
 import type { DateData } from 'react-native-calendars/src/types';
 
 import { tr } from '../../platform/i18n/i18n';
+import { fontScaleCap } from '../widgets/fontScaleCap';
 import { AppColors } from '../../utils/AppColors';
 import { MONTH_NAMES, WEEKDAY_NAMES } from '../../models/dates';
 import { ENTRY_COLOUR } from './eventRules';
@@ -23,6 +24,9 @@ export interface DayGrid {
   /** Whether the chosen day should take the focus now; asked once, it is no longer. */
   takeFocusRequest(): boolean;
 }
+
+/** A day's number sits in a circle of fixed size: it grows a little with the text size. */
+export const DAY_NUMBER_SCALE = fontScaleCap(1.2);
 
 export const DayGridContext = createContext<DayGrid | null>(null);
 
@@ -124,6 +128,7 @@ export function CalendarDay({ date, state, onPress, testID }: DayProps) {
       style={[styles.day, chosen ? styles.chosen : null]}
     >
       <Text
+        {...DAY_NUMBER_SCALE}
         style={[
           styles.number,
           today ? styles.today : null,
@@ -141,7 +146,7 @@ export function CalendarDay({ date, state, onPress, testID }: DayProps) {
 const styles = StyleSheet.create({
   day: { width: 32, height: 32, alignItems: 'center', borderRadius: 16 },
   chosen: { backgroundColor: AppColors.appColor },
-  number: { marginTop: 5, fontSize: 15, color: '#2d4150' },
+  number: { marginTop: 4, fontSize: 15, color: '#2d4150' },
   today: { color: AppColors.appColor },
   outside: { color: '#b6c1cd' },
   chosenText: { color: AppColors.white, fontWeight: '700' },

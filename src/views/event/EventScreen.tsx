@@ -18,7 +18,7 @@ import {
 import { tr } from '../../platform/i18n/i18n';
 import { useController } from '../../platform/registry/useController';
 import { AppColors } from '../../utils/AppColors';
-import { CalendarDay, type DayGrid, DayGridContext } from './CalendarDay';
+import { CalendarDay, DAY_NUMBER_SCALE, type DayGrid, DayGridContext } from './CalendarDay';
 import { EventController } from './EventController';
 import { EventScreenState } from './EventScreenState';
 import { ChevronIcon, ListIcon, PlusIcon } from '../widgets/icons';
@@ -138,7 +138,10 @@ function WeekRow({
           >
             <Text style={styles.weekLabel}>{WEEKDAY_LABELS[i]}</Text>
             <View style={[styles.weekNumber, isSelected ? styles.weekSelected : null]}>
-              <Text style={[styles.weekText, isSelected ? styles.weekTextSelected : null]}>
+              <Text
+                style={[styles.weekText, isSelected ? styles.weekTextSelected : null]}
+                {...DAY_NUMBER_SCALE}
+              >
                 {day.getDate()}
               </Text>
             </View>
@@ -447,7 +450,8 @@ const styles = StyleSheet.create({
   },
   monthArrow: { padding: 10 },
   dayNames: { flexDirection: 'row', justifyContent: 'space-around', marginTop: 7 },
-  dayName: { width: 32, textAlign: 'center', fontSize: 13, marginBottom: 7, color: '#616161' },
+  // As wide as the day's column below it, so that a name in large text still fits.
+  dayName: { flex: 1, textAlign: 'center', fontSize: 13, marginBottom: 7, color: '#616161' },
   monthDescription: { fontSize: 16, color: AppColors.black },
   dayItem: {
     flexDirection: 'row',

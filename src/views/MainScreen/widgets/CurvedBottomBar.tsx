@@ -11,9 +11,11 @@ import {
 import Svg, { Path } from 'react-native-svg';
 
 import { AppColors } from '../../../utils/AppColors';
+import { fontScaleCap } from '../../widgets/fontScaleCap';
 import type { IconProps } from '../../widgets/icons';
 
 const SELECTED = AppColors.appColor;
+const TAB_LABEL_SCALE = fontScaleCap(1.1);
 const UNSELECTED = '#828282';
 const BAR_HEIGHT = 60;
 const RAISED_SIZE = 60;
@@ -117,7 +119,16 @@ export function CurvedBottomBar({
             ) : (
               <ItemPicture item={item} selected={selected} size={20} tint={tint} />
             )}
-            <Text style={[styles.label, { color: tint }]}>{item.label}</Text>
+            {/* Five labels share the bar's width: they grow little with the text size, and
+                shrink to fit where a phone can. */}
+            <Text
+              style={[styles.label, { color: tint }]}
+              numberOfLines={1}
+              adjustsFontSizeToFit
+              {...TAB_LABEL_SCALE}
+            >
+              {item.label}
+            </Text>
           </Pressable>
         );
       })}

@@ -5,6 +5,7 @@ import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import type { WallResponseData } from '../../../models/ResponsePojo/wallResponses';
 import { tr } from '../../../platform/i18n/i18n';
+import { fontScaleCap } from '../../widgets/fontScaleCap';
 import { AppColors } from '../../../utils/AppColors';
 import { ShareIcon } from '../../widgets/icons';
 import { VideoPlayerUI } from '../storyView/storyLists/videoPlay/VideoPlayerUI';
@@ -34,6 +35,8 @@ export function postMedia(post: WallResponseData): PostMedia {
   return text !== '' ? { kind: 'text', text } : { kind: 'none' };
 }
 
+const TILE_TEXT_SCALE = fontScaleCap(1.25);
+
 function GradientBox({ text }: { text: string }) {
   return (
     <View style={styles.textTile}>
@@ -46,7 +49,9 @@ function GradientBox({ text }: { text: string }) {
         </Defs>
         <Rect x="0" y="0" width="100%" height="100%" fill="url(#wallText)" />
       </Svg>
-      <Text style={styles.tileText} numberOfLines={8}>
+      {/* The tile keeps its size: its text grows a little with the text size, so that its
+          words stay whole and its lines inside the tile. */}
+      <Text style={styles.tileText} numberOfLines={6} {...TILE_TEXT_SCALE}>
         {text}
       </Text>
     </View>

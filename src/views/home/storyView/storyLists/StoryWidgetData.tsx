@@ -106,12 +106,15 @@ export const StoryWidgetData = observer(function StoryWidgetData({
 });
 
 const styles = StyleSheet.create({
+  // With large text the counts go on to a second line, each whole, rather than being cut.
   row: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     justifyContent: 'space-evenly',
     alignItems: 'center',
     paddingVertical: 10,
+    rowGap: 8,
   },
-  entry: { flexDirection: 'row', alignItems: 'center', gap: 4, flexShrink: 1 },
+  entry: { flexDirection: 'row', alignItems: 'center', gap: 4, flexShrink: 0 },
   label: { fontSize: 12 },
 });
