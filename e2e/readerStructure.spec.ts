@@ -163,7 +163,10 @@ test.describe('in Urdu', () => {
     await expect.poll(async () => (await panel.boundingBox())!.x).toBeLessThan(1);
     await shot('drawer in Urdu');
     await page.getByTestId('side-drawer').getByText(t['Feedback'], { exact: true }).click();
-    await expect(page.getByPlaceholder(t['Enter your subject'])).toBeVisible();
+    const subject = page.getByPlaceholder(t['Enter your subject']);
+    await expect(subject).toBeVisible();
+    // An empty field's hint starts at the right, as its label does.
+    expect(await subject.evaluate((el) => getComputedStyle(el).direction)).toBe('rtl');
     await shot('feedback form in Urdu');
   });
 });
