@@ -5,11 +5,30 @@ import { openDrawer, openSignedInIn, textsOf } from './steps';
 async function unnamedPictures(page: Page): Promise<string[]> {
   const cdp = await page.context().newCDPSession(page);
   const { nodes } = (await cdp.send('Accessibility.getFullAXTree')) as {
-    nodes: { ignored: boolean; role?: { value: string }; name?: { value: string } }[];
+    nodes: {
+      nodeId: string;
+      parentId?: string;
+      ignored: boolean;
+      role?: { value: string };
+      name?: { value: string };
+    }[];
   };
   await cdp.detach();
+  const byId = new Map(nodes.map((n) => [n.nodeId, n]));
+  // A spinner's drawing is the library's own, inside its progress bar.
+  const inProgressBar = (n: (typeof nodes)[number]) => {
+    for (
+      let at = n.parentId && byId.get(n.parentId);
+      at;
+      at = at.parentId && byId.get(at.parentId)
+    ) {
+      if (at.role?.value === 'progressbar') return true;
+    }
+    return false;
+  };
   return nodes
     .filter((n) => !n.ignored && /image|img|svg|graphics/i.test(n.role?.value ?? ''))
+    .filter((n) => !inProgressBar(n))
     .filter((n) => !(n.name?.value ?? '').trim())
     .map((n) => n.role!.value);
 }
@@ -68,6 +87,9 @@ test('like says whether it is pressed, story cards are articles of a list, and n
 }) => {
   await expect(page.getByTestId('member-header-card')).toBeVisible();
   expect(await unnamedPictures(page)).toEqual([]);
+  await page.getByRole('tab', { name: 'Bubbles' }).click();
+  await expect(page.getByTestId('wall-tile').first()).toBeVisible();
+  expect(await unnamedPictures(page), 'on the wall').toEqual([]);
 
   await page.getByRole('tab', { name: 'Stories' }).click();
   const list = page.getByTestId('story-list').getByRole('list');
