@@ -1,4 +1,4 @@
-import { expect, openPastIntro, test, type Page } from './fixtures';
+import { expect, openPastIntro, settled, test, type Page } from './fixtures';
 import { openDrawer, openSignedInIn, textsOf } from './steps';
 
 /** The unignored nodes of the page's accessibility tree that are pictures without a name. */
@@ -101,18 +101,32 @@ test('like says whether it is pressed, story cards are articles of a list, and n
     ),
   );
   expect(new Set(items)).toEqual(new Set(['listitem article']));
-  const article = list.getByRole('listitem').getByRole('article').first();
-  await expect(article).toBeVisible();
-  const like = article.getByTestId('story-like');
-  const before = await like.getAttribute('aria-pressed');
-  expect(['true', 'false']).toContain(before);
-  await like.click();
-  await expect(like).toHaveAttribute('aria-pressed', before === 'true' ? 'false' : 'true');
-  await shot('story liked');
+  await expect(
+    list.locator('[data-testid="story-like"][aria-pressed="false"]').first(),
+  ).toBeVisible();
+  // A story the member likes: taken back and given again, so that the worker's stand-in, which
+  // later tests share, ends as it began.
+  const like = list
+    .getByRole('listitem')
+    .getByRole('article')
+    .locator('[data-testid="story-like"][aria-pressed="true"]')
+    .first();
+  const liked = like.locator('xpath=ancestor::*[@role="article"][1]');
+  const title = await liked.getAttribute('aria-label');
+  const likeOf = page.getByRole('article', { name: title! }).getByTestId('story-like');
+  await likeOf.click();
+  await expect(likeOf).toHaveAttribute('aria-pressed', 'false');
+  await shot('story like taken back');
+  await page.waitForLoadState('networkidle');
+  await likeOf.click();
+  await expect(likeOf).toHaveAttribute('aria-pressed', 'true');
   expect(await unnamedPictures(page)).toEqual([]);
 
-  // The drawer's only stops are its buttons and the switch.
+  // The drawer's only stops are its buttons and the switch; it stands at the right end.
   await openDrawer(page);
+  await settled(page);
+  const panel = (await page.getByTestId('side-drawer').getByRole('dialog').boundingBox())!;
+  expect(Math.round(panel.x + panel.width)).toBe(page.viewportSize()!.width);
   const strays = await page.getByTestId('side-drawer').evaluate((drawer) =>
     Array.from(drawer.querySelectorAll<HTMLElement>('[tabindex="0"]'))
       .filter((el) => !el.getAttribute('role') && !/^(INPUT|BUTTON|A)$/.test(el.tagName))
@@ -178,11 +192,17 @@ test.describe('in Urdu', () => {
     const width = page.viewportSize()!.width;
     expect(menu.x).toBeLessThan(width / 2);
     await shot('tree tab in Urdu');
+    await page.getByRole('tab', { name: t['Stories'] }).click();
+    const add = (await page.getByTestId('story-add').boundingBox())!;
+    expect(add.x + add.width).toBeLessThan(width / 2);
+    await shot('stories in Urdu');
 
     await openDrawer(page, t['Open navigation menu']);
     // The drawer slides in from the end side, the menu button's: the left one.
-    const panel = page.getByTestId('side-drawer').getByRole('dialog');
-    await expect.poll(async () => (await panel.boundingBox())!.x).toBeLessThan(1);
+    await settled(page);
+    const panel = (await page.getByTestId('side-drawer').getByRole('dialog').boundingBox())!;
+    expect(Math.round(panel.x)).toBe(0);
+    expect(panel.width).toBeLessThan(width);
     await shot('drawer in Urdu');
     await page.getByTestId('side-drawer').getByText(t['Feedback'], { exact: true }).click();
     const subject = page.getByPlaceholder(t['Enter your subject']);

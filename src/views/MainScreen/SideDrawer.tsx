@@ -64,7 +64,8 @@ function OpenDrawer({
   children: React.ReactNode;
 }) {
   const panel = useRef<View>(null);
-  // The end side is the left one in a right-to-left language: the drawer slides in from there.
+  // The drawer slides in from the end side: from the left in a right-to-left language, where
+  // its slide runs the other way (a translation is never mirrored by the platform).
   const [rtl] = useState(layoutIsRightToLeft);
   useModalFocus(panel, tr('Menu'));
   // The scrim is a button to screen readers that tap outside, but no Tab stop: Escape closes.
@@ -89,6 +90,10 @@ function OpenDrawer({
         aria-modal={Platform.OS === 'web' ? true : undefined}
         style={[
           styles.panel,
+          // The end side is the left one in a right-to-left language. Phones swap left and
+          // right themselves in such a layout (I18nManager's doLeftAndRightSwapInRTL); React
+          // Native for the web does not.
+          rtl && Platform.OS === 'web' ? styles.atLeft : styles.atRight,
           { transform: [{ translateX: rtl ? Animated.multiply(offset, -1) : offset }] },
         ]}
       >
@@ -104,8 +109,9 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: 0,
     bottom: 0,
-    insetInlineEnd: 0,
     width: DRAWER_WIDTH,
     backgroundColor: AppColors.white,
   },
+  atRight: { right: 0 },
+  atLeft: { left: 0 },
 });
