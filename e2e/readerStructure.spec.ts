@@ -167,6 +167,19 @@ test('every screen over the tabs has one main landmark', async ({ signedInPage: 
   await page.getByRole('button', { name: 'Create Event' }).click();
   await oneMain('event form');
   await back();
+  await page.getByLabel('Share', { exact: true }).click();
+  await expect(page.getByLabel('Open navigation menu')).toBeHidden();
+  await oneMain('share screen');
+  await back();
+  await page.getByRole('tab', { name: 'FamilyTree' }).click();
+  await page
+    .frameLocator('iframe[src*="/tree/"]')
+    .last()
+    .locator('#member-TV1001 a[data-event="add"]')
+    .click();
+  await page.getByTestId('choose-action-dialog').getByLabel('Son', { exact: true }).click();
+  await expect(page.getByTestId('member-picture')).toBeVisible();
+  await oneMain('add member');
 });
 
 test.describe('in Urdu', () => {
