@@ -209,6 +209,12 @@ test.describe('in Urdu', () => {
     const add = (await page.getByTestId('story-add').boundingBox())!;
     expect(add.x + add.width).toBeLessThan(width / 2);
     await shot('stories in Urdu');
+    await page.getByRole('tab', { name: t['Event'] }).click();
+    await expect(page.getByRole('grid')).toBeVisible();
+    // The previous month's arrow stands at the right, the days run from the right.
+    const previous = (await page.getByTestId('event-calendar.header.leftArrow').boundingBox())!;
+    expect(previous.x).toBeGreaterThan(width / 2);
+    await shot('calendar in Urdu');
 
     await openDrawer(page, t['Open navigation menu']);
     // The drawer slides in from the end side, the menu button's: the left one.
