@@ -65,7 +65,14 @@ export function NotificationRow({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, minHeight: 48 },
+  // A gap, not a margin on one side: it stays between the icon and the label right to left too.
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 24,
+    paddingHorizontal: 16,
+    minHeight: 48,
+  },
   rowPressed: { backgroundColor: '#EEEEEE' },
-  rowLabel: { flex: 1, marginLeft: 24, fontSize: 15, color: AppColors.black },
+  rowLabel: { flex: 1, fontSize: 15, color: AppColors.black },
 });
