@@ -215,6 +215,17 @@ test.describe('in Urdu', () => {
     const previous = (await page.getByTestId('event-calendar.header.leftArrow').boundingBox())!;
     expect(previous.x).toBeGreaterThan(width / 2);
     await shot('calendar in Urdu');
+    // The left arrow goes on to the next day, which stands to the left.
+    const stop = page.getByRole('grid').locator('[tabindex="0"]');
+    const day = (id: string | null) => Date.parse(`${id!.slice(-10)}T00:00:00Z`);
+    const before = day(await stop.getAttribute('data-testid'));
+    await stop.focus();
+    await page.keyboard.press('ArrowLeft');
+    await expect
+      .poll(async () =>
+        day(await page.evaluate(() => document.activeElement!.getAttribute('data-testid'))),
+      )
+      .toBe(before + 24 * 3600 * 1000);
 
     await openDrawer(page, t['Open navigation menu']);
     // The drawer slides in from the end side, the menu button's: the left one.

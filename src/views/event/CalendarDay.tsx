@@ -4,6 +4,7 @@ import { Platform, Pressable, type Role, StyleSheet, Text, View } from 'react-na
 import type { DateData } from 'react-native-calendars/src/types';
 
 import { tr } from '../../platform/i18n/i18n';
+import { layoutIsRightToLeft } from '../../platform/i18n/pageLanguage';
 import { fontScaleCap } from '../widgets/fontScaleCap';
 import { AppColors } from '../../utils/AppColors';
 import { MONTH_NAMES, WEEKDAY_NAMES } from '../../models/dates';
@@ -88,15 +89,16 @@ export function CalendarDay({ date, state, onPress, testID }: DayProps) {
   const today = state === 'today';
   const marked = grid.marked.has(key);
   // The day's number as it shows, inside its full date: "Friday, 1 January 2027".
-  const date_ = `${WEEKDAY_NAMES[day.getDay()]}, ${date.day} ${MONTH_NAMES[day.getMonth()]} ${date.year}`;
-  const label = marked ? `${date_}, ${tr('Has events')}` : date_;
+  const spoken = `${WEEKDAY_NAMES[day.getDay()]}, ${date.day} ${MONTH_NAMES[day.getMonth()]} ${date.year}`;
+  const label = marked ? `${spoken}, ${tr('Has events')}` : spoken;
 
   const onKeyDown = (event: { key: string; preventDefault(): void }) => {
     const step = KEY_STEPS[event.key];
     if (!step) return;
     event.preventDefault();
-    const rtl = typeof document !== 'undefined' && document.documentElement.dir === 'rtl';
-    const mirrored = rtl && (event.key === 'ArrowLeft' || event.key === 'ArrowRight');
+    // Right to left, the next day stands to the left.
+    const mirrored =
+      layoutIsRightToLeft() && (event.key === 'ArrowLeft' || event.key === 'ArrowRight');
     if (step.week) {
       const fromMonday = (day.getDay() + 6) % 7;
       grid.move(day, { days: step.week === 'start' ? -fromMonday : 6 - fromMonday });
