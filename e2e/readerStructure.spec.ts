@@ -1,5 +1,5 @@
 import { expect, openPastIntro, settled, test, type Page } from './fixtures';
-import { openDrawer, openSignedInIn, textsOf } from './steps';
+import { enterCode, openDrawer, openSignedInIn, requestCode, textsOf } from './steps';
 
 /** The unignored nodes of the page's accessibility tree that are pictures without a name. */
 async function unnamedPictures(page: Page): Promise<string[]> {
@@ -79,6 +79,39 @@ test('the event calendar is a grid of one Tab stop that the keys move, across th
   await page.keyboard.press('PageDown');
   await expect.poll(async () => (await focusedCell(page)).role).toBe('gridcell');
   await shot('calendar after months back and a page down');
+});
+
+test('the first-profile year dialog is one Tab stop that the arrows move through', async ({
+  pastIntroPage: page,
+  standin,
+  shot,
+}) => {
+  const code = await requestCode(page, standin, '9123456794');
+  await enterCode(page, code);
+  await page.getByLabel('Birth year').click();
+  const years = page.getByRole('listbox', { name: 'Select a Year' });
+  await expect(years).toBeVisible();
+  const year = new Date().getFullYear();
+  await expect(years.getByRole('option')).toHaveCount(1123);
+  await expect(years.locator('[tabindex="0"]')).toHaveCount(1);
+  const focusedId = () => page.evaluate(() => document.activeElement?.getAttribute('data-testid'));
+  await page.keyboard.press('Tab');
+  await expect.poll(focusedId).toBe(`year-${year}`);
+  await page.keyboard.press('Tab');
+  await expect.poll(focusedId).toBe(`year-${year}`);
+  await page.keyboard.press('ArrowRight');
+  await expect.poll(focusedId).toBe(`year-${year - 1}`);
+  // A row down is as many years as the grid has columns.
+  await page.keyboard.press('ArrowDown');
+  const columns = await years.getByRole('option').evaluateAll((els) => {
+    const top = els[0].getBoundingClientRect().top;
+    return els.findIndex((e) => Math.abs(e.getBoundingClientRect().top - top) > 1);
+  });
+  await expect.poll(focusedId).toBe(`year-${year - 1 - columns}`);
+  await shot('first-profile year moved by arrows');
+  await page.keyboard.press('Enter');
+  await expect(years).toBeHidden();
+  await expect(page.getByLabel(`${year - 1 - columns}, Birth year`)).toBeVisible();
 });
 
 test('like says whether it is pressed, story cards are articles of a list, and no picture is unnamed', async ({
