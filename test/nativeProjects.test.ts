@@ -189,6 +189,8 @@ describe('the generated native projects', () => {
         );
       }
       expect(build.manifest).toContain('android:allowBackup="false"');
+      // Urdu lays the app out right to left (I18nManager), which Android allows only so.
+      expect(build.manifest).toContain('android:supportsRtl="true"');
       // The native libraries build their new-architecture modules only when this says so.
       expect(build.gradleProperties).toMatch(/^newArchEnabled=true$/m);
       expect(build.manifest).toContain(

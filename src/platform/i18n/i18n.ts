@@ -1,6 +1,6 @@
 import type { Preferences } from '../prefs/Preferences';
 import { type LocaleCode, startLocale } from './locales';
-import { markPageLanguage } from './pageLanguage';
+import { directionNeedsRestart, markPageLanguage, restartForDirection } from './pageLanguage';
 import { type Table, TABLE_SOURCES } from './tables';
 import type { TextKey } from './TextKey';
 
@@ -96,6 +96,7 @@ export async function initLocalisation(
     return 'en';
   }
   initTables(locale);
+  await restartIntoDirection(prefs, locale);
   return locale;
 }
 
@@ -106,6 +107,21 @@ export function takeStartTableFailure(): LocaleCode | undefined {
   const failed = startTableFailure;
   startTableFailure = undefined;
   return failed;
+}
+
+/** The language a start last restarted the app for, to lay it out in that language's direction. */
+const DIRECTION_RESTART_PREFERENCE = 'direction_restart';
+
+/**
+ * A phone that starts in a language of the other direction (its own language, say) starts once
+ * more to lay the app out in it. Only once per language: a phone that does not take the setting
+ * is not started again and again.
+ */
+async function restartIntoDirection(prefs: Preferences, locale: LocaleCode): Promise<void> {
+  if (!directionNeedsRestart(locale)) return;
+  if ((await prefs.get(DIRECTION_RESTART_PREFERENCE)) === locale) return;
+  await prefs.set(DIRECTION_RESTART_PREFERENCE, locale);
+  await restartForDirection().catch(() => undefined);
 }
 
 /** Sets and saves the locale (the language switch). */

@@ -30,3 +30,10 @@ export function startLocale(
   if (isSupportedLocale(deviceLanguage)) return deviceLanguage;
   return 'en';
 }
+
+/** The locales whose script runs from right to left. */
+const RIGHT_TO_LEFT: ReadonlySet<string> = new Set(['ur']);
+
+export function isRightToLeft(locale: string): boolean {
+  return RIGHT_TO_LEFT.has(locale);
+}

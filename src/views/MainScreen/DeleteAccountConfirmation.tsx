@@ -23,7 +23,7 @@ export const DeleteAccountConfirmation = observer(function DeleteAccountConfirma
   };
 
   return (
-    <View style={styles.screen}>
+    <View role="main" style={styles.screen}>
       <AppBar title="Delete Account" centerTitle onBack={() => closeWith(true)} />
       <ScrollView contentContainerStyle={styles.body}>
         <Image source={pictures.appLogo} style={styles.logo} resizeMode="contain" />

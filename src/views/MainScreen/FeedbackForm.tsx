@@ -17,7 +17,7 @@ export const FeedbackForm = observer(function FeedbackForm() {
   const controller = useController(GeneralController, () => new GeneralController(route?.key));
 
   return (
-    <View style={styles.screen}>
+    <View role="main" style={styles.screen}>
       <AppBar
         title={tr('Feedback')}
         centerTitle

@@ -111,6 +111,8 @@ export const MainEdit = observer(function MainEdit({
                 <Image
                   source={icon.picture}
                   accessibilityLabel=""
+                  // The button is named; the picture and its tint filter are for the eye alone.
+                  aria-hidden
                   tintColor={link === '' ? ICON_GREY : AppColors.appColor}
                   style={styles.icon}
                 />

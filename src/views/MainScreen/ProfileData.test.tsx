@@ -398,7 +398,7 @@ describe('date of birth and birth year', () => {
     await openForm();
     fireEvent.press(screen.getByLabelText('Birth year'));
     expect(screen.getByText('Select a Year')).toBeOnTheScreen();
-    const years: string[] = screen.getByTestId('year-grid').props.data;
+    const years = screen.getAllByTestId(/^year-\d+$/).map((chip) => chip.props.testID.slice(5));
     expect(years).toHaveLength(1123);
     expect(years[0]).toBe(String(year));
     expect(years[1122]).toBe(String(year - 1122));
@@ -408,6 +408,25 @@ describe('date of birth and birth year', () => {
     expect(screen.queryByText('Select a Year')).toBeNull();
     expect(screen.getByText(String(year - 2))).toBeOnTheScreen();
     expect(kit.nav.routes.map((r) => r.kind)).toEqual(['screen']);
+  });
+
+  test('the year dialog is a list box with one Tab stop: this year at first, then the chosen one', async () => {
+    const year = new Date().getFullYear();
+    await openForm();
+    const tabStops = () =>
+      screen
+        .getAllByRole('option')
+        .filter((chip) => chip.props.tabIndex === 0)
+        .map((chip) => chip.props.testID);
+    fireEvent.press(screen.getByLabelText('Birth year'));
+    expect(screen.getByLabelText('Select a Year').props.role).toBe('listbox');
+    expect(screen.getAllByRole('option')).toHaveLength(1123);
+    expect(tabStops()).toEqual([`year-${year}`]);
+    fireEvent.press(screen.getByText(String(year - 30)));
+
+    fireEvent.press(screen.getByLabelText(`${year - 30}, Birth year`));
+    expect(tabStops()).toEqual([`year-${year - 30}`]);
+    expect(screen.getByTestId(`year-${year - 30}`)).toBeSelected();
   });
 });
 

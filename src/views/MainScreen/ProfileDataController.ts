@@ -22,6 +22,7 @@ import { callService } from '../widgets/serviceCall';
 import { showToast } from '../widgets/toast';
 import { signOut } from '../SignIn/signInSession';
 import { PICK_TEXTS } from '../widgets/pickTexts';
+import { yearsFrom } from '../widgets/SelectYear/years';
 
 /** The avatar the first-profile form starts with. */
 export const FIRST_PROFILE_AVATAR = 'assets/svg/father.png';
@@ -60,7 +61,7 @@ export function dateOfBirthText(date: Date): string {
 
 /** The years of the birth-year dialog: `count` years from `currentYear` down. */
 export function yearChoices(currentYear: number, count = YEAR_CHOICES): string[] {
-  return Array.from({ length: count }, (_, i) => String(currentYear - i));
+  return yearsFrom(currentYear, count);
 }
 
 const isBlank = (text: string) => text.trim() === '';
@@ -175,11 +176,16 @@ export class ProfileDataController {
     if (date) this.setDateOfBirth(dateOfBirthText(date));
   }
 
-  /** The form's own birth-year dialog; a tap on a year writes it and closes the dialog. */
+  /**
+   * The birth-year dialog, the same list box as the other forms' (one Tab stop, the arrows move
+   * through the years) over this form's longer span; a tap on a year writes it and closes it.
+   */
   showYearPicker(): DialogHandle<string> {
-    const years = yearChoices(new Date().getFullYear());
-    const handle = navigate.dialog('ProfileYearDialog', {
-      years,
+    const handle = navigate.dialog('SelectYear', {
+      // English like the rest of the form, whatever language the app shows.
+      title: 'Select a Year',
+      count: YEAR_CHOICES,
+      ...(this.birthYear === '' ? {} : { selected: this.birthYear }),
       onPick: (year) => {
         this.setBirthYear(year);
         handle.close(year);

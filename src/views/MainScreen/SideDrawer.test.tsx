@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { AppState, BackHandler } from 'react-native';
+import { reloadAppAsync } from 'expo';
+import { AppState, BackHandler, I18nManager } from 'react-native';
 
 import { UNSERVED_ORIGIN } from '../../config';
 import { tr } from '../../platform/i18n/i18n';
@@ -14,6 +15,8 @@ import {
   setupMainScreen,
   SIGNED_IN,
 } from '../../../test/testKit';
+
+jest.mock('expo', () => ({ ...jest.requireActual('expo'), reloadAppAsync: jest.fn() }));
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -320,6 +323,43 @@ describe('the language dialog', () => {
     fireEvent.press(screen.getByText('தேர்ந்தெடு'));
     await act(async () => {});
     expect(await kit.prefsFake.get('locale')).toBe('en');
+    expect(names(kit)).toEqual(['SplashScreen']);
+  });
+
+  test.each([
+    ['Tamil', false, false],
+    ['Tamil after a start in Urdu', true, true],
+  ])(
+    'on a phone, %s sets the direction and starts the app again only where it turns',
+    async (_case, wasRtl, restarts) => {
+      const reload = jest.mocked(reloadAppAsync).mockReset().mockResolvedValue();
+      jest.replaceProperty(I18nManager, 'isRTL', wasRtl);
+      const forceRTL = jest.spyOn(I18nManager, 'forceRTL');
+      const allowRTL = jest.spyOn(I18nManager, 'allowRTL');
+      const kit = await openDrawer();
+      fireEvent.press(screen.getByText('Language'));
+      fireEvent.press(screen.getByRole('radio', { name: 'Tamil' }));
+      fireEvent.press(screen.getByText('Select'));
+      await act(async () => {});
+
+      expect(forceRTL).toHaveBeenLastCalledWith(false);
+      expect(allowRTL).toHaveBeenLastCalledWith(false);
+      expect(reload).toHaveBeenCalledTimes(restarts ? 1 : 0);
+      expect(await kit.prefsFake.get('locale')).toBe('ta');
+      // The restart brings the whole app back from its start: nothing else is done till then.
+      expect(names(kit).at(-1)).toBe(restarts ? 'LanguageDialog' : 'SplashScreen');
+    },
+  );
+
+  test('where the restart fails, the app goes on at the splash in the new language', async () => {
+    jest.mocked(reloadAppAsync).mockReset().mockRejectedValue(new Error('no reload here'));
+    jest.replaceProperty(I18nManager, 'isRTL', true);
+    const kit = await openDrawer();
+    fireEvent.press(screen.getByText('Language'));
+    fireEvent.press(screen.getByRole('radio', { name: 'Tamil' }));
+    fireEvent.press(screen.getByText('Select'));
+    await act(async () => {});
+    expect(await kit.prefsFake.get('locale')).toBe('ta');
     expect(names(kit)).toEqual(['SplashScreen']);
   });
 

@@ -3,6 +3,7 @@ import { Animated, Dimensions, Platform, Pressable, StyleSheet, View } from 'rea
 
 import { onBackKey } from '../../platform/backKey';
 import { nav } from '../../platform/core';
+import { layoutIsRightToLeft } from '../../platform/i18n/pageLanguage';
 import { tr } from '../../platform/i18n/i18n';
 import { useModalFocus } from '../../platform/navigation/modalFocus';
 import { useRoute } from '../../platform/navigation/NavigationHost';
@@ -63,6 +64,9 @@ function OpenDrawer({
   children: React.ReactNode;
 }) {
   const panel = useRef<View>(null);
+  // The drawer slides in from the end side: from the left in a right-to-left language, where
+  // its slide runs the other way (a translation is never mirrored by the platform).
+  const [rtl] = useState(layoutIsRightToLeft);
   useModalFocus(panel, tr('Menu'));
   // The scrim is a button to screen readers that tap outside, but no Tab stop: Escape closes.
   return (
@@ -84,7 +88,14 @@ function OpenDrawer({
         ref={panel}
         role="dialog"
         aria-modal={Platform.OS === 'web' ? true : undefined}
-        style={[styles.panel, { transform: [{ translateX: offset }] }]}
+        style={[
+          styles.panel,
+          // The end side is the left one in a right-to-left language. Phones swap left and
+          // right themselves in such a layout (I18nManager's doLeftAndRightSwapInRTL); React
+          // Native for the web does not.
+          rtl && Platform.OS === 'web' ? styles.atLeft : styles.atRight,
+          { transform: [{ translateX: rtl ? Animated.multiply(offset, -1) : offset }] },
+        ]}
       >
         {children}
       </Animated.View>
@@ -98,8 +109,9 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: 0,
     bottom: 0,
-    right: 0,
     width: DRAWER_WIDTH,
     backgroundColor: AppColors.white,
   },
+  atRight: { right: 0 },
+  atLeft: { left: 0 },
 });

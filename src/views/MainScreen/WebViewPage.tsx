@@ -15,7 +15,7 @@ export function WebViewPage({ url, title }: { url: string; title: string }) {
   // Shown until the first page has finished, and after a failure until it is tried again.
   const [loading, setLoading] = useState(true);
   return (
-    <View style={styles.screen}>
+    <View role="main" style={styles.screen}>
       <AppBar
         title={title}
         centerTitle

@@ -42,7 +42,7 @@ export const WebViews = observer(function WebViews(_props: Record<string, unknow
   );
 
   return (
-    <View style={styles.screen}>
+    <View role="main" style={styles.screen}>
       <AppBar
         title={title}
         centerTitle

@@ -1,8 +1,12 @@
 import { nav, prefs } from '../../platform/core';
 import { saveLocale, tr } from '../../platform/i18n/i18n';
+import { directionNeedsRestart, restartForDirection } from '../../platform/i18n/pageLanguage';
 import { navigate } from '../navigation/navigate';
 import { showToast } from '../widgets/toast';
 import { LANGUAGES, type LanguageModel } from './LanguageModel';
+
+const ok = () => true;
+const failed = () => false;
 
 /** The language dialog: opens on the first language whatever is in use. */
 export function showLanguageDialog(
@@ -24,7 +28,8 @@ export function showLanguageDialog(
 /**
  * Saves the locale, closes every route from the top down and starts again at the splash. A
  * table that cannot be had (a browser that could not fetch it) is said so, and the app keeps
- * its language, the page's language with it; false then.
+ * its language, the page's language with it; false then. A phone whose layout must turn to the
+ * other direction starts the whole app again instead.
  */
 export async function applyLanguage(language: LanguageModel): Promise<boolean> {
   try {
@@ -32,6 +37,10 @@ export async function applyLanguage(language: LanguageModel): Promise<boolean> {
   } catch {
     showToast(tr('The texts of this language could not be loaded. Please try again.'));
     return false;
+  }
+  // Should the restart fail, the app goes on in the new language, mirrored from its next start.
+  if (directionNeedsRestart(language.code) && (await restartForDirection().then(ok, failed))) {
+    return true;
   }
   const navigation = nav();
   navigation.setLocale(language.code);

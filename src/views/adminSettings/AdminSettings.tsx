@@ -60,7 +60,7 @@ export const AdminSettings = observer(function AdminSettings() {
   );
 
   return (
-    <View style={styles.screen}>
+    <View role="main" style={styles.screen}>
       <AppBar
         title={tr('Family tree settings')}
         centerTitle

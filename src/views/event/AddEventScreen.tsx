@@ -42,7 +42,7 @@ export const AddEventScreen = observer(function AddEventScreen({
   const showsEventMedia = state.isDetails;
 
   return (
-    <View style={styles.screen}>
+    <View role="main" style={styles.screen}>
       <AppBar
         title={state.isDetails ? tr('Event Details') : tr('Create Event')}
         centerTitle

@@ -144,6 +144,32 @@ describe('the Event tab', () => {
     expect(screen.queryByText('Events of the Month')).toBeNull();
   });
 
+  test('each day is named by its date alone, with "Has events" where it has some; a day of the month before turns the month', async () => {
+    await openEventTab();
+    await settled();
+    const day = (n: number) =>
+      screen.getByTestId(`event-calendar.day_${MONTH}-${String(n).padStart(2, '0')}`);
+    const named = (n: number) => {
+      const d = thisMonth(n);
+      const weekday = d.toLocaleString('en-GB', { weekday: 'long' });
+      return `${weekday}, ${n} ${d.toLocaleString('en-GB', { month: 'long' })} ${d.getFullYear()}`;
+    };
+    expect(day(12)).toHaveAccessibleName(`${named(12)}, Has events`);
+    expect(day(13)).toHaveAccessibleName(named(13));
+    expect(day(13)).not.toBeSelected();
+
+    fireEvent.press(day(13));
+    expect(day(13)).toBeSelected();
+    // The first row of the grid starts on the Monday on or before the 1st.
+    const first = thisMonth(1);
+    const monday = new Date(first.getFullYear(), first.getMonth(), 1 - ((first.getDay() + 6) % 7));
+    if (monday.getMonth() !== first.getMonth()) {
+      fireEvent.press(screen.getByTestId(`event-calendar.day_${formatCalendarDate(monday)}`));
+      expect(screen.getByTestId('calendar-month')).toHaveTextContent(monthTitle(monday));
+      expect(screen.getByTestId(`event-calendar.day_${formatCalendarDate(monday)}`)).toBeSelected();
+    }
+  });
+
   test('the arrows step a month, or a week in the week view; the month list stays gone', async () => {
     await openEventTab();
     await settled();

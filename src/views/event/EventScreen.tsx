@@ -1,7 +1,7 @@
 import { FlashList } from '@shopify/flash-list';
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 // The month view alone: the library's index brings every calendar kind it has (and all of
 // lodash with them) into the phone bundle. Its locale table is the date library's own.
@@ -18,6 +18,7 @@ import {
 import { tr } from '../../platform/i18n/i18n';
 import { useController } from '../../platform/registry/useController';
 import { AppColors } from '../../utils/AppColors';
+import { CalendarDay, DAY_NUMBER_SCALE, type DayGrid, DayGridContext } from './CalendarDay';
 import { EventController } from './EventController';
 import { EventScreenState } from './EventScreenState';
 import { LoadFailure } from '../widgets/LoadFailure';
@@ -138,7 +139,10 @@ function WeekRow({
           >
             <Text style={styles.weekLabel}>{WEEKDAY_LABELS[i]}</Text>
             <View style={[styles.weekNumber, isSelected ? styles.weekSelected : null]}>
-              <Text style={[styles.weekText, isSelected ? styles.weekTextSelected : null]}>
+              <Text
+                style={[styles.weekText, isSelected ? styles.weekTextSelected : null]}
+                {...DAY_NUMBER_SCALE}
+              >
                 {day.getDate()}
               </Text>
             </View>
@@ -226,6 +230,31 @@ export const EventScreen = observer(function EventScreen() {
     selectedColor: AppColors.appColor,
   };
 
+  const focusPending = useRef(false);
+  const grid: DayGrid = {
+    selectedKey,
+    marked,
+    title: monthTitle(state.selectedDay),
+    focusChosenDay() {
+      focusPending.current = true;
+    },
+    takeFocusRequest() {
+      const asked = focusPending.current;
+      focusPending.current = false;
+      return asked;
+    },
+    move(from, { days = 0, months = 0 }) {
+      let target = new Date(from.getFullYear(), from.getMonth(), from.getDate() + days);
+      if (months !== 0) {
+        target = new Date(from.getFullYear(), from.getMonth() + months, 1);
+        const lastDay = new Date(target.getFullYear(), target.getMonth() + 1, 0).getDate();
+        target.setDate(Math.min(from.getDate(), lastDay));
+      }
+      focusPending.current = true;
+      state.selectDay(target);
+    },
+  };
+
   const title = (
     <Pressable
       accessibilityRole="button"
@@ -269,23 +298,26 @@ export const EventScreen = observer(function EventScreen() {
           />
         </View>
       ) : (
-        <Calendar
-          testID="event-calendar"
-          current={selectedKey}
-          key={selectedKey.slice(0, 7)}
-          firstDay={1}
-          markedDates={markedDates}
-          onDayPress={(day) => state.selectDay(new Date(day.year, day.month - 1, day.day))}
-          customHeader={(props: { testID?: string }) => (
-            <MonthHeader title={title} testID={props.testID} onStep={(n) => state.step(n)} />
-          )}
-          theme={{
-            todayTextColor: AppColors.appColor,
-            arrowColor: AppColors.appColor,
-            textDayFontSize: 15,
-            textSectionTitleColor: '#616161',
-          }}
-        />
+        <DayGridContext.Provider value={grid}>
+          <Calendar
+            testID="event-calendar"
+            current={selectedKey}
+            key={selectedKey.slice(0, 7)}
+            firstDay={1}
+            markedDates={markedDates}
+            dayComponent={CalendarDay}
+            onDayPress={(day) => state.selectDay(new Date(day.year, day.month - 1, day.day))}
+            customHeader={(props: { testID?: string }) => (
+              <MonthHeader title={title} testID={props.testID} onStep={(n) => state.step(n)} />
+            )}
+            theme={{
+              todayTextColor: AppColors.appColor,
+              arrowColor: AppColors.appColor,
+              textDayFontSize: 15,
+              textSectionTitleColor: '#616161',
+            }}
+          />
+        </DayGridContext.Provider>
       )}
       <View style={styles.selectedRow}>
         <Pressable
@@ -428,7 +460,8 @@ const styles = StyleSheet.create({
   },
   monthArrow: { padding: 10 },
   dayNames: { flexDirection: 'row', justifyContent: 'space-around', marginTop: 7 },
-  dayName: { width: 32, textAlign: 'center', fontSize: 13, marginBottom: 7, color: '#616161' },
+  // As wide as the day's column below it, so that a name in large text still fits.
+  dayName: { flex: 1, textAlign: 'center', fontSize: 13, marginBottom: 7, color: '#616161' },
   monthDescription: { fontSize: 16, color: AppColors.black },
   dayItem: {
     flexDirection: 'row',

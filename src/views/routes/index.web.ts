@@ -94,7 +94,6 @@ export const routeComponents: RouteComponents = withGetters(AFTER_SPLASH, {
       ProfileScreen: 'fill',
       ProfileView: 'fill',
       ProfessionEditScreen: 'fill',
-      ProfileYearDialog: 'box',
       ProfileManualEntry: 'box',
       PlaceList: 'box',
       PlacesNotice: 'box',

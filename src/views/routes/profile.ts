@@ -6,7 +6,6 @@ import { ProfileScreen } from '../home/profileView/ProfileScreen';
 import { ProfileView } from '../home/profileView/ProfileView';
 import { ProfileData } from '../MainScreen/ProfileData';
 import { PictureSourceSheet } from '../MainScreen/ProfilePictureSheet';
-import { YearDialog } from '../MainScreen/ProfileYearDialog';
 import { SocialMediaDialog } from '../MainScreen/SocialMediaDialog';
 import type { ProfileDialogs, ProfileScreens, ProfileSheets } from '../navigation/routeMap/profile';
 import type { RouteComponentsOf } from './RouteComponentsOf';
@@ -16,7 +15,6 @@ export const profileRoutes: RouteComponentsOf<ProfileScreens & ProfileDialogs & 
   ProfileScreen,
   ProfileView,
   ProfessionEditScreen,
-  ProfileYearDialog: YearDialog,
   ProfileManualEntry,
   PlaceList: PlaceListDialog,
   PlacesNotice: PlacesNoticeDialog,

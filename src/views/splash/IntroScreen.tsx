@@ -16,7 +16,7 @@ export function IntroScreen() {
   }, [controller]);
 
   return (
-    <View style={styles.page} testID="IntroScreen">
+    <View role="main" style={styles.page} testID="IntroScreen">
       <VideoPlayerUI url={INTRO_VIDEO} isAsset />
       <Pressable
         accessibilityRole="button"

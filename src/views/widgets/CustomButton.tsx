@@ -74,8 +74,10 @@ export function CustomDisableButton({
 }
 
 const styles = StyleSheet.create({
+  // At least the button's height; a label that large text wraps makes it taller.
   button: {
-    height: 45,
+    minHeight: 45,
+    paddingVertical: 6,
     minWidth: 88,
     borderRadius: 24,
     alignItems: 'center',

@@ -1,11 +1,21 @@
 import React, { type ReactNode } from 'react';
-import { Pressable, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
+import { Platform, Pressable, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
+import { layoutIsRightToLeft } from '../../platform/i18n/pageLanguage';
 import { AppColors } from '../../utils/AppColors';
 
 /**
- * The round button in the brand colour that floats in a screen's lower right corner (or, `inline`,
- * stands at the right end of its row), with an icon and a label for screen readers.
+ * The corner on the other side in a right-to-left page: phones swap left and right themselves in
+ * such a layout (I18nManager's doLeftAndRightSwapInRTL), React Native for the web does not.
+ */
+function mirrored(style: StyleProp<ViewStyle>): ViewStyle {
+  const { left, right, ...rest } = StyleSheet.flatten(style);
+  return { ...rest, left: right, right: left };
+}
+
+/**
+ * The round button in the brand colour that floats in a screen's lower end corner (or, `inline`,
+ * stands at the end of its row), with an icon and a label for screen readers.
  */
 export function FloatingButton({
   label,
@@ -22,12 +32,13 @@ export function FloatingButton({
   testID?: string;
   children: ReactNode;
 }) {
+  const placed = [styles.round, inline ? styles.inline : styles.corner, style];
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}
-      style={[styles.round, inline ? styles.inline : styles.corner, style]}
+      style={!inline && Platform.OS === 'web' && layoutIsRightToLeft() ? mirrored(placed) : placed}
       testID={testID}
     >
       {children}

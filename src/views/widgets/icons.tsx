@@ -1,5 +1,6 @@
 import React from 'react';
 
+import { layoutIsRightToLeft } from '../../platform/i18n/pageLanguage';
 import { Circle, Svg } from '../../platform/vector/shapes';
 import { type IconProps, PathIcon } from './pathIcon';
 
@@ -47,11 +48,15 @@ export const CheckIcon = (p: IconProps) => (
   <PathIcon {...p} d="M9 16.17L4.83 12l-1.42 1.41L9 19 21 7l-1.41-1.41z" />
 );
 
+/**
+ * A chevron pointing forward, or back with `left`: left and right in a left-to-right layout,
+ * the other way round in a right-to-left one.
+ */
 export const ChevronIcon = ({ left, ...p }: IconProps & { left?: boolean }) => (
   <PathIcon
     {...p}
     d={
-      left
+      Boolean(left) !== layoutIsRightToLeft()
         ? 'M15.41 7.41 14 6l-6 6 6 6 1.41-1.41L10.83 12z'
         : 'M10 6 8.59 7.41 13.17 12l-4.58 4.59L10 18l6-6z'
     }

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, StyleSheet, Switch, Text } from 'react-native';
+import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { tr } from '../../../platform/i18n/i18n';
 import { AppColors } from '../../../utils/AppColors';
@@ -19,15 +19,22 @@ export function DrawerRow({
   onPress?: () => void;
   trailing?: React.ReactNode;
 }) {
-  return (
-    <Pressable
-      accessibilityRole={onPress ? 'button' : undefined}
-      onPress={onPress}
-      style={({ pressed }) => [styles.row, pressed && onPress ? styles.rowPressed : null]}
-    >
+  const content = (
+    <>
       <Icon size={22} color={AppColors.appColor} />
       <Text style={styles.rowLabel}>{label}</Text>
       {trailing}
+    </>
+  );
+  // A row that does nothing itself (its switch does) is no Tab stop of its own.
+  if (!onPress) return <View style={styles.row}>{content}</View>;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      style={({ pressed }) => [styles.row, pressed ? styles.rowPressed : null]}
+    >
+      {content}
     </Pressable>
   );
 }
@@ -58,7 +65,14 @@ export function NotificationRow({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, minHeight: 48 },
+  // A gap, not a margin on one side: it stays between the icon and the label right to left too.
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 24,
+    paddingHorizontal: 16,
+    minHeight: 48,
+  },
   rowPressed: { backgroundColor: '#EEEEEE' },
-  rowLabel: { flex: 1, marginLeft: 24, fontSize: 15, color: AppColors.black },
+  rowLabel: { flex: 1, fontSize: 15, color: AppColors.black },
 });

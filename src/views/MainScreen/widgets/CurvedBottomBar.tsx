@@ -11,9 +11,11 @@ import {
 import Svg, { Path } from 'react-native-svg';
 
 import { AppColors } from '../../../utils/AppColors';
+import { fontScaleCap } from '../../widgets/fontScaleCap';
 import type { IconProps } from '../../widgets/icons';
 
 const SELECTED = AppColors.appColor;
+const TAB_LABEL_SCALE = fontScaleCap(1.1);
 const UNSELECTED = '#828282';
 const BAR_HEIGHT = 60;
 const RAISED_SIZE = 60;
@@ -84,9 +86,18 @@ export function CurvedBottomBar({
   return (
     <View style={styles.bar} onLayout={onLayout} role="tablist">
       {width > 0 ? (
-        <Svg width={width} height={BAR_HEIGHT} style={StyleSheet.absoluteFill}>
-          <Path d={barPath(width)} fill={AppColors.white} />
-        </Svg>
+        // Only the bar's shape: nothing a screen reader should meet.
+        <View
+          style={StyleSheet.absoluteFill}
+          aria-hidden
+          accessibilityElementsHidden
+          importantForAccessibility="no-hide-descendants"
+          pointerEvents="none"
+        >
+          <Svg width={width} height={BAR_HEIGHT}>
+            <Path d={barPath(width)} fill={AppColors.white} />
+          </Svg>
+        </View>
       ) : null}
       {items.map((item, index) => {
         const selected = index === selectedIndex;
@@ -108,7 +119,16 @@ export function CurvedBottomBar({
             ) : (
               <ItemPicture item={item} selected={selected} size={20} tint={tint} />
             )}
-            <Text style={[styles.label, { color: tint }]}>{item.label}</Text>
+            {/* Five labels share the bar's width: they grow little with the text size, and
+                shrink to fit where a phone can. */}
+            <Text
+              style={[styles.label, { color: tint }]}
+              numberOfLines={1}
+              adjustsFontSizeToFit
+              {...TAB_LABEL_SCALE}
+            >
+              {item.label}
+            </Text>
           </Pressable>
         );
       })}

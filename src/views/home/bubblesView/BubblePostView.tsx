@@ -118,7 +118,7 @@ export const BubblePostView = observer(function BubblePostView({
   const busy = bubbles.commenting.running;
 
   return (
-    <View style={styles.screen}>
+    <View role="main" style={styles.screen}>
       <AppBar
         title={tr('POST')}
         onBack={() => close()}

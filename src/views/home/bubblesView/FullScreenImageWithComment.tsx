@@ -69,7 +69,7 @@ export const FullScreenImageWithComment = observer(function FullScreenImageWithC
   const picked = controller.picked;
 
   return (
-    <View style={styles.screen}>
+    <View role="main" style={styles.screen}>
       <AppBar title={tr('POST')} centerTitle onBack={close} />
       <Pressable
         testID="new-post-media"

@@ -5,6 +5,7 @@ import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import type { WallResponseData } from '../../../models/ResponsePojo/wallResponses';
 import { tr } from '../../../platform/i18n/i18n';
+import { fontScaleCap } from '../../widgets/fontScaleCap';
 import { AppColors } from '../../../utils/AppColors';
 import { ShareIcon } from '../../widgets/icons';
 import { VideoPlayerUI } from '../storyView/storyLists/videoPlay/VideoPlayerUI';
@@ -34,19 +35,31 @@ export function postMedia(post: WallResponseData): PostMedia {
   return text !== '' ? { kind: 'text', text } : { kind: 'none' };
 }
 
+const TILE_TEXT_SCALE = fontScaleCap(1.25);
+
 function GradientBox({ text }: { text: string }) {
   return (
     <View style={styles.textTile}>
-      <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" preserveAspectRatio="none">
-        <Defs>
-          <LinearGradient id="wallText" x1="0" y1="1" x2="0" y2="0">
-            <Stop offset="0.1" stopColor="#11A3C4" />
-            <Stop offset="0.9" stopColor="#74CD86" />
-          </LinearGradient>
-        </Defs>
-        <Rect x="0" y="0" width="100%" height="100%" fill="url(#wallText)" />
-      </Svg>
-      <Text style={styles.tileText} numberOfLines={8}>
+      {/* The tile's colour alone: nothing for a screen reader. */}
+      <View
+        style={StyleSheet.absoluteFill}
+        aria-hidden
+        accessibilityElementsHidden
+        importantForAccessibility="no-hide-descendants"
+      >
+        <Svg width="100%" height="100%" preserveAspectRatio="none">
+          <Defs>
+            <LinearGradient id="wallText" x1="0" y1="1" x2="0" y2="0">
+              <Stop offset="0.1" stopColor="#11A3C4" />
+              <Stop offset="0.9" stopColor="#74CD86" />
+            </LinearGradient>
+          </Defs>
+          <Rect x="0" y="0" width="100%" height="100%" fill="url(#wallText)" />
+        </Svg>
+      </View>
+      {/* The tile keeps its size: its text grows a little with the text size, so that its
+          words stay whole and its lines inside the tile. */}
+      <Text style={styles.tileText} numberOfLines={6} {...TILE_TEXT_SCALE}>
         {text}
       </Text>
     </View>

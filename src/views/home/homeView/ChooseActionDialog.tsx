@@ -3,6 +3,7 @@ import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { tr } from '../../../platform/i18n/i18n';
+import { fontScaleCap } from '../../widgets/fontScaleCap';
 import { AppColors } from '../../../utils/AppColors';
 import { APP_ASSETS } from '../../../utils/appAssets';
 import type { ChooseActionDialogProps } from '../../navigation/routeMap/tree';
@@ -57,6 +58,7 @@ export function ChooseActionDialog({
                 testID="action-label"
                 style={[styles.label, labelSize(tr(cell.label))]}
                 numberOfLines={3}
+                {...LABEL_SCALE}
               >
                 {tr(cell.label)}
               </Text>
@@ -76,6 +78,8 @@ export function ChooseActionDialog({
 }
 
 const CARD_TOP = 66;
+/** A third of the dialog's width holds a label's longest word: it grows little with the text. */
+const LABEL_SCALE = fontScaleCap(1.3);
 const CARD_BOTTOM = 12;
 
 /**

@@ -68,7 +68,7 @@ export const AddFamilyScreen = observer(function AddFamilyScreen(args: AddMember
   const busy = controller.isSubmitting || controller.adding.running;
 
   return (
-    <View style={styles.screen}>
+    <View role="main" style={styles.screen}>
       <AppBar
         title={`Adding ${args.relation} for ${args.memberName}`}
         onBack={() => addFamilyNavigation.toTreeTab()}
@@ -323,7 +323,7 @@ const PhoneField = observer(function PhoneField({
           inputMode="tel"
           selection={selection}
           onSelectionChange={() => selection && setSelection(undefined)}
-          style={[styles.field, styles.grow]}
+          style={[styles.field, styles.grow, styles.shrinkable]}
         />
       </View>
       {refusal !== undefined ? (
@@ -440,6 +440,9 @@ const styles = StyleSheet.create({
   body: { padding: 16, paddingBottom: 40, gap: 10 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   grow: { flex: 1 },
+  // A browser's field is as wide as its font makes twenty letters unless let narrower: with
+  // large text it would push the row past the screen.
+  shrinkable: { minWidth: 0 },
   gap: { width: 12 },
   card: {
     flexDirection: 'row',

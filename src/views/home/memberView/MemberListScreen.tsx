@@ -7,6 +7,7 @@ import { config } from '../../../config';
 import type { MemberListResponseDatum } from '../../../models/ResponsePojo/familyResponses';
 import { APP_ASSETS } from '../../../platform/assets/packedAssets';
 import { tr, trFill } from '../../../platform/i18n/i18n';
+import { fontScaleCap } from '../../widgets/fontScaleCap';
 import { AppColors } from '../../../utils/AppColors';
 import { MainEdit } from '../../MainScreen/MainEdit';
 import { LoadFailure } from '../../widgets/LoadFailure';
@@ -92,7 +93,7 @@ const MemberCard = memo(function MemberCard({ member, position, invited, state }
   return (
     <View style={styles.card} testID={`member-card-${member.member_id ?? position}`}>
       <CardPicture member={member} />
-      <Text style={styles.name} numberOfLines={1}>
+      <Text style={styles.name} numberOfLines={1} {...CARD_TEXT_SCALE}>
         {name}
       </Text>
       <View style={styles.actions}>
@@ -113,14 +114,18 @@ const MemberCard = memo(function MemberCard({ member, position, invited, state }
         onPress={() => void state.giveTreeAccess(member, position)}
         style={styles.access}
       >
-        {/* Two lines at most: a long translation must not push the name out of the card. */}
-        <Text style={styles.accessText} numberOfLines={2}>
+        {/* Two lines at most: a long translation must not push the name out of the card; so it
+            grows little with the text size. */}
+        <Text style={styles.accessText} numberOfLines={2} {...CARD_TEXT_SCALE}>
           {invited ? tr('Invited') : tr('Give tree access')}
         </Text>
       </Pressable>
     </View>
   );
 });
+
+/** The card keeps its height (the grid is laid out by it): its name and button grow little. */
+const CARD_TEXT_SCALE = fontScaleCap(1.1);
 
 function CardAction({
   label,

@@ -30,7 +30,7 @@ export const ProfessionEditScreen = observer(function ProfessionEditScreen({
   const [form] = useState(() => new ProfessionEditState(profile, memberId, profession));
 
   return (
-    <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.screen}>
+    <SafeAreaView role="main" edges={['bottom', 'left', 'right']} style={styles.screen}>
       <AppBar title={tr('Professions')} centerTitle onBack={() => nav().back()} />
       <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
         <Text style={styles.label}>{tr('Profession')}</Text>

@@ -60,7 +60,7 @@ export const ProfileScreen = observer(function ProfileScreen({
   } else page = <PROFILE_TAB_PAGES.AddStory isProfileTab />;
 
   return (
-    <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.screen}>
+    <SafeAreaView role="main" edges={['bottom', 'left', 'right']} style={styles.screen}>
       <AppBar title={tr('Profile Update')} centerTitle onBack={() => nav().back()} />
       <View accessibilityRole="tablist" style={styles.tabs}>
         {PROFILE_TABS.map((label, index) => {

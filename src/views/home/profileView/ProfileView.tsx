@@ -177,7 +177,7 @@ export const ProfileView = observer(function ProfileView({
   }
 
   return (
-    <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.screen}>
+    <SafeAreaView role="main" edges={['bottom', 'left', 'right']} style={styles.screen}>
       <AppBar title={tr('Profile')} centerTitle onBack={() => nav().back()} />
       <ScrollView contentContainerStyle={styles.page}>
         <View style={styles.pictureBox}>{picture}</View>

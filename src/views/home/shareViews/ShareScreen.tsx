@@ -31,7 +31,7 @@ export const ShareScreen = observer(function ShareScreen(_props: Record<string, 
   const { height } = useWindowDimensions();
 
   return (
-    <View style={styles.screen}>
+    <View role="main" style={styles.screen}>
       <AppBar
         title={tr('Share')}
         centerTitle

@@ -50,7 +50,7 @@ export const StoryScreen = observer(function StoryScreen({
   };
 
   return (
-    <View style={styles.screen} testID="story-screen">
+    <View role="main" style={styles.screen} testID="story-screen">
       {isOther ? (
         <View style={styles.backRow}>
           <Pressable

@@ -61,8 +61,6 @@ export interface ProfileScreens {
 }
 
 export interface ProfileDialogs {
-  /** The first-profile form's birth-year grid; closes with the tapped year. */
-  ProfileYearDialog: RouteOf<{ years: readonly string[]; onPick: (year: string) => void }, string>;
   /** The header card's social links, edited in place. */
   SocialMediaDialog: RouteOf<SocialMediaDialogProps>;
   /** The Details tab's typed date or year; closes with the text given to "Add". */

@@ -125,7 +125,7 @@ export const AddStoryScreen = observer(function AddStoryScreen(args: AddStoryArg
   const picked = controller.pickedImages.length + controller.pickedVideos.length;
 
   return (
-    <View style={styles.screen} testID="add-story-screen">
+    <View role="main" style={styles.screen} testID="add-story-screen">
       {args.isProfileTab ? null : (
         <AppBar
           title={titleOf(args)}

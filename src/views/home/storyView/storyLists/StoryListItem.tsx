@@ -1,7 +1,16 @@
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
-import React, { useEffect, useReducer, useState } from 'react';
-import { Animated, FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import React, { useEffect, useReducer, useRef, useState } from 'react';
+import {
+  Animated,
+  FlatList,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
 
 import { config } from '../../../../config';
 import type { StoryDataResults } from '../../../../models/ResponsePojo/storyResponses';
@@ -221,6 +230,18 @@ const CommentsPanel = observer(function CommentsPanel({ card }: { card: StoryCar
   );
 });
 
+/**
+ * The feed's structure on the web: the list draws each card in a cell of its own, inside one
+ * box of cells (its header and footer outside it), none of which takes a role; so the card's
+ * cell is marked an item and the box the list, from the card's own node.
+ */
+function markListItem(card: unknown): void {
+  const cell = (card as HTMLElement | null)?.parentElement;
+  if (!cell?.parentElement) return;
+  cell.setAttribute('role', 'listitem');
+  cell.parentElement.setAttribute('role', 'list');
+}
+
 /** One story card; showing it records a view. */
 export const StoryListItem = observer(function StoryListItem({
   story,
@@ -240,9 +261,19 @@ export const StoryListItem = observer(function StoryListItem({
     [story, memberId, stories, feed],
   );
   useEffect(() => card.recordView(), [card]);
+  const node = useRef<View>(null);
+  useEffect(() => {
+    if (Platform.OS === 'web') markListItem(node.current);
+  });
 
   return (
-    <View style={styles.card} testID={`story-card-${story.id}`}>
+    <View
+      ref={node}
+      style={styles.card}
+      role="article"
+      aria-label={story.title ?? undefined}
+      testID={`story-card-${story.id}`}
+    >
       <Attachments story={story} width={width} />
       {/* Without a picture strip the edit button sits over this row's end. */}
       <View style={[styles.titleRow, story.attachments?.length ? null : styles.clearOfEdit]}>

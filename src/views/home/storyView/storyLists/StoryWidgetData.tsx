@@ -21,17 +21,21 @@ function Entry({
   icon,
   onPress,
   testID,
+  pressed,
 }: {
   label: string;
   color: string;
   icon: React.ReactNode;
   onPress: () => void;
   testID: string;
+  /** For a toggle: whether it is on, which the colour and the filled thumb alone do not say. */
+  pressed?: boolean;
 }) {
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
+      aria-pressed={pressed}
       onPress={onPress}
       hitSlop={6}
       style={styles.entry}
@@ -73,6 +77,7 @@ export const StoryWidgetData = observer(function StoryWidgetData({
         testID="story-like"
         label={`${card.likeCount} ${tr('Like')}`}
         color={likeColour}
+        pressed={card.liked}
         icon={
           card.liked ? (
             <ThumbIcon size={20} color={AppColors.appColor} />
@@ -101,12 +106,15 @@ export const StoryWidgetData = observer(function StoryWidgetData({
 });
 
 const styles = StyleSheet.create({
+  // With large text the counts go on to a second line, each whole, rather than being cut.
   row: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     justifyContent: 'space-evenly',
     alignItems: 'center',
     paddingVertical: 10,
+    rowGap: 8,
   },
-  entry: { flexDirection: 'row', alignItems: 'center', gap: 4, flexShrink: 1 },
+  entry: { flexDirection: 'row', alignItems: 'center', gap: 4, flexShrink: 0 },
   label: { fontSize: 12 },
 });
