@@ -143,7 +143,8 @@ test.describe('no critical or serious fault on', () => {
     await page.getByLabel('Happy Pongal to everyone!').click();
     await expect(page.getByText('POST', { exact: true })).toBeVisible();
     await expectAccessible(page, shot, 'wall post');
-    await page.keyboard.press('Escape');
+    // The post opens with the focus in its comment box, which keeps its own Escape.
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
     await page.getByRole('tab', { name: 'Members' }).click();
     await page.getByPlaceholder('Search').fill('harish');
     await page.getByText('Give tree access').first().click();

@@ -114,12 +114,12 @@ test("the tree page's loads by the app leave no entry for Back to stumble on", a
 });
 
 /** The tree page inside the signed-in member's tree tab (the last frame is the top one). */
-const treeFrame = (page: Page) => page.frameLocator('iframe[title*="/tree/"]').last();
+const treeFrame = (page: Page) => page.frameLocator('[data-testid="tree-webview"] iframe').last();
 
 /** How many history entries each tree frame holds: the tree page's own moves add none. */
 const frameEntries = (page: Page) =>
   page.evaluate(() =>
-    [...document.querySelectorAll('iframe[title*="/tree/"]')]
+    [...document.querySelectorAll('[data-testid="tree-webview"] iframe')]
       .map(
         (f) =>
           (f as HTMLIFrameElement).contentWindow as unknown as {

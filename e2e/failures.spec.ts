@@ -104,7 +104,7 @@ test('a download that fails after a success takes the success snack bar away', a
   standin,
   shot,
 }) => {
-  const tree = page.frameLocator('iframe[title*="/tree/"]').last();
+  const tree = page.frameLocator('[data-testid="tree-webview"] iframe').last();
   const download = page.waitForEvent('download');
   await tree.locator('a[data-event="download"]').click();
   await download;

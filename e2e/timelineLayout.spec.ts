@@ -58,7 +58,7 @@ for (const language of ['en', 'ta']) {
 
       await openSignedInIn(page, standin, seededMember, language);
       await page
-        .frameLocator('iframe[title*="/tree/"]')
+        .frameLocator('[data-testid="tree-webview"] iframe')
         .last()
         .locator(`#member-${member.member_id} a[data-event="edit"]`)
         .click();

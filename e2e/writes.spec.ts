@@ -68,7 +68,7 @@ test('a slow profile read after Add relative opens no dialog once the member is 
 }) => {
   standin.script('GET', 'v1/members-all-info/TV1003', { delayMs: 1500 });
   const answered = page.waitForResponse((r) => r.url().includes('members-all-info/TV1003'));
-  const tree = page.frameLocator('iframe[title*="/tree/"]').last();
+  const tree = page.frameLocator('[data-testid="tree-webview"] iframe').last();
   await tree.locator('#member-TV1003 a[data-event="add"]').click();
   await expect.poll(() => standin.lastRequest('GET', 'v1/members-all-info/TV1003')).toBeTruthy();
   await page.getByRole('tab', { name: 'Members' }).click();
