@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
 
 import { startStandin, type StandinHandle } from '../standin/testing';
 import { registry } from '../src/platform/core';
@@ -16,6 +15,7 @@ import { AddStoryController } from '../src/views/home/storyView/addStory/AddStor
 import { GeneralController } from '../src/views/MainScreen/GeneralController';
 import { TabScreenController } from '../src/views/MainScreen/TabScreenController';
 import { toasts } from '../src/views/widgets/toast';
+import { captureBackKey } from './backKey';
 import { openSignedIn } from './testKit';
 
 let h: StandinHandle;
@@ -28,21 +28,6 @@ afterAll(() => {
   Object.assign(treeTimings, pause);
   return h.stop();
 });
-
-/** The device's back key: the newest listener first, until one takes it. */
-function captureBackKey() {
-  type Listener = Parameters<typeof BackHandler.addEventListener>[1];
-  const listeners: Listener[] = [];
-  const press = { type: 'hardwareBackPress', timeStamp: 0 };
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_type, listener) => {
-    listeners.push(listener);
-    return { remove: () => void listeners.splice(listeners.indexOf(listener), 1) };
-  });
-  return () =>
-    act(() => {
-      for (const listener of [...listeners].reverse()) if (listener(press)) return;
-    });
-}
 
 const controller = <T extends object>(type: Ctor<T>, make: () => T): T =>
   registry().findOrPut(type, make);

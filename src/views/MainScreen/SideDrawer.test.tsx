@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { reloadAppAsync } from 'expo';
-import { AppState, BackHandler, I18nManager } from 'react-native';
+import { AppState, I18nManager } from 'react-native';
 
+import { captureBackKey } from '../../../test/backKey';
 import { UNSERVED_ORIGIN } from '../../config';
 import { tr } from '../../platform/i18n/i18n';
 import { argValue } from '../../platform/navigation/types';
@@ -161,21 +162,6 @@ describe('the drawer rows', () => {
 });
 
 describe('the back key', () => {
-  /** The device's back key: the newest listener first, until one takes it. */
-  function captureBackKey() {
-    type Listener = Parameters<typeof BackHandler.addEventListener>[1];
-    const listeners: Listener[] = [];
-    const press = { type: 'hardwareBackPress', timeStamp: 0 };
-    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_type, listener) => {
-      listeners.push(listener);
-      return { remove: () => void listeners.splice(listeners.indexOf(listener), 1) };
-    });
-    return () =>
-      act(() => {
-        for (const listener of [...listeners].reverse()) if (listener(press)) return;
-      });
-  }
-
   test.each([
     ['nothing over it', undefined, undefined, ['HomeTabScreen'], false],
     ['the language dialog over it', 'Language', 'Select an Option', ['HomeTabScreen'], true],
