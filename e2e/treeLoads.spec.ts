@@ -37,10 +37,11 @@ test.describe('the tree page is loaded once per tree view', () => {
       const before = treeFetches(standin, seededMember.memberId);
       await page.getByRole('tab', { name: 'FamilyTree' }).click();
       await treeShown(page);
-      await expect
-        .poll(() => treeFetches(standin, seededMember.memberId) - before)
-        .toBeLessThanOrEqual(1);
+      await expect.poll(() => treeFetches(standin, seededMember.memberId) - before).toBe(1);
     }
+    // Nor does one come late: the ten returns made ten views and ten loads.
+    await page.getByRole('tab', { name: 'Members' }).click();
+    expect(treeFetches(standin, seededMember.memberId) - start).toBe(10);
   });
 
   test('100 drawer, Feedback and Back cycles over the tree tab do not load it again', async ({
