@@ -6,6 +6,7 @@ import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import type { WallResponseData } from '../../../models/ResponsePojo/wallResponses';
 import { tr } from '../../../platform/i18n/i18n';
 import { AppColors } from '../../../utils/AppColors';
+import { clippedPart } from '../../widgets/ClippedText';
 import { ShareIcon } from '../../widgets/icons';
 import { VideoPlayerUI } from '../storyView/storyLists/videoPlay/VideoPlayerUI';
 
@@ -46,8 +47,9 @@ function GradientBox({ text }: { text: string }) {
         </Defs>
         <Rect x="0" y="0" width="100%" height="100%" fill="url(#wallText)" />
       </Svg>
+      {/* The tile opens the post, where the whole text is. */}
       <Text style={styles.tileText} numberOfLines={8}>
-        {text}
+        {clippedPart(text)}
       </Text>
     </View>
   );

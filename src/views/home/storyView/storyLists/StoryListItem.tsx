@@ -11,6 +11,7 @@ import { useController } from '../../../../platform/registry/useController';
 import { AppColors } from '../../../../utils/AppColors';
 import { localData } from '../../../../utils/LocalData';
 import { navigate } from '../../../navigation/navigate';
+import { clippedPart } from '../../../widgets/ClippedText';
 import { CustomButton } from '../../../widgets/CustomButton';
 import { MyLocalAvatar } from '../../../widgets/MyLocalAvatar';
 import { FamilyMembers } from '../../../widgets/familyMembers/FamilyMembers';
@@ -134,7 +135,9 @@ const StoryText = observer(function StoryText({ story }: { story: StoryDataResul
   const [height, setHeight] = useState(0);
   const [expanded, setExpanded] = useState<boolean>(story.isExpanded);
   const content = story.content ?? '';
-  const needsMore = height > 2 * TEXT_LINE_HEIGHT + 1;
+  // Only the beginning is laid out while the text is clipped: two lines never need more.
+  const part = clippedPart(content);
+  const needsMore = part.length < content.length || height > 2 * TEXT_LINE_HEIGHT + 1;
   const [fade] = useState(() => new Animated.Value(1));
   const flip = () => {
     // The flag lives with the loaded story, so a card built anew keeps it.
@@ -151,14 +154,14 @@ const StoryText = observer(function StoryText({ story }: { story: StoryDataResul
           testID="story-text-measure"
           onLayout={(e) => setHeight(e.nativeEvent.layout.height)}
         >
-          {content}
+          {part}
         </Text>
       </View>
       <Animated.Text
         style={[styles.text, { opacity: fade }]}
         numberOfLines={needsMore && !expanded ? 2 : undefined}
       >
-        {content}
+        {expanded ? content : part}
       </Animated.Text>
       {needsMore ? (
         <Pressable accessibilityRole="button" onPress={flip} style={styles.more}>
