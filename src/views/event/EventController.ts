@@ -161,6 +161,8 @@ export class EventController {
     });
     if (result.kind === 'busy') return false;
     if (result.kind === 'failed') {
+      // An answer that could not be read is said, or the tab would pass for one with no entries.
+      if (result.failure.kind === 'decode') showToast(GENERIC_FAILURE_TEXT);
       action(() => (this.timelineList = []))();
       if (birthDate === '' || this.birthdayWritten.has(memberId)) return false;
       this.birthdayWritten.add(memberId);

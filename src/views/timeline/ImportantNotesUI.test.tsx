@@ -253,6 +253,25 @@ describe('the Timeline tab', () => {
     await waitFor(() => expect(screen.getByText(/19-Aug-1942/)).toBeOnTheScreen());
   });
 
+  const DEEP = `{"data":[{"description":${'['.repeat(100_000)}${']'.repeat(100_000)}}]}`;
+  test.each([
+    ['an answer nested too deep to be read says so', { status: 200, body: DEEP }, 1],
+    ['a refused load says nothing', { status: 500, body: 'down' }, 0],
+  ])('%s', async (_case, reply, toastsWanted) => {
+    const raghavan = memberNamed('Raghavan');
+    await openTimeline(raghavan.member_id, () =>
+      h.script('GET', 'v1/member-timelines*', {
+        ...reply,
+        headers: { 'content-type': 'application/json' },
+      }),
+    );
+    // The failed load, then the load after the birthday entry it makes.
+    await waitFor(() => expect(timelineRequests('GET')).toHaveLength(2));
+    await waitFor(() => expect(rows().length).toBeGreaterThan(0));
+    const generic = toastTexts().filter((t) => t === 'Something went wrong, Please try again');
+    expect(generic).toHaveLength(toastsWanted);
+  });
+
   test('a failed load creates the birthday entry once, even when the reload fails again', async () => {
     const raghavan = memberNamed('Raghavan');
     await openTimeline(raghavan.member_id, () =>

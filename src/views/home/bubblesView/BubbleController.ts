@@ -153,11 +153,14 @@ export class BubbleController {
     this.memberId = store().text('member_id');
     this.applyWall(undefined);
     this.setLoading(true);
-    // A failed load shows the empty wall and no message.
+    // A failed load shows the empty wall and no message, but for an answer that could not be
+    // read (one nested too deep, say): an empty wall alone would pass for a family with no posts.
     const result = await callService((c) => c.api.wallList(...c.signedIn, this.memberId), {
       failure: 'none',
     });
     if (load !== this.wallLoad) return;
+    if (result.kind === 'failed' && result.failure.kind === 'decode')
+      showToast(GENERIC_FAILURE_TEXT);
     this.applyWall(result.kind === 'ok' || result.kind === 'refused' ? result.answer : undefined);
   }
 

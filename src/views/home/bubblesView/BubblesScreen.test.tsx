@@ -108,6 +108,20 @@ describe('the wall', () => {
     expect(toasts.texts).toEqual([]);
   });
 
+  test('an answer nested too deep to be read shows the empty wall and says so', async () => {
+    const deep = `{"data":[{"content":${'['.repeat(100_000)}${']'.repeat(100_000)}}]}`;
+    await openWall(() =>
+      h.script('GET', 'v1/walls/*', {
+        status: 200,
+        body: deep,
+        headers: { 'content-type': 'application/json' },
+        times: 5,
+      }),
+    );
+    expect(screen.getByText('No data found')).toBeOnTheScreen();
+    expect(toasts.texts).toEqual(['Something went wrong, Please try again']);
+  });
+
   test('a default picture opens large over the wall, never the post view', async () => {
     const { kit } = await openWall();
     fireEvent.press(pictureTiles()[0]);
