@@ -378,6 +378,19 @@ describe('web root', () => {
       expect(got.headers['cache-control']).toBe(rule);
     });
 
+    test("the service's tree page travels compressed too, and reads the same", async () => {
+      const t = web.signInSeededUser();
+      const path = `/site/tree/${t.memberId}/${t.access}/${t.refresh}`;
+      const plain = await fetchRaw(path, { 'accept-encoding': 'identity' });
+      const packed = await fetchRaw(path, { 'accept-encoding': 'gzip, br' });
+      expect([plain.headers['content-encoding'], packed.headers['content-encoding']]).toEqual([
+        undefined,
+        'br',
+      ]);
+      expect(brotliDecompressSync(packed.body).toString()).toBe(plain.body.toString());
+      expect(packed.body.length).toBeLessThan(plain.body.length / 4);
+    });
+
     test("an unchanged index page is answered from the browser's copy", async () => {
       const first = await fetchRaw('/index.html', { 'accept-encoding': 'br' });
       const again = await fetchRaw('/index.html', {

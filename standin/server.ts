@@ -387,11 +387,21 @@ export function createStandin(options: StandinOptions = {}): Standin {
 }
 
 function html(reply: FastifyReply, body: string, status = 200) {
+  reply.code(status).type('text/html; charset=utf-8').header('cache-control', 'no-store');
+  // The service's pages travel compressed, as any host's do: the tree page is some 100 KiB of
+  // text that every tree view fetches.
+  const accepted = String(reply.request.headers['accept-encoding'] ?? '');
+  const encoding = /\bbr\b/.test(accepted) ? 'br' : /\bgzip\b/.test(accepted) ? 'gzip' : undefined;
+  if (!encoding || Buffer.byteLength(body) < COMPRESS_FROM_BYTES) return reply.send(body);
+  const data = Buffer.from(body);
   return reply
-    .code(status)
-    .type('text/html; charset=utf-8')
-    .header('cache-control', 'no-store')
-    .send(body);
+    .header('content-encoding', encoding)
+    .header('vary', 'accept-encoding')
+    .send(
+      encoding === 'br'
+        ? brotliCompressSync(data, { params: { [zlibConstants.BROTLI_PARAM_QUALITY]: 5 } })
+        : gzipSync(data, { level: 6 }),
+    );
 }
 
 function registerSite(app: FastifyInstance, state: StandinState): void {

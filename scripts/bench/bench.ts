@@ -16,7 +16,7 @@
  * It prints figures; it is not a test and fails on nothing but a broken build.
  */
 import { execFileSync } from 'node:child_process';
-import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { copyFileSync, existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
@@ -29,13 +29,16 @@ import type { Model } from '../../src/models/wire';
 import { MemberListResponse } from '../../src/models/ResponsePojo/familyResponses';
 import { StoryResponse } from '../../src/models/ResponsePojo/storyResponses';
 import { memberListAnswer, storyPageAnswer } from './answers';
+import { measureProfiles, type ProfileFigures } from './profiles';
 import { LONG_FEED, memberCardTimes, storyScroll } from './signedIn';
 
 const ROOT = join(__dirname, '..', '..');
 const BLANK = join(__dirname, 'blank');
+const BLANK_SPLASH = join(__dirname, 'blankSplash');
 const OUT = join(tmpdir(), `tarnvale-bench-${process.getuid?.() ?? 'user'}`);
 const APP_BUILD = join(OUT, 'app');
 const BLANK_BUILD = join(OUT, 'blank');
+const BLANK_SPLASH_BUILD = join(OUT, 'blank-splash');
 
 /** The targets the figures are read against. */
 const BUNDLE_GZIP_TARGET_KIB = 200;
@@ -48,6 +51,14 @@ const DECODE_RATIO_TARGET = 2;
 const SPLASH_WAIT_MS = 1000;
 /** Fresh starts per app in the browser; the median is shown. */
 const RUNS = 7;
+/** Starts per app and profile on the profiles' comparison; the median is shown. */
+const PROFILE_RUNS = 5;
+/** On the slow profile: the phone field against the blank app's first text under the same splash. */
+const SLOW_FIELD_RATIO_TARGET = 1.2;
+/** On the slow profile: a signed-in usable tree tab against that same floor. */
+const SLOW_TREE_RATIO_TARGET = 1.6;
+const SIGNED_IN_COLD_TARGET_KIB = 550;
+const WARM_TARGET_KIB = 30;
 
 const args = new Set(process.argv.slice(2));
 const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
@@ -335,6 +346,12 @@ async function main(): Promise<void> {
   console.log('Building the app and a blank Expo app for the web...');
   exportWeb(ROOT, APP_BUILD);
   exportWeb(BLANK, BLANK_BUILD);
+  exportWeb(BLANK_SPLASH, BLANK_SPLASH_BUILD);
+  // The same splash picture as the app's.
+  copyFileSync(
+    join(ROOT, 'public', 'splash-logo.png'),
+    join(BLANK_SPLASH_BUILD, 'splash-logo.png'),
+  );
 
   const app = bundleSizes(APP_BUILD);
   const blank = bundleSizes(BLANK_BUILD);
@@ -449,6 +466,13 @@ async function main(): Promise<void> {
       console.log(
         `  dropped frames       ${String(scroll.droppedFrames).padStart(6)}   worst gap ${scroll.worstGapMs.toFixed(0)} ms   ${scroll.pagesFetched} pages fetched   ${verdict(scroll.droppedFrames <= DROPPED_FRAMES_TARGET)} (target ${DROPPED_FRAMES_TARGET})`,
       );
+
+      const profiles = await measureProfiles(
+        browser,
+        { app: APP_BUILD, blankSplash: BLANK_SPLASH_BUILD, blank: BLANK_BUILD },
+        PROFILE_RUNS,
+      );
+      printProfiles(profiles);
     } finally {
       await browser.close();
     }
@@ -456,6 +480,54 @@ async function main(): Promise<void> {
     appServer.server.close();
     blankServer.server.close();
   }
+}
+
+/** The profiles side by side: times from navigation, bytes as they came over the network. */
+function printProfiles(figures: ProfileFigures[]): void {
+  console.log(
+    `\nThe start on two profiles, each build served compressed by the stand-in, median of ${PROFILE_RUNS} starts`,
+  );
+  console.log(
+    '  (fast: this machine as it is; slow: processor 4x slower, slow 4G; ms from navigation; bytes off the network, cold / warm)',
+  );
+  const cell = (c: { readyMs: number; bytes: number }) =>
+    `${c.readyMs.toFixed(0).padStart(6)} ms ${kib(c.bytes).padStart(11)}`;
+  const head = figures.map((f) => f.profile.name.padStart(22)).join('   ');
+  console.log(`  ${''.padEnd(34)}${head}`);
+  const row = (label: string, pick: (f: ProfileFigures) => string) =>
+    console.log(`  ${label.padEnd(34)}${figures.map((f) => pick(f).padStart(22)).join('   ')}`);
+  row('blank app, its text', (f) => cell(f.blank));
+  row('blank app with the splash (floor)', (f) => cell(f.blankSplash));
+  row('app: phone field, cold', (f) => cell(f.phoneField));
+  row('app: phone field, warm', (f) => cell(f.phoneFieldWarm));
+  row('app: signed-in usable tree, cold', (f) => cell(f.treeTabCold));
+  row('app: signed-in usable tree, warm', (f) => cell(f.treeTabWarm));
+  row(
+    'phone field against the floor',
+    (f) => `${(f.phoneField.readyMs / f.blankSplash.readyMs).toFixed(2)}x`,
+  );
+  row(
+    'usable tree against the floor',
+    (f) => `${(f.treeTabCold.readyMs / f.blankSplash.readyMs).toFixed(2)}x`,
+  );
+  const slow = figures.find((f) => f.profile.name === 'slow');
+  if (!slow) return;
+  const fieldRatio = slow.phoneField.readyMs / slow.blankSplash.readyMs;
+  const treeRatio = slow.treeTabCold.readyMs / slow.blankSplash.readyMs;
+  const warm = Math.max(slow.treeTabWarm.bytes, slow.phoneFieldWarm.bytes);
+  console.log('  goals');
+  console.log(
+    `    phone field, slow, against the floor   ${fieldRatio.toFixed(2)}x   ${verdict(fieldRatio <= SLOW_FIELD_RATIO_TARGET)} (target ${SLOW_FIELD_RATIO_TARGET}x)`,
+  );
+  console.log(
+    `    usable tree tab, slow, against it      ${treeRatio.toFixed(2)}x   ${verdict(treeRatio <= SLOW_TREE_RATIO_TARGET)} (target ${SLOW_TREE_RATIO_TARGET}x)`,
+  );
+  console.log(
+    `    signed-in start's bytes, cold          ${kib(slow.treeTabCold.bytes)}   ${verdict(slow.treeTabCold.bytes <= SIGNED_IN_COLD_TARGET_KIB * 1024)} (target ${SIGNED_IN_COLD_TARGET_KIB} KiB)`,
+  );
+  console.log(
+    `    a warm start's bytes                   ${kib(warm)}   ${verdict(warm <= WARM_TARGET_KIB * 1024)} (target ${WARM_TARGET_KIB} KiB)`,
+  );
 }
 
 main().catch((error: unknown) => {

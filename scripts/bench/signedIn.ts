@@ -2,7 +2,7 @@
  * The bench's signed-in figures, against the stand-in serving the web build: how soon the tree
  * tab's member card shows, and how smoothly the story feed scrolls through 2,000 stories.
  */
-import type { Browser } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
 import type { Story } from '../../standin/model';
 import { startStandin, type StandinHandle } from '../../standin/testing';
@@ -41,12 +41,11 @@ export function seedLongFeed(standin: StandinHandle, count: number): void {
   }
 }
 
-async function openSignedIn(browser: Browser, standin: StandinHandle) {
+/** Has `page` start signed in as the seeded member, as the browser suite seeds it. */
+export async function seedSignedIn(page: Page, standin: StandinHandle): Promise<void> {
   const tokens = standin.signInSeededUser();
-  // As the browser suite seeds it, without the picture, whose fetch is no part of the figure.
+  // Without the picture, whose fetch is no part of the figures.
   const plain = { ...sessionValues(standin, tokens), profilePic: '' };
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
-  const page = await context.newPage();
   await page.addInitScript(
     ([p, access, refresh]) => {
       localStorage.setItem('tarnvale.session', JSON.stringify(p));
@@ -55,6 +54,12 @@ async function openSignedIn(browser: Browser, standin: StandinHandle) {
     },
     [plain, tokens.access, tokens.refresh] as const,
   );
+}
+
+async function openSignedIn(browser: Browser, standin: StandinHandle) {
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+  const page = await context.newPage();
+  await seedSignedIn(page, standin);
   return { context, page };
 }
 
