@@ -378,6 +378,17 @@ describe('web root', () => {
       expect(got.headers['cache-control']).toBe(rule);
     });
 
+    test('a media file unchanged since it was fetched is answered "304"', async () => {
+      const first = await fetchRaw('/media/default-avatar.png', {});
+      expect([first.status, first.headers['cache-control']]).toEqual([200, 'no-cache']);
+      const again = await fetchRaw('/media/default-avatar.png', {
+        'if-none-match': String(first.headers.etag),
+      });
+      expect([again.status, again.body.length]).toEqual([304, 0]);
+      const other = await fetchRaw('/media/default-avatar.png', { 'if-none-match': '"stale"' });
+      expect([other.status, other.body.equals(first.body)]).toEqual([200, true]);
+    });
+
     test("the service's tree page travels compressed too, and reads the same", async () => {
       const t = web.signInSeededUser();
       const path = `/site/tree/${t.memberId}/${t.access}/${t.refresh}`;

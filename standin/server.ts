@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import {
   existsSync,
   readdirSync,
@@ -489,8 +490,14 @@ function registerMedia(app: FastifyInstance, state: StandinState): void {
     } catch {
       // kept as sent
     }
-    const send = (contentType: string, data: Buffer) =>
-      reply.type(contentType).header('cache-control', 'no-cache').send(data);
+    // Checked again at every use, as before, but an unchanged file is answered "304": a tree
+    // page holds a picture per member, fetched again at every tree view.
+    const send = (contentType: string, data: Buffer) => {
+      const etag = `"${createHash('sha1').update(data).digest('base64url')}"`;
+      reply.type(contentType).header('cache-control', 'no-cache').header('etag', etag);
+      if (request.headers['if-none-match'] === etag) return reply.code(304).send();
+      return reply.send(data);
+    };
 
     const stored = state.media.get(name);
     if (stored) return send(stored.contentType, stored.data);
@@ -591,7 +598,7 @@ export function webCacheControl(path: string): string {
  * their file are kept, so stand-ins started together on one build compress it once; each copy
  * is written under a name of its own and renamed, so that none is ever read half written.
  */
-function precompressWebRoot(root: string): void {
+export function precompressWebRoot(root: string): void {
   const walk = (dir: string): string[] =>
     readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
       const path = join(dir, entry.name);
@@ -619,8 +626,8 @@ const COMPRESSORS: readonly (readonly [string, (data: Buffer) => Buffer])[] = [
     (data) =>
       brotliCompressSync(data, {
         params: {
-          // Quality 11 takes seconds over the signed-in file for a few per cent.
-          [zlibConstants.BROTLI_PARAM_QUALITY]: 9,
+          // As a host's build step packs them: the best the format does, paid once per build.
+          [zlibConstants.BROTLI_PARAM_QUALITY]: 11,
           [zlibConstants.BROTLI_PARAM_SIZE_HINT]: data.length,
         },
       }),

@@ -10,9 +10,12 @@
  *    JS heap).
  *
  * 4. The Android and iOS Hermes bundles, beside the web figures.
+ * 5. The start on a fast and a slow profile, each build served by the stand-in as a host
+ *    serves it: the phone field against a blank Expo app under the same one-second splash rule,
+ *    a signed-in usable tree tab, and the bytes of each start, cold and warm (profiles.ts).
  *
- * Options: --no-build reuses the builds of the last run; --skip-browser leaves out part 3;
- * --skip-phones leaves out part 4.
+ * Options: --no-build reuses the builds of the last run; --skip-browser leaves out parts 3 and
+ * 5; --skip-phones leaves out part 4; --profiles-only runs part 5 alone.
  * It prints figures; it is not a test and fails on nothing but a broken build.
  */
 import { execFileSync } from 'node:child_process';
@@ -39,6 +42,7 @@ const OUT = join(tmpdir(), `tarnvale-bench-${process.getuid?.() ?? 'user'}`);
 const APP_BUILD = join(OUT, 'app');
 const BLANK_BUILD = join(OUT, 'blank');
 const BLANK_SPLASH_BUILD = join(OUT, 'blank-splash');
+const BUILDS = { app: APP_BUILD, blankSplash: BLANK_SPLASH_BUILD, blank: BLANK_BUILD };
 
 /** The targets the figures are read against. */
 const BUNDLE_GZIP_TARGET_KIB = 200;
@@ -353,6 +357,7 @@ async function main(): Promise<void> {
     join(BLANK_SPLASH_BUILD, 'splash-logo.png'),
   );
 
+  if (args.has('--profiles-only')) args.add('--skip-phones');
   const app = bundleSizes(APP_BUILD);
   const blank = bundleSizes(BLANK_BUILD);
   console.log('\nStart-up bundle (the scripts index.html loads)');
@@ -414,6 +419,15 @@ async function main(): Promise<void> {
     console.log('\nStart-up in a browser: skipped, no Chromium here (set CHROMIUM_PATH)');
     return;
   }
+  if (args.has('--profiles-only')) {
+    const browser = await launch(chromiumPath);
+    try {
+      printProfiles(await measureProfiles(browser, BUILDS, PROFILE_RUNS));
+    } finally {
+      await browser.close();
+    }
+    return;
+  }
   const appServer = await serve(APP_BUILD);
   const blankServer = await serve(BLANK_BUILD);
   try {
@@ -467,12 +481,7 @@ async function main(): Promise<void> {
         `  dropped frames       ${String(scroll.droppedFrames).padStart(6)}   worst gap ${scroll.worstGapMs.toFixed(0)} ms   ${scroll.pagesFetched} pages fetched   ${verdict(scroll.droppedFrames <= DROPPED_FRAMES_TARGET)} (target ${DROPPED_FRAMES_TARGET})`,
       );
 
-      const profiles = await measureProfiles(
-        browser,
-        { app: APP_BUILD, blankSplash: BLANK_SPLASH_BUILD, blank: BLANK_BUILD },
-        PROFILE_RUNS,
-      );
-      printProfiles(profiles);
+      printProfiles(await measureProfiles(browser, BUILDS, PROFILE_RUNS));
     } finally {
       await browser.close();
     }
