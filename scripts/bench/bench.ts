@@ -14,8 +14,11 @@
  *    serves it: the phone field against a blank Expo app under the same one-second splash rule,
  *    a signed-in usable tree tab, and the bytes of each start, cold and warm (profiles.ts).
  *
+ * Part 3 also scrolls the wall of 2,000 posts and takes the heap over 30 rounds of every tab.
+ *
  * Options: --no-build reuses the builds of the last run; --skip-browser leaves out parts 3 and
- * 5; --skip-phones leaves out part 4; --profiles-only runs part 5 alone.
+ * 5; --skip-phones leaves out part 4; --profiles-only runs part 5 alone; --lists-only the
+ * wall's scroll and the rounds of the tabs alone.
  * It prints figures; it is not a test and fails on nothing but a broken build.
  */
 import { execFileSync } from 'node:child_process';
@@ -33,7 +36,14 @@ import { MemberListResponse } from '../../src/models/ResponsePojo/familyResponse
 import { StoryResponse } from '../../src/models/ResponsePojo/storyResponses';
 import { memberListAnswer, storyPageAnswer } from './answers';
 import { measureProfiles, type ProfileFigures } from './profiles';
-import { LONG_FEED, memberCardTimes, storyScroll } from './signedIn';
+import {
+  LONG_FEED,
+  LONG_WALL,
+  memberCardTimes,
+  storyScroll,
+  tabRoundsHeap,
+  wallScroll,
+} from './signedIn';
 
 const ROOT = join(__dirname, '..', '..');
 const BLANK = join(__dirname, 'blank');
@@ -357,7 +367,7 @@ async function main(): Promise<void> {
     join(BLANK_SPLASH_BUILD, 'splash-logo.png'),
   );
 
-  if (args.has('--profiles-only')) args.add('--skip-phones');
+  if (args.has('--profiles-only') || args.has('--lists-only')) args.add('--skip-phones');
   const app = bundleSizes(APP_BUILD);
   const blank = bundleSizes(BLANK_BUILD);
   console.log('\nStart-up bundle (the scripts index.html loads)');
@@ -417,6 +427,15 @@ async function main(): Promise<void> {
   const chromiumPath = findChromium();
   if (!chromiumPath) {
     console.log('\nStart-up in a browser: skipped, no Chromium here (set CHROMIUM_PATH)');
+    return;
+  }
+  if (args.has('--lists-only')) {
+    const browser = await launch(chromiumPath);
+    try {
+      await printLists(browser);
+    } finally {
+      await browser.close();
+    }
     return;
   }
   if (args.has('--profiles-only')) {
@@ -481,6 +500,7 @@ async function main(): Promise<void> {
         `  dropped frames       ${String(scroll.droppedFrames).padStart(6)}   worst gap ${scroll.worstGapMs.toFixed(0)} ms   ${scroll.pagesFetched} pages fetched   ${verdict(scroll.droppedFrames <= DROPPED_FRAMES_TARGET)} (target ${DROPPED_FRAMES_TARGET})`,
       );
 
+      await printLists(browser);
       printProfiles(await measureProfiles(browser, BUILDS, PROFILE_RUNS));
     } finally {
       await browser.close();
@@ -489,6 +509,32 @@ async function main(): Promise<void> {
     appServer.server.close();
     blankServer.server.close();
   }
+}
+
+const WALL_DROPPED_TARGET = 2;
+const WALL_GAP_TARGET_MS = 33;
+const TAB_ROUNDS = 30;
+const HEAP_GROWTH_TARGET_MIB = 0.5;
+
+/** The wall's scroll over 2,000 posts, and the heap over rounds of every tab. */
+async function printLists(browser: Awaited<ReturnType<typeof launch>>): Promise<void> {
+  const wall = await wallScroll(browser, APP_BUILD, LONG_WALL);
+  console.log(`\nScrolling the wall of ${LONG_WALL.toLocaleString('en')} posts`);
+  console.log(
+    `  dropped frames       ${String(wall.droppedFrames).padStart(6)}   worst gap ${wall.worstGapMs.toFixed(0)} ms   ${verdict(wall.droppedFrames <= WALL_DROPPED_TARGET && wall.worstGapMs <= WALL_GAP_TARGET_MS)} (target ${WALL_DROPPED_TARGET} frames, no gap over ${WALL_GAP_TARGET_MS} ms, on a quiet machine)`,
+  );
+  const { heaps, tabs, failure } = await tabRoundsHeap(browser, APP_BUILD, TAB_ROUNDS);
+  console.log(
+    `\nThe script heap over ${TAB_ROUNDS} rounds of ${tabs.join(', ')} (MiB, after a collection)`,
+  );
+  if (failure) console.log(`  the page failed: ${failure}; ${heaps.length} rounds done`);
+  if (heaps.length < 4) return;
+  const at = (round: number) =>
+    round <= heaps.length ? `round ${round} ${heaps[round - 1].toFixed(2)}   ` : '';
+  const growth = Math.max(...heaps.slice(3)) - heaps[2];
+  console.log(
+    `  ${at(1)}${at(3)}${at(10)}${at(30)}most above round 3: ${growth.toFixed(2)}   ${verdict(growth <= HEAP_GROWTH_TARGET_MIB)} (target ${HEAP_GROWTH_TARGET_MIB})`,
+  );
 }
 
 /** The profiles side by side: times from navigation, bytes as they came over the network. */
