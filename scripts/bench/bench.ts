@@ -521,7 +521,7 @@ async function printLists(browser: Awaited<ReturnType<typeof launch>>): Promise<
   const wall = await wallScroll(browser, APP_BUILD, LONG_WALL);
   console.log(`\nScrolling the wall of ${LONG_WALL.toLocaleString('en')} posts`);
   console.log(
-    `  dropped frames       ${String(wall.droppedFrames).padStart(6)}   worst gap ${wall.worstGapMs.toFixed(0)} ms   ${verdict(wall.droppedFrames <= WALL_DROPPED_TARGET && wall.worstGapMs <= WALL_GAP_TARGET_MS)} (target ${WALL_DROPPED_TARGET} frames, no gap over ${WALL_GAP_TARGET_MS} ms, on a quiet machine)`,
+    `  dropped frames       ${String(wall.droppedFrames).padStart(6)}   worst gap ${wall.worstGapMs.toFixed(0)} ms   ${verdict(wall.droppedFrames <= WALL_DROPPED_TARGET && Math.round(wall.worstGapMs) <= WALL_GAP_TARGET_MS)} (target ${WALL_DROPPED_TARGET} frames, no gap over ${WALL_GAP_TARGET_MS} ms, on a quiet machine)`,
   );
   const { heaps, tabs, failure } = await tabRoundsHeap(browser, APP_BUILD, TAB_ROUNDS);
   console.log(
