@@ -37,6 +37,7 @@ import { StoryResponse } from '../../src/models/ResponsePojo/storyResponses';
 import { memberListAnswer, storyPageAnswer } from './answers';
 import { measureProfiles, type ProfileFigures } from './profiles';
 import {
+  EVERY_TAB,
   LONG_FEED,
   LONG_WALL,
   memberCardTimes,
@@ -523,18 +524,36 @@ async function printLists(browser: Awaited<ReturnType<typeof launch>>): Promise<
   console.log(
     `  dropped frames       ${String(wall.droppedFrames).padStart(6)}   worst gap ${wall.worstGapMs.toFixed(0)} ms   ${verdict(wall.droppedFrames <= WALL_DROPPED_TARGET && Math.round(wall.worstGapMs) <= WALL_GAP_TARGET_MS)} (target ${WALL_DROPPED_TARGET} frames, no gap over ${WALL_GAP_TARGET_MS} ms, on a quiet machine)`,
   );
-  const { heaps, tabs, failure } = await tabRoundsHeap(browser, APP_BUILD, TAB_ROUNDS);
+  const every = await printRounds(browser, EVERY_TAB);
+  // Without the tab that failed, for a figure to compare over time all the same.
+  if (every.failedOn)
+    await printRounds(
+      browser,
+      EVERY_TAB.filter((t) => t !== every.failedOn),
+    );
+}
+
+async function printRounds(
+  browser: Awaited<ReturnType<typeof launch>>,
+  tabList: readonly string[],
+): Promise<{ failedOn?: string }> {
+  const { heaps, tabs, failure } = await tabRoundsHeap(browser, APP_BUILD, TAB_ROUNDS, tabList);
   console.log(
     `\nThe script heap over ${TAB_ROUNDS} rounds of ${tabs.join(', ')} (MiB, after a collection)`,
   );
-  if (failure) console.log(`  the page failed: ${failure}; ${heaps.length} rounds done`);
-  if (heaps.length < 4) return;
-  const at = (round: number) =>
-    round <= heaps.length ? `round ${round} ${heaps[round - 1].toFixed(2)}   ` : '';
-  const growth = Math.max(...heaps.slice(3)) - heaps[2];
-  console.log(
-    `  ${at(1)}${at(3)}${at(10)}${at(30)}most above round 3: ${growth.toFixed(2)}   ${verdict(growth <= HEAP_GROWTH_TARGET_MIB)} (target ${HEAP_GROWTH_TARGET_MIB})`,
-  );
+  if (failure)
+    console.log(
+      `  the page failed: ${failure.message} (round ${failure.round}, leaving ${failure.tab}); ${heaps.length} rounds done`,
+    );
+  if (heaps.length >= 4) {
+    const at = (round: number) =>
+      round <= heaps.length ? `round ${round} ${heaps[round - 1].toFixed(2)}   ` : '';
+    const growth = Math.max(...heaps.slice(3)) - heaps[2];
+    console.log(
+      `  ${at(1)}${at(3)}${at(10)}${at(30)}most above round 3: ${growth.toFixed(2)}   ${verdict(growth <= HEAP_GROWTH_TARGET_MIB)} (target ${HEAP_GROWTH_TARGET_MIB})`,
+    );
+  }
+  return { failedOn: failure?.tab };
 }
 
 /** The profiles side by side: times from navigation, bytes as they came over the network. */

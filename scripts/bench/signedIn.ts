@@ -225,28 +225,40 @@ export async function wallScroll(browser: Browser, webRoot: string, count: numbe
  * The script heap after a collection at the end of each of `rounds` rounds through every tab,
  * Stories included, in MiB.
  */
-export async function tabRoundsHeap(browser: Browser, webRoot: string, rounds: number) {
+export const EVERY_TAB = ['Bubbles', 'Stories', 'FamilyTree', 'Event', 'Members'] as const;
+
+export async function tabRoundsHeap(
+  browser: Browser,
+  webRoot: string,
+  rounds: number,
+  tabs: readonly string[] = EVERY_TAB,
+) {
   const standin = await startStandin({ webRoot });
   try {
     const { context, page } = await openSignedIn(browser, standin);
     await page.goto(standin.origin);
-    // An error in the page ends the rounds: the app has stopped drawing.
-    let failure: string | undefined;
-    page.on('pageerror', (e) => (failure ??= e.message));
+    // An error in the page ends the rounds: the app has stopped drawing. It is put down to the
+    // tab that was left when it came.
+    let error: string | undefined;
+    let failure: { message: string; round: number; tab: string } | undefined;
+    page.on('pageerror', (e) => (error ??= e.message));
     const cdp = await context.newCDPSession(page);
     const heaps: number[] = [];
-    const tabs = (process.env.BENCH_TABS ?? 'Bubbles,Stories,FamilyTree,Event,Members').split(',');
     await page.getByRole('tab', { name: 'FamilyTree' }).waitFor({ timeout: 30000 });
-    for (let r = 0; r < rounds; r++) {
+    let left = 'FamilyTree';
+    for (let r = 0; r < rounds && !failure; r++) {
       for (const tab of tabs) {
-        if (failure) break;
         await page
           .getByRole('tab', { name: tab })
           .click({ timeout: 10_000 })
           .catch(() => undefined);
         // Each tab's first answers and pictures are in before the next.
         await page.waitForLoadState('networkidle', { timeout: 5000 }).catch(() => undefined);
-        if (failure) failure = `${failure} (round ${r + 1}, on leaving for ${tab})`;
+        if (error) {
+          failure = { message: error, round: r + 1, tab: left };
+          break;
+        }
+        left = tab;
       }
       if (failure) break;
       await cdp.send('HeapProfiler.collectGarbage');

@@ -9,6 +9,13 @@ export interface HttpAnswer {
   readonly body: unknown;
 }
 
+const TOO_DEEP = ': the answer nests too deep';
+
+/** The answer was refused for nesting deeper than any answer of the service does. */
+export function nestsTooDeep(failure: ApiFailure): boolean {
+  return failure.kind === 'decode' && failure.message.endsWith(TOO_DEEP);
+}
+
 /**
  * Reads a success answer into its model. Anything but a JSON object, or an object its model
  * refuses, is a `decode` failure, so the caller never sees a partial model.
@@ -23,7 +30,7 @@ export function decodeAnswer<T>(model: Model<T>, answer: HttpAnswer): T {
     });
   }
   if (nestsDeeperThan(body)) {
-    throw new ApiFailure('decode', `${model.name}: the answer nests too deep`, { answer: failed });
+    throw new ApiFailure('decode', `${model.name}${TOO_DEEP}`, { answer: failed });
   }
   try {
     return model.fromJson(body);

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 
 import { eventUpload } from '../../api_client/requests/events';
-import { decodeAnswer, type HttpAnswer } from '../../api_client/answers';
+import { decodeAnswer, type HttpAnswer, nestsTooDeep } from '../../api_client/answers';
 import { config } from '../../config';
 import {
   type AddEventRequest,
@@ -161,8 +161,8 @@ export class EventController {
     });
     if (result.kind === 'busy') return false;
     if (result.kind === 'failed') {
-      // An answer that could not be read is said, or the tab would pass for one with no entries.
-      if (result.failure.kind === 'decode') showToast(GENERIC_FAILURE_TEXT);
+      // An answer refused for nesting too deep is said, or the tab would pass for one with no entries.
+      if (nestsTooDeep(result.failure)) showToast(GENERIC_FAILURE_TEXT);
       action(() => (this.timelineList = []))();
       if (birthDate === '' || this.birthdayWritten.has(memberId)) return false;
       this.birthdayWritten.add(memberId);

@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, observableRef, observableShallow } from 'mobx';
 
+import { nestsTooDeep } from '../../../api_client/answers';
 import { inviteFriends } from '../../../api_client/requests/family';
 import { InviteFriendsRequest } from '../../../models/RequestPojo/inviteRequests';
 import type {
@@ -153,14 +154,13 @@ export class BubbleController {
     this.memberId = store().text('member_id');
     this.applyWall(undefined);
     this.setLoading(true);
-    // A failed load shows the empty wall and no message, but for an answer that could not be
-    // read (one nested too deep, say): an empty wall alone would pass for a family with no posts.
+    // A failed load shows the empty wall and no message, but for an answer refused for nesting
+    // too deep: the empty wall alone would pass for a family with no posts.
     const result = await callService((c) => c.api.wallList(...c.signedIn, this.memberId), {
       failure: 'none',
     });
     if (load !== this.wallLoad) return;
-    if (result.kind === 'failed' && result.failure.kind === 'decode')
-      showToast(GENERIC_FAILURE_TEXT);
+    if (result.kind === 'failed' && nestsTooDeep(result.failure)) showToast(GENERIC_FAILURE_TEXT);
     this.applyWall(result.kind === 'ok' || result.kind === 'refused' ? result.answer : undefined);
   }
 
