@@ -525,26 +525,28 @@ async function printLists(browser: Awaited<ReturnType<typeof launch>>): Promise<
     `  dropped frames       ${String(wall.droppedFrames).padStart(6)}   worst gap ${wall.worstGapMs.toFixed(0)} ms   ${verdict(wall.droppedFrames <= WALL_DROPPED_TARGET && Math.round(wall.worstGapMs) <= WALL_GAP_TARGET_MS)} (target ${WALL_DROPPED_TARGET} frames, no gap over ${WALL_GAP_TARGET_MS} ms, on a quiet machine)`,
   );
   const every = await printRounds(browser, EVERY_TAB);
-  // Without the tab that failed, for a figure to compare over time all the same.
-  if (every.failedOn)
+  // The story feed's return to its tab is what has failed so far: the rounds without it give a
+  // figure to compare over time all the same.
+  if (every.failed)
     await printRounds(
       browser,
-      EVERY_TAB.filter((t) => t !== every.failedOn),
+      EVERY_TAB.filter((t) => t !== 'Stories'),
     );
 }
 
 async function printRounds(
   browser: Awaited<ReturnType<typeof launch>>,
   tabList: readonly string[],
-): Promise<{ failedOn?: string }> {
+): Promise<{ failed: boolean }> {
   const { heaps, tabs, failure } = await tabRoundsHeap(browser, APP_BUILD, TAB_ROUNDS, tabList);
   console.log(
     `\nThe script heap over ${TAB_ROUNDS} rounds of ${tabs.join(', ')} (MiB, after a collection)`,
   );
-  if (failure)
+  if (failure) {
     console.log(
-      `  the page failed: ${failure.message} (round ${failure.round}, leaving ${failure.tab}); ${heaps.length} rounds done`,
+      `  the page failed: ${failure.message} (round ${failure.round}, from ${failure.from} to ${failure.to}); ${heaps.length} rounds done`,
     );
+  }
   if (heaps.length >= 4) {
     const at = (round: number) =>
       round <= heaps.length ? `round ${round} ${heaps[round - 1].toFixed(2)}   ` : '';
@@ -553,7 +555,7 @@ async function printRounds(
       `  ${at(1)}${at(3)}${at(10)}${at(30)}most above round 3: ${growth.toFixed(2)}   ${verdict(growth <= HEAP_GROWTH_TARGET_MIB)} (target ${HEAP_GROWTH_TARGET_MIB})`,
     );
   }
-  return { failedOn: failure?.tab };
+  return { failed: failure !== undefined };
 }
 
 /** The profiles side by side: times from navigation, bytes as they came over the network. */

@@ -238,9 +238,9 @@ export async function tabRoundsHeap(
     const { context, page } = await openSignedIn(browser, standin);
     await page.goto(standin.origin);
     // An error in the page ends the rounds: the app has stopped drawing. It is put down to the
-    // tab that was left when it came.
+    // move from one tab to the next during which it came.
     let error: string | undefined;
-    let failure: { message: string; round: number; tab: string } | undefined;
+    let failure: { message: string; round: number; from: string; to: string } | undefined;
     page.on('pageerror', (e) => (error ??= e.message));
     const cdp = await context.newCDPSession(page);
     const heaps: number[] = [];
@@ -255,7 +255,7 @@ export async function tabRoundsHeap(
         // Each tab's first answers and pictures are in before the next.
         await page.waitForLoadState('networkidle', { timeout: 5000 }).catch(() => undefined);
         if (error) {
-          failure = { message: error, round: r + 1, tab: left };
+          failure = { message: error, round: r + 1, from: left, to: tab };
           break;
         }
         left = tab;
