@@ -61,7 +61,7 @@ module.exports = defineConfig([
   {
     // The adapters over the device's back key, and the components a browser fetches on demand.
     files: [
-      'src/views/adminSettings/ColourDialog.tsx',
+      'src/views/adminSettings/ColourWheel.tsx',
       'src/views/event/EventScreen.tsx',
       'src/platform/backKey/backKeyAdapter.ts',
       'src/platform/appExit/appExitAdapter.ts',

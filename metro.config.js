@@ -2,8 +2,8 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 // The place tables are packed files read at run time (see scripts/make-places.js), kept out of
-// every bundle; the notice of their licence ships beside them.
-for (const ext of ['places', 'txt']) {
+// every bundle; the notice of their licence ships beside them. The browser's fonts are WOFF2.
+for (const ext of ['places', 'txt', 'woff2']) {
   if (!config.resolver.assetExts.includes(ext)) config.resolver.assetExts.push(ext);
 }
 

@@ -34,7 +34,7 @@ test.describe('tree settings', () => {
       await shot('settings');
 
       await page.getByRole('button', { name: 'Male color', exact: true }).click();
-      const red = page.locator('input[aria-label="Red channel in RGB color format"]');
+      const red = page.getByRole('textbox', { name: 'Red', exact: true });
       await red.fill('12');
       await red.press('Enter');
       await shot('male colour dialog');
@@ -65,7 +65,7 @@ test.describe('tree settings', () => {
     }
   });
 
-  test('the colour dialog comes with the signed-in screens: it opens with nothing more to fetch', async ({
+  test('the colour dialog comes with the signed-in screens, and its picker takes drags', async ({
     signedInPage: page,
     shot,
   }) => {
@@ -77,10 +77,34 @@ test.describe('tree settings', () => {
       return route.abort('internetdisconnected');
     });
     await page.getByRole('button', { name: 'Male color', exact: true }).click();
-    await expect(page.locator('input[aria-label="Red channel in RGB color format"]')).toBeVisible();
+    await expect(page.getByRole('textbox', { name: 'Red', exact: true })).toBeVisible();
     await expect(page.getByText(/^No Internet Connection!/)).toHaveCount(0);
     expect(fetched).toEqual([]);
     await shot('colour dialog with the connection gone');
+
+    // A drag to the hue slider's left end, then one to the area's top right corner: pure red.
+    const dragTo = async (name: string, x: number, y: number) => {
+      const box = (await page.getByRole('slider', { name, exact: true }).boundingBox())!;
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      await page.mouse.down();
+      await page.mouse.move(box.x + x * box.width, box.y + y * box.height, { steps: 4 });
+      await page.mouse.up();
+    };
+    await dragTo('Hue', -0.2, 0.5);
+    await dragTo('Saturation and brightness', 1.2, -0.2);
+    const channels = ['Red', 'Green', 'Blue', 'Opacity'].map((name) =>
+      page.getByRole('textbox', { name, exact: true }),
+    );
+    for (const [field, value] of channels.map(
+      (f, i) => [f, ['255', '0', '0', '100'][i]] as const,
+    )) {
+      await expect(field).toHaveValue(value);
+    }
+    await page.getByRole('button', { name: 'Colour format' }).click();
+    await expect(page.getByRole('textbox', { name: 'Brightness', exact: true })).toHaveValue('100');
+    await shot('colour dragged to red, shown as HSV');
+    await page.getByText('Select', { exact: true }).click();
+    await expect(page.getByRole('button', { name: 'Male color', exact: true })).toBeVisible();
   });
 
   test('a member without settings gets the defaults; a picture from the file chooser is uploaded and drawn', async ({

@@ -66,11 +66,12 @@ test('the share button delivers the whole timeline as full_list.png', async ({
   shot,
 }, testInfo) => {
   await openOwnTimeline(page);
-  const box = (await page.getByTestId('timeline-list').boundingBox())!;
   const download = page.waitForEvent('download');
   await page.getByRole('button', { name: 'Share' }).click();
   await expect(page.getByText('Ravi Kumar Timeline')).toBeVisible();
   await expect(page.getByTestId('timeline-logo').first()).toBeVisible();
+  // In drawing mode the list draws every row, under the header, in the box the picture takes.
+  const box = (await page.getByTestId('timeline-list').boundingBox())!;
   await shot('drawing mode');
   const file = await download;
   expect(file.suggestedFilename()).toBe('full_list.png');
@@ -81,9 +82,12 @@ test('the share button delivers the whole timeline as full_list.png', async ({
   const width = png.readUInt32BE(16);
   const height = png.readUInt32BE(20);
   console.log(`full_list.png: ${png.length} bytes, ${width}x${height}`);
-  // Drawn at 3 pixels per point: the list's width, and its rows plus the 45-point header.
+  // Drawn at 3 pixels per point: the list's width, and its rows with the 45-point header.
   expect(width).toBe(Math.round(box.width * 3));
-  expect(height).toBeGreaterThanOrEqual(Math.round((box.height + 45) * 3) - 3);
+  expect(height).toBeGreaterThanOrEqual(Math.round(box.height * 3) - 3);
+  expect(box.height).toBeGreaterThanOrEqual(
+    45 + 250 * (await page.getByTestId('timeline-row').count()),
+  );
   await expect(page.getByRole('button', { name: 'ADD' }).last()).toBeVisible();
   await shot('buttons back');
 });

@@ -1,7 +1,9 @@
 /** @jest-environment node */
-import { mkdtempSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { get as httpGet, type IncomingHttpHeaders } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import { solidPng } from './png';
 import { call, multipartBody } from './testSupport';
@@ -292,6 +294,123 @@ describe('web root', () => {
     } finally {
       await web.stop();
     }
+  });
+  describe('as a host of the build serves it', () => {
+    let dir: string;
+    let web: StandinHandle;
+    const script = `export const rows = [${'"a row of the screen", '.repeat(400)}];`;
+    const page = `<!doctype html><title>app</title>${'<p>the splash</p>'.repeat(100)}`;
+    beforeAll(async () => {
+      dir = mkdtempSync(join(tmpdir(), 'standin-host-'));
+      mkdirSync(join(dir, '_expo/static/js/web'), { recursive: true });
+      mkdirSync(join(dir, 'assets/assets/fonts'), { recursive: true });
+      writeFileSync(join(dir, 'index.html'), page);
+      writeFileSync(join(dir, 'frame-guard-sw.js'), script);
+      writeFileSync(
+        join(dir, '_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js'),
+        script,
+      );
+      writeFileSync(
+        join(dir, 'assets/assets/fonts/Muli.77f8944e5a3366e1840f14d9391fb886.woff2'),
+        'wOF2',
+      );
+      writeFileSync(join(dir, 'splash-logo.png'), 'png');
+      web = await startStandin({ webRoot: dir });
+    });
+    afterAll(() => web.stop());
+
+    /** The raw answer to a GET, bytes as sent. */
+    function fetchRaw(path: string, headers: Record<string, string>) {
+      return new Promise<{ status: number; headers: IncomingHttpHeaders; body: Buffer }>(
+        (done, fail) => {
+          const req = httpGet(`${web.origin}${path}`, { headers }, (res) => {
+            const chunks: Buffer[] = [];
+            res.on('data', (c: Buffer) => chunks.push(c));
+            res.on('end', () =>
+              done({
+                status: res.statusCode ?? 0,
+                headers: res.headers,
+                body: Buffer.concat(chunks),
+              }),
+            );
+          });
+          req.on('error', fail);
+        },
+      );
+    }
+
+    const YEAR = 'public, max-age=31536000, immutable';
+    test.each([
+      ['/_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js', script, YEAR],
+      ['/index.html', page, 'no-cache'],
+      ['/', page, 'no-cache'],
+      ['/members/42', page, 'no-cache'],
+      ['/frame-guard-sw.js', script, 'no-cache'],
+    ])(
+      '%s is sent compressed to each browser as it asks, with its cache rule',
+      async (path, text, rule) => {
+        for (const [accept, encoding, decode] of [
+          ['gzip, deflate, br, zstd', 'br', brotliDecompressSync],
+          ['gzip', 'gzip', gunzipSync],
+          ['identity', undefined, (b: Buffer) => b],
+        ] as const) {
+          const got = await fetchRaw(path, { 'accept-encoding': accept });
+          expect([path, accept, got.status, got.headers['content-encoding']]).toEqual([
+            path,
+            accept,
+            200,
+            encoding,
+          ]);
+          expect(decode(got.body).toString()).toBe(text);
+          expect(got.headers['cache-control']).toBe(rule);
+          expect(got.headers.vary).toMatch(/accept-encoding/i);
+        }
+      },
+    );
+
+    test.each([
+      ['/assets/assets/fonts/Muli.77f8944e5a3366e1840f14d9391fb886.woff2', YEAR],
+      ['/splash-logo.png', 'no-cache'],
+    ])('%s, compressed already or too small to gain, is sent as it is', async (path, rule) => {
+      const got = await fetchRaw(path, { 'accept-encoding': 'gzip, br' });
+      expect(got.status).toBe(200);
+      expect(got.headers['content-encoding']).toBeUndefined();
+      expect(got.headers['cache-control']).toBe(rule);
+    });
+
+    test('a media file unchanged since it was fetched is answered "304"', async () => {
+      const first = await fetchRaw('/media/default-avatar.png', {});
+      expect([first.status, first.headers['cache-control']]).toEqual([200, 'no-cache']);
+      const again = await fetchRaw('/media/default-avatar.png', {
+        'if-none-match': String(first.headers.etag),
+      });
+      expect([again.status, again.body.length]).toEqual([304, 0]);
+      const other = await fetchRaw('/media/default-avatar.png', { 'if-none-match': '"stale"' });
+      expect([other.status, other.body.equals(first.body)]).toEqual([200, true]);
+    });
+
+    test("the service's tree page travels compressed too, and reads the same", async () => {
+      const t = web.signInSeededUser();
+      const path = `/site/tree/${t.memberId}/${t.access}/${t.refresh}`;
+      const plain = await fetchRaw(path, { 'accept-encoding': 'identity' });
+      const packed = await fetchRaw(path, { 'accept-encoding': 'gzip, br' });
+      expect([plain.headers['content-encoding'], packed.headers['content-encoding']]).toEqual([
+        undefined,
+        'br',
+      ]);
+      expect(brotliDecompressSync(packed.body).toString()).toBe(plain.body.toString());
+      expect(packed.body.length).toBeLessThan(plain.body.length / 4);
+    });
+
+    test("an unchanged index page is answered from the browser's copy", async () => {
+      const first = await fetchRaw('/index.html', { 'accept-encoding': 'br' });
+      const again = await fetchRaw('/index.html', {
+        'accept-encoding': 'br',
+        'if-none-match': String(first.headers.etag),
+      });
+      expect(again.status).toBe(304);
+      expect(again.body.length).toBe(0);
+    });
   });
 });
 

@@ -1,5 +1,14 @@
-import { existsSync, statSync } from 'node:fs';
-import { resolve } from 'node:path';
+import { createHash } from 'node:crypto';
+import {
+  existsSync,
+  readdirSync,
+  readFileSync,
+  renameSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
+import { join, relative, resolve, sep } from 'node:path';
+import { brotliCompressSync, constants as zlibConstants, gzipSync } from 'node:zlib';
 
 import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
@@ -379,11 +388,21 @@ export function createStandin(options: StandinOptions = {}): Standin {
 }
 
 function html(reply: FastifyReply, body: string, status = 200) {
+  reply.code(status).type('text/html; charset=utf-8').header('cache-control', 'no-store');
+  // The service's pages travel compressed, as any host's do: the tree page is some 100 KiB of
+  // text that every tree view fetches.
+  const accepted = String(reply.request.headers['accept-encoding'] ?? '');
+  const encoding = /\bbr\b/.test(accepted) ? 'br' : /\bgzip\b/.test(accepted) ? 'gzip' : undefined;
+  if (!encoding || Buffer.byteLength(body) < COMPRESS_FROM_BYTES) return reply.send(body);
+  const data = Buffer.from(body);
   return reply
-    .code(status)
-    .type('text/html; charset=utf-8')
-    .header('cache-control', 'no-store')
-    .send(body);
+    .header('content-encoding', encoding)
+    .header('vary', 'accept-encoding')
+    .send(
+      encoding === 'br'
+        ? brotliCompressSync(data, { params: { [zlibConstants.BROTLI_PARAM_QUALITY]: 5 } })
+        : gzipSync(data, { level: 6 }),
+    );
 }
 
 function registerSite(app: FastifyInstance, state: StandinState): void {
@@ -471,8 +490,14 @@ function registerMedia(app: FastifyInstance, state: StandinState): void {
     } catch {
       // kept as sent
     }
-    const send = (contentType: string, data: Buffer) =>
-      reply.type(contentType).header('cache-control', 'no-cache').send(data);
+    // Checked again at every use, as before, but an unchanged file is answered "304": a tree
+    // page holds a picture per member, fetched again at every tree view.
+    const send = (contentType: string, data: Buffer) => {
+      const etag = `"${createHash('sha1').update(data).digest('base64url')}"`;
+      reply.type(contentType).header('cache-control', 'no-cache').header('etag', etag);
+      if (request.headers['if-none-match'] === etag) return reply.code(304).send();
+      return reply.send(data);
+    };
 
     const stored = state.media.get(name);
     if (stored) return send(stored.contentType, stored.data);
@@ -510,11 +535,25 @@ function registerWebRoot(app: FastifyInstance, webRoot: string | undefined): voi
     if (!existsSync(root) || !statSync(root).isDirectory()) {
       throw new Error(`The web root ${root} is not a folder`);
     }
-    app.register(fastifyStatic, { root, prefix: '/', wildcard: true, index: ['index.html'] });
+    precompressWebRoot(root);
+    app.register(fastifyStatic, {
+      root,
+      prefix: '/',
+      wildcard: true,
+      index: ['index.html'],
+      preCompressed: true,
+      cacheControl: false,
+      setHeaders: (res, path) => {
+        res.setHeader('cache-control', webCacheControl(relative(root, path)));
+        // Caches between must keep the plain and the compressed answers apart.
+        if (TEXT_FILE.test(path.replace(/\.(?:br|gz)$/, '')))
+          res.setHeader('vary', 'accept-encoding');
+      },
+    });
     app.setNotFoundHandler((request, reply) => {
       // A client-side route of the web app: its index page takes over.
       if ((request.method === 'GET' || request.method === 'HEAD') && !ours(request.url)) {
-        return reply.code(200).header('cache-control', 'no-store').sendFile('index.html');
+        return reply.code(200).header('cache-control', 'no-cache').sendFile('index.html');
       }
       return reply.code(404).type('text/plain; charset=utf-8').send('Not found');
     });
@@ -530,3 +569,68 @@ function registerWebRoot(app: FastifyInstance, webRoot: string | undefined): voi
     return reply.code(404).type('text/plain; charset=utf-8').send('Not found');
   });
 }
+
+/** Text files a host sends compressed; pictures, videos and WOFF2 fonts are compressed already. */
+const TEXT_FILE = /\.(?:css|html|js|json|map|mjs|places|svg|txt|xml)$/i;
+/** Smaller files gain less from compression than the headers cost. */
+const COMPRESS_FROM_BYTES = 1024;
+/** The build names a file after its content's hash, so one address never changes content. */
+const HASHED_FILE = /[.-][0-9a-f]{32}\.[0-9a-z]+$/i;
+
+/**
+ * The cache rule of a file of the web build (its path below the root): the hashed files keep
+ * for a year unasked, everything else (the index page, the service worker) is checked again at
+ * every use, so that a new build reaches the next start.
+ */
+export function webCacheControl(path: string): string {
+  const name = path
+    .split(sep)
+    .join('/')
+    .replace(/\.(?:br|gz)$/, '');
+  const hashed =
+    name.startsWith('_expo/static/') || (name.startsWith('assets/') && HASHED_FILE.test(name));
+  return hashed ? 'public, max-age=31536000, immutable' : 'no-cache';
+}
+
+/**
+ * Writes a brotli and a gzip copy beside every text file of the web build, as a host's build
+ * step would, for the static handler to send to the browsers that take them. Copies newer than
+ * their file are kept, so stand-ins started together on one build compress it once; each copy
+ * is written under a name of its own and renamed, so that none is ever read half written.
+ */
+export function precompressWebRoot(root: string): void {
+  const walk = (dir: string): string[] =>
+    readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+      const path = join(dir, entry.name);
+      return entry.isDirectory() ? walk(path) : [path];
+    });
+  for (const file of walk(root)) {
+    if (!TEXT_FILE.test(file)) continue;
+    const source = statSync(file);
+    if (source.size < COMPRESS_FROM_BYTES) continue;
+    let data: Buffer | undefined;
+    for (const [suffix, compress] of COMPRESSORS) {
+      const target = file + suffix;
+      if (existsSync(target) && statSync(target).mtimeMs >= source.mtimeMs) continue;
+      data ??= readFileSync(file);
+      const temporary = `${target}.${process.pid}.tmp`;
+      writeFileSync(temporary, compress(data));
+      renameSync(temporary, target);
+    }
+  }
+}
+
+const COMPRESSORS: readonly (readonly [string, (data: Buffer) => Buffer])[] = [
+  [
+    '.br',
+    (data) =>
+      brotliCompressSync(data, {
+        params: {
+          // As a host's build step packs them: the best the format does, paid once per build.
+          [zlibConstants.BROTLI_PARAM_QUALITY]: 11,
+          [zlibConstants.BROTLI_PARAM_SIZE_HINT]: data.length,
+        },
+      }),
+  ],
+  ['.gz', (data) => gzipSync(data, { level: 9 })],
+];

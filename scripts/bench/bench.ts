@@ -10,13 +10,19 @@
  *    JS heap).
  *
  * 4. The Android and iOS Hermes bundles, beside the web figures.
+ * 5. The start on a fast and a slow profile, each build served by the stand-in as a host
+ *    serves it: the phone field against a blank Expo app under the same one-second splash rule,
+ *    a signed-in usable tree tab, and the bytes of each start, cold and warm (profiles.ts).
  *
- * Options: --no-build reuses the builds of the last run; --skip-browser leaves out part 3;
- * --skip-phones leaves out part 4.
+ * Part 3 also scrolls the wall of 2,000 posts and takes the heap over 30 rounds of every tab.
+ *
+ * Options: --no-build reuses the builds of the last run; --skip-browser leaves out parts 3 and
+ * 5; --skip-phones leaves out part 4; --profiles-only runs part 5 alone; --lists-only the
+ * wall's scroll and the rounds of the tabs alone.
  * It prints figures; it is not a test and fails on nothing but a broken build.
  */
 import { execFileSync } from 'node:child_process';
-import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { copyFileSync, existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
@@ -29,13 +35,25 @@ import type { Model } from '../../src/models/wire';
 import { MemberListResponse } from '../../src/models/ResponsePojo/familyResponses';
 import { StoryResponse } from '../../src/models/ResponsePojo/storyResponses';
 import { memberListAnswer, storyPageAnswer } from './answers';
-import { LONG_FEED, memberCardTimes, storyScroll } from './signedIn';
+import { measureProfiles, type ProfileFigures } from './profiles';
+import {
+  EVERY_TAB,
+  LONG_FEED,
+  LONG_WALL,
+  memberCardTimes,
+  storyScroll,
+  tabRoundsHeap,
+  wallScroll,
+} from './signedIn';
 
 const ROOT = join(__dirname, '..', '..');
 const BLANK = join(__dirname, 'blank');
+const BLANK_SPLASH = join(__dirname, 'blankSplash');
 const OUT = join(tmpdir(), `tarnvale-bench-${process.getuid?.() ?? 'user'}`);
 const APP_BUILD = join(OUT, 'app');
 const BLANK_BUILD = join(OUT, 'blank');
+const BLANK_SPLASH_BUILD = join(OUT, 'blank-splash');
+const BUILDS = { app: APP_BUILD, blankSplash: BLANK_SPLASH_BUILD, blank: BLANK_BUILD };
 
 /** The targets the figures are read against. */
 const BUNDLE_GZIP_TARGET_KIB = 200;
@@ -48,6 +66,14 @@ const DECODE_RATIO_TARGET = 2;
 const SPLASH_WAIT_MS = 1000;
 /** Fresh starts per app in the browser; the median is shown. */
 const RUNS = 7;
+/** Starts per app and profile on the profiles' comparison; the median is shown. */
+const PROFILE_RUNS = 5;
+/** On the slow profile: the phone field against the blank app's first text under the same splash. */
+const SLOW_FIELD_RATIO_TARGET = 1.2;
+/** On the slow profile: a signed-in usable tree tab against that same floor. */
+const SLOW_TREE_RATIO_TARGET = 1.6;
+const SIGNED_IN_COLD_TARGET_KIB = 550;
+const WARM_TARGET_KIB = 30;
 
 const args = new Set(process.argv.slice(2));
 const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
@@ -335,7 +361,14 @@ async function main(): Promise<void> {
   console.log('Building the app and a blank Expo app for the web...');
   exportWeb(ROOT, APP_BUILD);
   exportWeb(BLANK, BLANK_BUILD);
+  exportWeb(BLANK_SPLASH, BLANK_SPLASH_BUILD);
+  // The same splash picture as the app's.
+  copyFileSync(
+    join(ROOT, 'public', 'splash-logo.png'),
+    join(BLANK_SPLASH_BUILD, 'splash-logo.png'),
+  );
 
+  if (args.has('--profiles-only') || args.has('--lists-only')) args.add('--skip-phones');
   const app = bundleSizes(APP_BUILD);
   const blank = bundleSizes(BLANK_BUILD);
   console.log('\nStart-up bundle (the scripts index.html loads)');
@@ -397,6 +430,24 @@ async function main(): Promise<void> {
     console.log('\nStart-up in a browser: skipped, no Chromium here (set CHROMIUM_PATH)');
     return;
   }
+  if (args.has('--lists-only')) {
+    const browser = await launch(chromiumPath);
+    try {
+      await printLists(browser);
+    } finally {
+      await browser.close();
+    }
+    return;
+  }
+  if (args.has('--profiles-only')) {
+    const browser = await launch(chromiumPath);
+    try {
+      printProfiles(await measureProfiles(browser, BUILDS, PROFILE_RUNS));
+    } finally {
+      await browser.close();
+    }
+    return;
+  }
   const appServer = await serve(APP_BUILD);
   const blankServer = await serve(BLANK_BUILD);
   try {
@@ -449,6 +500,9 @@ async function main(): Promise<void> {
       console.log(
         `  dropped frames       ${String(scroll.droppedFrames).padStart(6)}   worst gap ${scroll.worstGapMs.toFixed(0)} ms   ${scroll.pagesFetched} pages fetched   ${verdict(scroll.droppedFrames <= DROPPED_FRAMES_TARGET)} (target ${DROPPED_FRAMES_TARGET})`,
       );
+
+      await printLists(browser);
+      printProfiles(await measureProfiles(browser, BUILDS, PROFILE_RUNS));
     } finally {
       await browser.close();
     }
@@ -456,6 +510,100 @@ async function main(): Promise<void> {
     appServer.server.close();
     blankServer.server.close();
   }
+}
+
+const WALL_DROPPED_TARGET = 2;
+const WALL_GAP_TARGET_MS = 33;
+const TAB_ROUNDS = 30;
+const HEAP_GROWTH_TARGET_MIB = 0.5;
+
+/** The wall's scroll over 2,000 posts, and the heap over rounds of every tab. */
+async function printLists(browser: Awaited<ReturnType<typeof launch>>): Promise<void> {
+  const wall = await wallScroll(browser, APP_BUILD, LONG_WALL);
+  console.log(`\nScrolling the wall of ${LONG_WALL.toLocaleString('en')} posts`);
+  console.log(
+    `  dropped frames       ${String(wall.droppedFrames).padStart(6)}   worst gap ${wall.worstGapMs.toFixed(0)} ms   ${verdict(wall.droppedFrames <= WALL_DROPPED_TARGET && Math.round(wall.worstGapMs) <= WALL_GAP_TARGET_MS)} (target ${WALL_DROPPED_TARGET} frames, no gap over ${WALL_GAP_TARGET_MS} ms, on a quiet machine)`,
+  );
+  const every = await printRounds(browser, EVERY_TAB);
+  // The story feed's return to its tab is what has failed so far: the rounds without it give a
+  // figure to compare over time all the same.
+  if (every.failed)
+    await printRounds(
+      browser,
+      EVERY_TAB.filter((t) => t !== 'Stories'),
+    );
+}
+
+async function printRounds(
+  browser: Awaited<ReturnType<typeof launch>>,
+  tabList: readonly string[],
+): Promise<{ failed: boolean }> {
+  const { heaps, tabs, failure } = await tabRoundsHeap(browser, APP_BUILD, TAB_ROUNDS, tabList);
+  console.log(
+    `\nThe script heap over ${TAB_ROUNDS} rounds of ${tabs.join(', ')} (MiB, after a collection)`,
+  );
+  if (failure) {
+    console.log(
+      `  the page failed: ${failure.message} (round ${failure.round}, from ${failure.from} to ${failure.to}); ${heaps.length} rounds done`,
+    );
+  }
+  if (heaps.length >= 4) {
+    const at = (round: number) =>
+      round <= heaps.length ? `round ${round} ${heaps[round - 1].toFixed(2)}   ` : '';
+    const growth = Math.max(...heaps.slice(3)) - heaps[2];
+    console.log(
+      `  ${at(1)}${at(3)}${at(10)}${at(30)}most above round 3: ${growth.toFixed(2)}   ${verdict(growth <= HEAP_GROWTH_TARGET_MIB)} (target ${HEAP_GROWTH_TARGET_MIB})`,
+    );
+  }
+  return { failed: failure !== undefined };
+}
+
+/** The profiles side by side: times from navigation, bytes as they came over the network. */
+function printProfiles(figures: ProfileFigures[]): void {
+  console.log(
+    `\nThe start on two profiles, each build served compressed by the stand-in, median of ${PROFILE_RUNS} starts`,
+  );
+  console.log(
+    '  (fast: this machine as it is; slow: processor 4x slower, slow 4G; ms from navigation; bytes off the network, cold / warm)',
+  );
+  const cell = (c: { readyMs: number; bytes: number }) =>
+    `${c.readyMs.toFixed(0).padStart(6)} ms ${kib(c.bytes).padStart(11)}`;
+  const head = figures.map((f) => f.profile.name.padStart(22)).join('   ');
+  console.log(`  ${''.padEnd(34)}${head}`);
+  const row = (label: string, pick: (f: ProfileFigures) => string) =>
+    console.log(`  ${label.padEnd(34)}${figures.map((f) => pick(f).padStart(22)).join('   ')}`);
+  row('blank app, its text', (f) => cell(f.blank));
+  row('blank app with the splash (floor)', (f) => cell(f.blankSplash));
+  row('app: phone field, cold', (f) => cell(f.phoneField));
+  row('app: phone field, warm', (f) => cell(f.phoneFieldWarm));
+  row('app: signed-in usable tree, cold', (f) => cell(f.treeTabCold));
+  row('app: signed-in usable tree, warm', (f) => cell(f.treeTabWarm));
+  row(
+    'phone field against the floor',
+    (f) => `${(f.phoneField.readyMs / f.blankSplash.readyMs).toFixed(2)}x`,
+  );
+  row(
+    'usable tree against the floor',
+    (f) => `${(f.treeTabCold.readyMs / f.blankSplash.readyMs).toFixed(2)}x`,
+  );
+  const slow = figures.find((f) => f.profile.name === 'slow');
+  if (!slow) return;
+  const fieldRatio = slow.phoneField.readyMs / slow.blankSplash.readyMs;
+  const treeRatio = slow.treeTabCold.readyMs / slow.blankSplash.readyMs;
+  const warm = Math.max(slow.treeTabWarm.bytes, slow.phoneFieldWarm.bytes);
+  console.log('  goals');
+  console.log(
+    `    phone field, slow, against the floor   ${fieldRatio.toFixed(2)}x   ${verdict(fieldRatio <= SLOW_FIELD_RATIO_TARGET)} (target ${SLOW_FIELD_RATIO_TARGET}x)`,
+  );
+  console.log(
+    `    usable tree tab, slow, against it      ${treeRatio.toFixed(2)}x   ${verdict(treeRatio <= SLOW_TREE_RATIO_TARGET)} (target ${SLOW_TREE_RATIO_TARGET}x)`,
+  );
+  console.log(
+    `    signed-in start's bytes, cold          ${kib(slow.treeTabCold.bytes)}   ${verdict(slow.treeTabCold.bytes <= SIGNED_IN_COLD_TARGET_KIB * 1024)} (target ${SIGNED_IN_COLD_TARGET_KIB} KiB)`,
+  );
+  console.log(
+    `    a warm start's bytes                   ${kib(warm)}   ${verdict(warm <= WARM_TARGET_KIB * 1024)} (target ${WARM_TARGET_KIB} KiB)`,
+  );
 }
 
 main().catch((error: unknown) => {

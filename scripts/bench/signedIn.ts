@@ -2,7 +2,7 @@
  * The bench's signed-in figures, against the stand-in serving the web build: how soon the tree
  * tab's member card shows, and how smoothly the story feed scrolls through 2,000 stories.
  */
-import type { Browser } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 
 import type { Story } from '../../standin/model';
 import { startStandin, type StandinHandle } from '../../standin/testing';
@@ -41,12 +41,11 @@ export function seedLongFeed(standin: StandinHandle, count: number): void {
   }
 }
 
-async function openSignedIn(browser: Browser, standin: StandinHandle) {
+/** Has `page` start signed in as the seeded member, as the browser suite seeds it. */
+export async function seedSignedIn(page: Page, standin: StandinHandle): Promise<void> {
   const tokens = standin.signInSeededUser();
-  // As the browser suite seeds it, without the picture, whose fetch is no part of the figure.
+  // Without the picture, whose fetch is no part of the figures.
   const plain = { ...sessionValues(standin, tokens), profilePic: '' };
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
-  const page = await context.newPage();
   await page.addInitScript(
     ([p, access, refresh]) => {
       localStorage.setItem('tarnvale.session', JSON.stringify(p));
@@ -55,6 +54,12 @@ async function openSignedIn(browser: Browser, standin: StandinHandle) {
     },
     [plain, tokens.access, tokens.refresh] as const,
   );
+}
+
+async function openSignedIn(browser: Browser, standin: StandinHandle) {
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+  const page = await context.newPage();
+  await seedSignedIn(page, standin);
   return { context, page };
 }
 
@@ -111,42 +116,156 @@ export async function storyScroll(
       .getByText(/\(1\)$/)
       .first()
       .waitFor({ timeout: 30000 });
-    const box = await list.boundingBox();
-    if (!box) throw new Error('the story list is not on the screen');
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    // A string, so that the script runner's helpers do not leak into the page's copy.
-    await page.evaluate(`
-      window.__gaps = [];
-      window.__frames = true;
-      let last = performance.now();
-      function tick(now) {
-        window.__gaps.push(now - last);
-        last = now;
-        if (window.__frames) requestAnimationFrame(tick);
-      }
-      requestAnimationFrame(tick);
-    `);
-    for (let i = 0; i < WHEEL_STEPS; i++) {
-      await page.mouse.wheel(0, WHEEL_PX);
-      await page.waitForTimeout(FRAME_MS * 3);
-    }
-    const gaps = await page.evaluate(() => {
-      const w = window as unknown as { __gaps: number[]; __frames: boolean };
-      w.__frames = false;
-      return w.__gaps.slice(1);
-    });
+    const gaps = await wheelGaps(page, list);
     const pagesFetched = standin.requests.filter(
       (r) => r.method === 'GET' && r.path.includes('/member-stories/'),
     ).length;
     await context.close();
-    return {
-      droppedFrames: gaps.reduce(
-        (sum, gap) => sum + Math.max(0, Math.round(gap / FRAME_MS) - 1),
-        0,
-      ),
-      worstGapMs: Math.max(...gaps),
-      pagesFetched,
-    };
+    return { ...frameFigures(gaps), pagesFetched };
+  } finally {
+    await standin.stop();
+  }
+}
+
+/** Frames missed (a gap of two frame times missed one) and the worst gap between frames. */
+function frameFigures(gaps: number[]) {
+  return {
+    droppedFrames: gaps.reduce((sum, gap) => sum + Math.max(0, Math.round(gap / FRAME_MS) - 1), 0),
+    worstGapMs: Math.max(...gaps),
+  };
+}
+
+/** Scrolls `list` with the mouse wheel as a user flicking down it; the gaps between frames. */
+async function wheelGaps(page: Page, list: Locator): Promise<number[]> {
+  const box = await list.boundingBox();
+  if (!box) throw new Error('the list is not on the screen');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  // A string, so that the script runner's helpers do not leak into the page's copy.
+  await page.evaluate(`
+    window.__gaps = [];
+    window.__frames = true;
+    let last = performance.now();
+    function tick(now) {
+      window.__gaps.push(now - last);
+      last = now;
+      if (window.__frames) requestAnimationFrame(tick);
+    }
+    requestAnimationFrame(tick);
+  `);
+  for (let i = 0; i < WHEEL_STEPS; i++) {
+    await page.mouse.wheel(0, WHEEL_PX);
+    await page.waitForTimeout(FRAME_MS * 3);
+  }
+  return page.evaluate(() => {
+    const w = window as unknown as { __gaps: number[]; __frames: boolean };
+    w.__frames = false;
+    return w.__gaps.slice(1);
+  });
+}
+
+export const LONG_WALL = 2000;
+
+/** `count` wall posts of the seeded family, newest first, a day's worth of 40 to each day. */
+export function seedLongWall(standin: StandinHandle, count: number): void {
+  const { state } = standin;
+  const me = state.member(state.seededMemberId)!;
+  const started = state.now().getTime();
+  for (let i = 0; i < count; i++) {
+    const id = state.nextId('wall');
+    const at = new Date(started + 3_600_000 - i * 60_000).toISOString();
+    const day = new Date(started - Math.floor(i / 40) * 86_400_000).toISOString();
+    state.wallPosts.push({
+      id,
+      family_id: me.family_id!,
+      owner: me.member_id,
+      content: `Post ${i + 1}: ${'news of the family '.repeat(1 + (i % 5))}`,
+      slug: `bench-post-${id}`,
+      alignment: 'center',
+      created_at: at,
+      comments: [],
+      // Every third post a picture, the first of each day carrying the day.
+      attachments:
+        i % 3 === 0 || i % 40 === 0
+          ? [
+              {
+                id: state.nextId('wall-attachment'),
+                file_type: 'image',
+                uploaded_at: day,
+                file: 'pictures/pongal.png',
+                wall: id,
+              },
+            ]
+          : [],
+    });
+  }
+}
+
+/** Opens the wall over `count` posts and scrolls it as the story feed is scrolled. */
+export async function wallScroll(browser: Browser, webRoot: string, count: number) {
+  const standin = await startStandin({ webRoot });
+  try {
+    seedLongWall(standin, count);
+    const { context, page } = await openSignedIn(browser, standin);
+    await page.goto(standin.origin);
+    await page.getByRole('tab', { name: 'Bubbles' }).click();
+    const list = page.getByTestId('bubbles-screen');
+    await page
+      .getByText(/^Post \d+: /)
+      .first()
+      .waitFor({ timeout: 30000 });
+    const gaps = await wheelGaps(page, list);
+    await context.close();
+    return frameFigures(gaps);
+  } finally {
+    await standin.stop();
+  }
+}
+
+/**
+ * The script heap after a collection at the end of each of `rounds` rounds through every tab,
+ * Stories included, in MiB.
+ */
+export const EVERY_TAB = ['Bubbles', 'Stories', 'FamilyTree', 'Event', 'Members'] as const;
+
+export async function tabRoundsHeap(
+  browser: Browser,
+  webRoot: string,
+  rounds: number,
+  tabs: readonly string[] = EVERY_TAB,
+) {
+  const standin = await startStandin({ webRoot });
+  try {
+    const { context, page } = await openSignedIn(browser, standin);
+    await page.goto(standin.origin);
+    // An error in the page ends the rounds: the app has stopped drawing. It is put down to the
+    // move from one tab to the next during which it came.
+    let error: string | undefined;
+    let failure: { message: string; round: number; from: string; to: string } | undefined;
+    page.on('pageerror', (e) => (error ??= e.message));
+    const cdp = await context.newCDPSession(page);
+    const heaps: number[] = [];
+    await page.getByRole('tab', { name: 'FamilyTree' }).waitFor({ timeout: 30000 });
+    let left = 'FamilyTree';
+    for (let r = 0; r < rounds && !failure; r++) {
+      for (const tab of tabs) {
+        await page
+          .getByRole('tab', { name: tab })
+          .click({ timeout: 10_000 })
+          .catch(() => undefined);
+        // Each tab's first answers and pictures are in before the next.
+        await page.waitForLoadState('networkidle', { timeout: 5000 }).catch(() => undefined);
+        if (error) {
+          failure = { message: error, round: r + 1, from: left, to: tab };
+          break;
+        }
+        left = tab;
+      }
+      if (failure) break;
+      await cdp.send('HeapProfiler.collectGarbage');
+      heaps.push((await cdp.send('Runtime.getHeapUsage')).usedSize / 1024 / 1024);
+    }
+    await context.close();
+    return { heaps, tabs, failure };
   } finally {
     await standin.stop();
   }

@@ -1,10 +1,11 @@
 import { FONT_MULI, FONT_POPPINS } from './Constants';
+import { MULI_FILE, POPPINS_FILE } from './fontFiles';
 import { loadFontFiles } from './fontLoader';
 
 /** The text styles' families, packed with the app (licences beside the files). */
 export const APP_FONTS: Readonly<Record<string, number>> = {
-  [FONT_MULI]: require('../../assets/fonts/Muli.ttf'),
-  [FONT_POPPINS]: require('../../assets/fonts/Poppins.ttf'),
+  [FONT_MULI]: MULI_FILE,
+  [FONT_POPPINS]: POPPINS_FILE,
 };
 
 /** A slow font load must not keep the splash from showing; the system font stands in. */

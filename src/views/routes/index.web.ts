@@ -58,7 +58,8 @@ type Shell = Omit<
  * demand share into a file that the page loads at the start; the areas share most of their
  * controllers and widgets, so one file per area would bring nearly all of them back into the
  * start. The heavy packages of a single screen (the place tables, the picture capture) still
- * come in files of their own; the colour wheel is in this one (see colourDialogRoute.web.ts).
+ * come in files of their own. The colour dialog draws a picker of the browser's own
+ * (adminSettings/ColourWheel.web.tsx), so the phones' animation packages are not in any file.
  */
 const signedIn = () => import('./signedInAreas');
 

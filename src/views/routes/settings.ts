@@ -1,5 +1,5 @@
 import { AdminSettings } from '../adminSettings/AdminSettings';
-import { ColourDialog } from './colourDialogRoute';
+import { ColourDialog } from '../adminSettings/ColourDialog';
 import { OptionDialog } from '../adminSettings/OptionDialog';
 import { PictureSheet } from '../adminSettings/PictureSheet';
 import { ResetDialog } from '../adminSettings/ResetDialog';

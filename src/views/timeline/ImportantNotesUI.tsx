@@ -1,3 +1,4 @@
+import { FlashList } from '@shopify/flash-list';
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
@@ -26,7 +27,8 @@ import { timelineHeader } from './timelineShare';
 import { TimelineFormState } from './TimelineFormState';
 import { LoadFailure } from '../widgets/LoadFailure';
 import { AddCircleIcon, InboxIcon, MoreIcon, RemoveCircleIcon, ShareIcon } from '../widgets/icons';
-import { entryText } from './timelineRules';
+import { entryText, type TimelinePair } from './timelineRules';
+import { clippedPart } from '../widgets/ClippedText';
 import { FloatingButton } from '../widgets/FloatingButton';
 
 const PILL_COLOUR = '#B574B1';
@@ -45,7 +47,7 @@ const WRAP_ANYWHERE = Platform.select({ web: { wordBreak: 'break-word' } as Text
  * has a line of its own, cut at two lines, so that the date under it always shows.
  */
 function EntryLines({ entry }: { entry: TimelineListData }) {
-  const text = entryText(entry);
+  const text = clippedPart(entryText(entry));
   const split = text.indexOf(':\n');
   if (split < 0) {
     return (
@@ -165,10 +167,30 @@ export const ImportantNotesUI = observer(function ImportantNotesUI({ memberId }:
           first ? styles.right : styles.left,
         ]}
       >
-        {entry.description ?? ''}
+        {/* The whole text is in the entry's form. */}
+        {clippedPart(entry.description ?? '')}
       </Text>
     </View>
   );
+
+  const rowView = (pair: TimelinePair, index: number) => {
+    const last = index === (list ?? []).length - 1;
+    return (
+      <View key={pair[0].id ?? index} style={styles.row} testID="timeline-row">
+        <Image
+          source={APP_ASSETS['assets/svg/notesBg.png']}
+          accessibilityLabel=""
+          contentFit="contain"
+          style={StyleSheet.absoluteFill}
+        />
+        <View style={[styles.first, { width: boxWidth }]}>{entryView(pair[0], true)}</View>
+        <View style={[styles.second, { width: boxWidth }]}>
+          {pair[1] ? entryView(pair[1], false) : addPill()}
+        </View>
+        {last && pair[1] ? <View style={styles.lastPill}>{addPill()}</View> : null}
+      </View>
+    );
+  };
 
   return (
     <View style={styles.tab} testID="timeline-tab">
@@ -250,6 +272,24 @@ export const ImportantNotesUI = observer(function ImportantNotesUI({ memberId }:
             <Text style={styles.emptyText}>{tr('No data found')}</Text>
           </View>
         )
+      ) : showButtons ? (
+        // Only the rows on screen are drawn, however long the timeline; the picture for the
+        // share (below) draws every row.
+        <View
+          style={styles.grow}
+          testID="timeline-list"
+          onLayout={(e) => {
+            const { width: w, height: h } = e.nativeEvent.layout;
+            form.boundarySize = { width: w, height: h };
+          }}
+        >
+          <FlashList
+            data={list ?? []}
+            keyExtractor={(pair, index) => String(pair[0].id ?? `at-${index}`)}
+            renderItem={({ item, index }) => rowView(item, index)}
+            contentContainerStyle={styles.scroll}
+          />
+        </View>
       ) : (
         <ScrollView style={styles.grow} contentContainerStyle={styles.scroll}>
           <View
@@ -262,33 +302,12 @@ export const ImportantNotesUI = observer(function ImportantNotesUI({ memberId }:
               form.boundarySize = { width: w, height: h };
             }}
           >
-            {showButtons ? null : (
-              <View style={styles.header}>
-                <Text numberOfLines={2} style={styles.headerText}>
-                  {headerText()}
-                </Text>
-              </View>
-            )}
-            {(list ?? []).map((pair, index) => {
-              const last = index === (list ?? []).length - 1;
-              return (
-                <View key={pair[0].id ?? index} style={styles.row} testID="timeline-row">
-                  <Image
-                    source={APP_ASSETS['assets/svg/notesBg.png']}
-                    accessibilityLabel=""
-                    contentFit="contain"
-                    style={StyleSheet.absoluteFill}
-                  />
-                  <View style={[styles.first, { width: boxWidth }]}>
-                    {entryView(pair[0], true)}
-                  </View>
-                  <View style={[styles.second, { width: boxWidth }]}>
-                    {pair[1] ? entryView(pair[1], false) : addPill()}
-                  </View>
-                  {last && pair[1] ? <View style={styles.lastPill}>{addPill()}</View> : null}
-                </View>
-              );
-            })}
+            <View style={styles.header}>
+              <Text numberOfLines={2} style={styles.headerText}>
+                {headerText()}
+              </Text>
+            </View>
+            {(list ?? []).map((pair, index) => rowView(pair, index))}
           </View>
         </ScrollView>
       )}

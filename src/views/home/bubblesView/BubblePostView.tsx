@@ -13,11 +13,15 @@ import { useController } from '../../../platform/registry/useController';
 import { AppColors } from '../../../utils/AppColors';
 import { APP_ASSETS } from '../../../utils/appAssets';
 import { AppBar } from '../../widgets/AppBar';
+import { ClippedText } from '../../widgets/ClippedText';
 import { DeleteIcon, SendIcon } from '../../widgets/icons';
 import { VideoPlayerUI } from '../storyView/storyLists/videoPlay/VideoPlayerUI';
 import { BubbleController } from './BubbleController';
 import { PostThread } from './PostThread';
 import { postMedia } from './WallTile';
+
+/** A post's text shows this many lines before its "Show More". */
+const POST_LINES = 20;
 
 /** The picture beside every comment line of a post. */
 export function commentPictureUrl(post: WallResponseData): string {
@@ -138,7 +142,7 @@ export const BubblePostView = observer(function BubblePostView({
       <ScrollView contentContainerStyle={styles.body}>
         <PostMediaView post={post} />
         <View style={styles.content}>
-          <Text style={styles.contentText}>{post.content ?? ''}</Text>
+          <ClippedText text={post.content ?? ''} lines={POST_LINES} style={styles.contentText} />
           <Text> </Text>
         </View>
         {thread.lines.map((line, i) => (

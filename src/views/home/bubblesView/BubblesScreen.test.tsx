@@ -87,10 +87,16 @@ describe('the wall', () => {
     const day = new Date(stamp);
     const heading = `${['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'][day.getUTCDay()]}, ${day.getUTCDate()} `;
     expect(screen.getAllByText(new RegExp(`^${heading}`)).length).toBeGreaterThanOrEqual(1);
-    // The two posts of that day share its section.
-    const section = screen.getByTestId(`wall-day-${stamp.slice(0, 10)}`);
-    expect(within(section).getByLabelText('Reunion photos are up.')).toBeOnTheScreen();
-    expect(within(section).getByLabelText('The garden after the rain.')).toBeOnTheScreen();
+    // The two posts of that day sit in its rows, under its heading.
+    const dayKey = stamp.slice(0, 10);
+    expect(
+      within(screen.getByTestId(`wall-day-${dayKey}`)).getByText(new RegExp(`^${heading}`)),
+    ).toBeOnTheScreen();
+    const rows = screen.getAllByTestId(`wall-row-${dayKey}`);
+    const inRows = (label: string) => rows.filter((r) => within(r).queryByLabelText(label)).length;
+    expect([inRows('Reunion photos are up.'), inRows('The garden after the rain.')]).toEqual([
+      1, 1,
+    ]);
     expect(within(tile('A minute from the Ooty trip.')).getByTestId('video-player')).toBeTruthy();
     expect(within(tile('Who is bringing the sweets on Sunday?')).getByText(/sweets/)).toBeTruthy();
     expect(pictureTiles()).toHaveLength(2);
@@ -115,6 +121,21 @@ describe('the wall', () => {
       expect(screen.queryByTestId('wall-failure')).toBeNull();
     },
   );
+
+  test('an answer nested too deep to be read says so, on the wall and in a toast', async () => {
+    const deep = `{"data":[{"content":${'['.repeat(100_000)}${']'.repeat(100_000)}}]}`;
+    await openWall(() =>
+      h.script('GET', 'v1/walls/*', {
+        status: 200,
+        body: deep,
+        headers: { 'content-type': 'application/json' },
+        times: 5,
+      }),
+    );
+    expect(await screen.findByTestId('wall-failure')).toBeOnTheScreen();
+    expect(screen.queryByText('No data found')).toBeNull();
+    expect(toasts.texts).toEqual(['Something went wrong, Please try again']);
+  });
 
   test('a default picture opens large over the wall, never the post view', async () => {
     const { kit } = await openWall();

@@ -1,6 +1,6 @@
 import { FlashList } from '@shopify/flash-list';
 import { observer } from 'mobx-react-lite';
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, type LayoutChangeEvent, StyleSheet, Text, View } from 'react-native';
 
 import type { WallResponseData } from '../../../models/ResponsePojo/wallResponses';
@@ -10,7 +10,7 @@ import { useController } from '../../../platform/registry/useController';
 import { AppColors } from '../../../utils/AppColors';
 import { MainEdit } from '../../MainScreen/MainEdit';
 import { BubbleController } from './BubbleController';
-import { dayHeading } from './wallDays';
+import { dayHeading, wallItems } from './wallDays';
 import { LoadFailure } from '../../widgets/LoadFailure';
 import { InboxIcon, PlusIcon } from '../../widgets/icons';
 import { WallTile } from './WallTile';
@@ -22,43 +22,32 @@ const TILE_GAP = 8;
 const TILE_RATIO = 0.8;
 const SIDE_PADDING = 12;
 
-/**
- * A day's posts in rows of as many tiles as fit, laid from the bottom up: the day's first
- * post sits at the leading side of the bottom row, its last posts on top.
- */
-function DayGrid({
+const columnsFor = (width: number) =>
+  Math.max(1, Math.ceil((width + TILE_GAP) / (TILE_MAX_WIDTH + TILE_GAP)));
+
+function DayRow({
   posts,
-  width,
+  tileWidth,
   controller,
 }: {
   posts: WallResponseData[];
-  width: number;
+  tileWidth: number;
   controller: BubbleController;
 }) {
-  const columns = Math.max(1, Math.ceil((width + TILE_GAP) / (TILE_MAX_WIDTH + TILE_GAP)));
-  const tileWidth = (width - TILE_GAP * (columns - 1)) / columns;
-  const rows: WallResponseData[][] = [];
-  for (let i = 0; i < posts.length; i += columns) rows.push(posts.slice(i, i + columns));
   return (
-    <View style={{ gap: TILE_GAP }}>
-      {rows
-        .map((row, r) => (
-          <View key={r} style={[styles.row, { gap: TILE_GAP }]}>
-            {row.map((post, c) => (
-              <View
-                key={post.id ?? `picture-${r}-${c}`}
-                style={{ width: tileWidth, height: tileWidth / TILE_RATIO }}
-              >
-                <WallTile
-                  post={post}
-                  onOpen={() => void controller.openPost(post)}
-                  onShare={(url) => void controller.shareImage(url)}
-                />
-              </View>
-            ))}
-          </View>
-        ))
-        .reverse()}
+    <View style={[styles.row, { gap: TILE_GAP }]}>
+      {posts.map((post, c) => (
+        <View
+          key={post.id ?? `picture-${c}`}
+          style={{ width: tileWidth, height: tileWidth / TILE_RATIO }}
+        >
+          <WallTile
+            post={post}
+            onOpen={() => void controller.openPost(post)}
+            onShare={(url) => void controller.shareImage(url)}
+          />
+        </View>
+      ))}
     </View>
   );
 }
@@ -100,12 +89,24 @@ export const BubblesScreen = observer(function BubblesScreen() {
   const onLayout = (e: LayoutChangeEvent) =>
     setWidth(Math.max(0, e.nativeEvent.layout.width - 2 * SIDE_PADDING));
   const empty = controller.wallList.length === 0;
+  const columns = columnsFor(width);
+  const tileWidth = (width - TILE_GAP * (columns - 1)) / columns;
+  const { dateKeys, groupedWalls } = controller;
+  // Before the width is known, no row can be laid: the headings alone.
+  const items = useMemo(
+    () =>
+      empty
+        ? []
+        : wallItems(dateKeys, (day) => (width > 0 ? (groupedWalls.get(day) ?? []) : []), columns),
+    [empty, dateKeys, groupedWalls, columns, width],
+  );
 
   return (
     <View style={styles.screen} onLayout={onLayout} testID="bubbles-screen">
       <FlashList
-        data={empty ? [] : controller.dateKeys}
-        keyExtractor={(key) => key}
+        data={items}
+        keyExtractor={(item) => (item.kind === 'day' ? item.day : `${item.day}/${item.row}`)}
+        getItemType={(item) => item.kind}
         contentContainerStyle={styles.list}
         ListHeaderComponent={
           <View style={styles.card}>
@@ -113,18 +114,17 @@ export const BubblesScreen = observer(function BubblesScreen() {
           </View>
         }
         ListEmptyComponent={<EmptyWall controller={controller} />}
-        renderItem={({ item }) => (
-          <View style={styles.day} testID={`wall-day-${item}`}>
-            <Text style={styles.heading}>{dayHeading(item)}</Text>
-            {width > 0 ? (
-              <DayGrid
-                posts={controller.groupedWalls.get(item) ?? []}
-                width={width}
-                controller={controller}
-              />
-            ) : null}
-          </View>
-        )}
+        renderItem={({ item }) =>
+          item.kind === 'day' ? (
+            <View style={styles.day} testID={`wall-day-${item.day}`}>
+              <Text style={styles.heading}>{dayHeading(item.day)}</Text>
+            </View>
+          ) : (
+            <View style={styles.rowGap} testID={`wall-row-${item.day}`}>
+              <DayRow posts={item.posts} tileWidth={tileWidth} controller={controller} />
+            </View>
+          )
+        }
       />
       <FloatingButton label={tr('New post')} onPress={() => controller.openNewPost()}>
         <PlusIcon size={28} color={AppColors.white} />
@@ -138,7 +138,8 @@ const styles = StyleSheet.create({
   list: { flexGrow: 1, paddingHorizontal: SIDE_PADDING, paddingBottom: 88 },
   card: { marginHorizontal: -SIDE_PADDING },
   day: { marginTop: 12 },
-  heading: { fontSize: 16, fontWeight: '700', color: AppColors.black, marginBottom: 8 },
+  heading: { fontSize: 16, fontWeight: '700', color: AppColors.black },
+  rowGap: { paddingTop: TILE_GAP },
   row: { flexDirection: 'row' },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 8, minHeight: 240 },
   emptyText: { fontSize: 16, color: AppColors.grey },

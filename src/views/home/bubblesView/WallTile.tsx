@@ -7,6 +7,7 @@ import type { WallResponseData } from '../../../models/ResponsePojo/wallResponse
 import { tr } from '../../../platform/i18n/i18n';
 import { fontScaleCap } from '../../widgets/fontScaleCap';
 import { AppColors } from '../../../utils/AppColors';
+import { clippedPart } from '../../widgets/ClippedText';
 import { ShareIcon } from '../../widgets/icons';
 import { VideoPlayerUI } from '../storyView/storyLists/videoPlay/VideoPlayerUI';
 
@@ -57,10 +58,10 @@ function GradientBox({ text }: { text: string }) {
           <Rect x="0" y="0" width="100%" height="100%" fill="url(#wallText)" />
         </Svg>
       </View>
-      {/* The tile keeps its size: its text grows a little with the text size, so that its
+      {/* The tile opens the post, where the whole text is. The tile keeps its size: its text grows a little with the text size, so that its
           words stay whole and its lines inside the tile. */}
       <Text style={styles.tileText} numberOfLines={6} {...TILE_TEXT_SCALE}>
-        {text}
+        {clippedPart(text)}
       </Text>
     </View>
   );

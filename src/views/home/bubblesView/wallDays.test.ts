@@ -1,5 +1,11 @@
 import type { WallResponseData } from '../../../models/ResponsePojo/wallResponses';
-import { dayHeading, defaultPicturePosts, groupWallByDay, uploadDayOf } from './wallDays';
+import {
+  dayHeading,
+  defaultPicturePosts,
+  groupWallByDay,
+  uploadDayOf,
+  wallItems,
+} from './wallDays';
 
 // Jest runs in Asia/Kolkata (UTC+05:30), so a zoned stamp and its local day can differ.
 const NOW = new Date(2024, 5, 12, 9, 30); // Wed, 12 Jun 2024, local
@@ -109,4 +115,31 @@ test('a default picture post holds only its address', () => {
     { attachments: [{ attachment: 'a' }] },
     { attachments: [{ attachment: 'b' }] },
   ]);
+});
+
+describe('the wall as one list of headings and rows', () => {
+  const days: Record<string, WallResponseData[]> = {
+    '2027-01-03': [1, 2, 3, 4, 5].map((id) => post(id)),
+    '2027-01-02': [post(6)],
+    '2027-01-01': [],
+  };
+  const shape = (columns: number) =>
+    wallItems(Object.keys(days), (d) => days[d], columns).map((item) =>
+      item.kind === 'day' ? item.day : item.posts.map((p) => p.id).join(','),
+    );
+
+  test.each([
+    // the day's first posts fill the bottom row, its last ones the top
+    [2, ['2027-01-03', '5', '3,4', '1,2', '2027-01-02', '6', '2027-01-01']],
+    [3, ['2027-01-03', '4,5', '1,2,3', '2027-01-02', '6', '2027-01-01']],
+    [9, ['2027-01-03', '1,2,3,4,5', '2027-01-02', '6', '2027-01-01']],
+  ])('%i to a row', (columns, expected) => {
+    expect(shape(columns)).toEqual(expected);
+  });
+
+  test('rows have keys of their own within the day, whatever is on screen', () => {
+    const rows = wallItems(Object.keys(days), (d) => days[d], 2).filter((i) => i.kind === 'row');
+    const keys = rows.map((r) => (r.kind === 'row' ? `${r.day}/${r.row}` : ''));
+    expect(new Set(keys).size).toBe(keys.length);
+  });
 });

@@ -92,3 +92,31 @@ export function defaultPicturePosts(addresses: readonly string[]): WallResponseD
 export function isDefaultPicture(post: WallResponseData): boolean {
   return post.owner == null;
 }
+
+/** One entry of the wall's list: a day's heading, or one row of that day's tiles. */
+export type WallItem =
+  | { kind: 'day'; day: string }
+  | { kind: 'row'; day: string; row: number; posts: WallResponseData[] };
+
+/**
+ * The wall as one list of headings and rows, so that only the rows on screen are drawn however
+ * many posts a day holds. A day's rows hold as many tiles as fit and are laid from the bottom up:
+ * the day's first post sits at the leading side of the bottom row, its last posts on top.
+ */
+export function wallItems(
+  days: readonly string[],
+  postsOf: (day: string) => readonly WallResponseData[],
+  columns: number,
+): WallItem[] {
+  const items: WallItem[] = [];
+  for (const day of days) {
+    items.push({ kind: 'day', day });
+    const posts = postsOf(day);
+    const rows: WallItem[] = [];
+    for (let i = 0, row = 0; i < posts.length; i += columns, row++) {
+      rows.push({ kind: 'row', day, row, posts: posts.slice(i, i + columns) });
+    }
+    items.push(...rows.reverse());
+  }
+  return items;
+}

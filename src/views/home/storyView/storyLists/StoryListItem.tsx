@@ -20,6 +20,7 @@ import { useController } from '../../../../platform/registry/useController';
 import { AppColors } from '../../../../utils/AppColors';
 import { localData } from '../../../../utils/LocalData';
 import { navigate } from '../../../navigation/navigate';
+import { clippedPart } from '../../../widgets/ClippedText';
 import { CustomButton } from '../../../widgets/CustomButton';
 import { MyLocalAvatar } from '../../../widgets/MyLocalAvatar';
 import { useItemState } from '../../../widgets/useItemState';
@@ -149,7 +150,9 @@ const StoryText = observer(function StoryText({ story }: { story: StoryDataResul
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const expanded = story.isExpanded;
   const content = story.content ?? '';
-  const needsMore = height > 2 * TEXT_LINE_HEIGHT + 1;
+  // Only the beginning is laid out while the text is clipped: two lines never need more.
+  const part = clippedPart(content);
+  const needsMore = part.length < content.length || height > 2 * TEXT_LINE_HEIGHT + 1;
   const [fade] = useState(() => new Animated.Value(1));
   const flip = () => {
     // The flag lives with the loaded story, so a card built anew keeps it.
@@ -166,14 +169,14 @@ const StoryText = observer(function StoryText({ story }: { story: StoryDataResul
           testID="story-text-measure"
           onLayout={(e) => setHeight(e.nativeEvent.layout.height)}
         >
-          {content}
+          {part}
         </Text>
       </View>
       <Animated.Text
         style={[styles.text, { opacity: fade }]}
         numberOfLines={needsMore && !expanded ? 2 : undefined}
       >
-        {content}
+        {expanded ? content : part}
       </Animated.Text>
       {needsMore ? (
         <Pressable accessibilityRole="button" onPress={flip} style={styles.more}>
