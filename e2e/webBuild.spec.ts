@@ -37,17 +37,18 @@ test('a signed-in start takes its files compressed, and the next start takes the
   const encodings = new Map<string, string | undefined>();
   page.on('response', (response) => {
     const path = new URL(response.url()).pathname;
-    if (/\.(js|html|woff2)$/.test(path) || path === '/')
+    if (/\.(js|html|woff2|ttf)$/.test(path) || path === '/')
       encodings.set(path, response.headers()['content-encoding']);
   });
   await openSignedIn(page, standin, seededMember);
   await expect(page.getByText('Family Tree').first()).toBeVisible();
+  // Everything the first start asks for has come (and is in the cache before the second).
+  await page.waitForLoadState('networkidle');
   const paths = [...encodings.keys()];
   // A file under a kilobyte gains less than the headers cost, and goes as it is.
   const worthIt = (p: string) => statSync(join(WEB_ROOT, p)).size >= 1024;
-  expect(paths.filter((p) => p.endsWith('.js') && worthIt(p) && encodings.get(p) !== 'br')).toEqual(
-    [],
-  );
+  const builtScripts = paths.filter((p) => p.startsWith('/_expo/static/js/'));
+  expect(builtScripts.filter((p) => worthIt(p) && encodings.get(p) !== 'br')).toEqual([]);
   expect(paths.some((p) => /^\/_expo\/static\/js\/web\/signedInAreas-.*\.js$/.test(p))).toBe(true);
   // The browser gets the fonts as WOFF2, never the phones' TTF files.
   expect(paths.filter((p) => p.endsWith('.woff2'))).toHaveLength(2);
