@@ -14,7 +14,8 @@ const PHONE_PICKER_MARKS: readonly (readonly [string, string])[] = [
   ['react-native-worklets', '[Worklets]'],
   ['react-native-gesture-handler', 'GestureHandlerRootView'],
   ['reanimated-color-picker', 'ColorPicker'],
-  ['hammerjs', 'Hammer'],
+  // Its version string: its name stands in place names too (Hammersmith).
+  ['hammerjs', '2.0.17-rc'],
   ['semver', 'SEMVER_SPEC_VERSION'],
 ];
 
