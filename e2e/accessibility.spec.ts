@@ -1,10 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import type { FrameLocator } from '@playwright/test';
-
 import { expect, type Page, test } from './fixtures';
-import { enterCode, openDrawer, requestCode } from './steps';
+import { enterCode, openDrawer, requestCode, treePage } from './steps';
 
 // What a screen reader and a keyboard meet on the main screens. Colour contrast is left out of
 // the check: the brand colours are kept as they are.
@@ -49,10 +47,6 @@ async function seriousViolations(page: Page): Promise<string[]> {
 async function expectAccessible(page: Page, shot: (step: string) => Promise<void>, name: string) {
   await shot(name);
   expect.soft(await seriousViolations(page), name).toEqual([]);
-}
-
-function treePage(page: Page): FrameLocator {
-  return page.frameLocator('[data-testid="tree-webview"] iframe').last();
 }
 
 test.describe('no critical or serious fault on', () => {

@@ -1,10 +1,7 @@
-import type { FrameLocator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-
-function treePage(page: Page): FrameLocator {
-  return page.frameLocator('[data-testid="tree-webview"] iframe').last();
-}
+import { treePage } from './steps';
 
 /** The seeded member's "Add" on the tree page, then a relation of the choose-action dialog. */
 async function addRelativeOf(page: Page, memberId: string, relation: string) {

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, openSignedIn, test } from './fixtures';
-import { browserBack, openDrawer } from './steps';
+import { browserBack, openDrawer, treePage } from './steps';
 
 // The browser's Back is the phone's back key: it closes the top screen, dialog or drawer, and
 // on the first screen it leaves the app.
@@ -89,7 +89,7 @@ test("the tree page's loads by the app leave no entry for Back to stumble on", a
     (globalThis as { lengthAtStart?: number }).lengthAtStart = history.length;
   });
   await openSignedIn(page, standin, seededMember);
-  const tree = page.frameLocator('[data-testid="tree-webview"] iframe').last();
+  const tree = treePage(page);
   await expect(tree.locator('#member-TV1003')).toBeVisible();
   // The tab loads its page twice (the document it starts with, then the address once more):
   // neither is a step back for the browser.
@@ -112,9 +112,6 @@ test("the tree page's loads by the app leave no entry for Back to stumble on", a
   await expect(page.getByTestId('choose-action-dialog')).toBeHidden();
   expect(new URL(page.url()).pathname).toBe('/');
 });
-
-/** The tree page inside the signed-in member's tree tab (the last frame is the top one). */
-const treeFrame = (page: Page) => page.frameLocator('[data-testid="tree-webview"] iframe').last();
 
 /** How many history entries each tree frame holds: the tree page's own moves add none. */
 const frameEntries = (page: Page) =>
@@ -142,14 +139,14 @@ for (const [event, memberId, opened] of TREE_EVENTS) {
     signedInPage: page,
     shot,
   }) => {
-    const tree = treeFrame(page);
+    const tree = treePage(page);
     await expect(tree.locator(`#member-${memberId}`)).toBeVisible();
     await tree.locator(`#member-${memberId} a[data-event="${event}"]`).click();
     await expect(opened(page)).toBeVisible();
     await shot(`${event} open`);
     await browserBack(page);
     await expect(opened(page)).toBeHidden();
-    await expect(treeFrame(page).locator('#member-TV1009')).toBeVisible();
+    await expect(treePage(page).locator('#member-TV1009')).toBeVisible();
     await expect(page.getByLabel('Back')).toBeHidden();
     expect(await frameEntries(page)).toEqual([1]);
     expect(
@@ -161,7 +158,7 @@ for (const [event, memberId, opened] of TREE_EVENTS) {
 test("the tree page's download adds no step for Back", async ({ signedInPage: page }) => {
   const length = await page.evaluate(() => history.length);
   const download = page.waitForEvent('download');
-  await treeFrame(page).locator('a[data-event="download"]').click();
+  await treePage(page).locator('a[data-event="download"]').click();
   await download;
   await expect(page.getByText('OPEN', { exact: true })).toBeVisible();
   expect(await frameEntries(page)).toEqual([1]);
@@ -171,14 +168,14 @@ test("the tree page's download adds no step for Back", async ({ signedInPage: pa
 test("after a reload on another member's tree, one Back still closes what opens next", async ({
   signedInPage: page,
 }) => {
-  await treeFrame(page).locator('#member-TV1004 a[data-event="tree"]').click();
+  await treePage(page).locator('#member-TV1004 a[data-event="tree"]').click();
   await expect(page.getByTestId('header-card-name').filter({ hasText: 'Suresh' })).toBeVisible();
   await page.reload();
-  await expect(treeFrame(page).locator('#member-TV1003')).toBeVisible();
+  await expect(treePage(page).locator('#member-TV1003')).toBeVisible();
   await expect
     .poll(() => page.evaluate(() => (history.state as { tarnvaleDepth?: number }).tarnvaleDepth))
     .toBe(0);
-  await treeFrame(page).locator('#member-TV1003 a[data-event="add"]').click();
+  await treePage(page).locator('#member-TV1003 a[data-event="add"]').click();
   await expect(page.getByTestId('choose-action-dialog')).toBeVisible();
   await browserBack(page);
   await expect(page.getByTestId('choose-action-dialog')).toBeHidden();
@@ -188,7 +185,7 @@ test("after a reload on another member's tree, one Back still closes what opens 
 test("a script's move of the tree page to an event needs one Back too", async ({
   signedInPage: page,
 }) => {
-  const tree = treeFrame(page);
+  const tree = treePage(page);
   const link = tree.locator('#member-TV1004 a[data-event="tree"]');
   await expect(link).toBeVisible();
   // The page sets its own address, as a page of the service may instead of a link.
@@ -198,6 +195,6 @@ test("a script's move of the tree page to an event needs one Back too", async ({
   await expect(page.getByTestId('header-card-name').filter({ hasText: 'Suresh' })).toBeVisible();
   await browserBack(page);
   await expect(page.getByLabel('Back')).toBeHidden();
-  await expect(treeFrame(page).locator('#member-TV1009')).toBeVisible();
+  await expect(treePage(page).locator('#member-TV1009')).toBeVisible();
   expect(await frameEntries(page)).toEqual([1]);
 });

@@ -1,5 +1,5 @@
 import { expect, type Page, settled, test } from './fixtures';
-import { openDrawer, openSignedInIn, textsOf } from './steps';
+import { openDrawer, openSignedInIn, textsOf, treePage } from './steps';
 
 // A read that fails says so and offers to read again; it never looks like an empty family,
 // wall, calendar or timeline, and never writes anything of its own.
@@ -104,7 +104,7 @@ test('a download that fails after a success takes the success snack bar away', a
   standin,
   shot,
 }) => {
-  const tree = page.frameLocator('[data-testid="tree-webview"] iframe').last();
+  const tree = treePage(page);
   const download = page.waitForEvent('download');
   await tree.locator('a[data-event="download"]').click();
   await download;

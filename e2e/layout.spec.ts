@@ -7,6 +7,7 @@ import {
   openSignedInIn,
   textsNotWhole,
   textsOf,
+  treePage,
 } from './steps';
 
 /** Scrolls every scroll box inside `scope` to its end. */
@@ -181,11 +182,7 @@ test('on a small phone the add-member form keeps its avatar tiles inside their c
 }) => {
   await page.setViewportSize({ width: 360, height: 640 });
   await openSignedInIn(page, standin, seededMember, 'en');
-  await page
-    .frameLocator('[data-testid="tree-webview"] iframe')
-    .last()
-    .locator('#member-TV1003 a[data-event="add"]')
-    .click();
+  await treePage(page).locator('#member-TV1003 a[data-event="add"]').click();
   await page.getByTestId('choose-action-dialog').getByLabel('Son').click();
   await expect(page.getByTestId('member-picture')).toBeVisible();
   expect(await tilesOutsideCard(page)).toEqual([]);

@@ -1,5 +1,5 @@
 import { expect, openPastIntro, test } from './fixtures';
-import { browserBack, openSignedInIn, textsNotWhole, textsOf } from './steps';
+import { browserBack, openSignedInIn, textsNotWhole, textsOf, treePage } from './steps';
 
 const PASTED = '+91 98765-43210';
 const NUMBER = '9876543210';
@@ -50,11 +50,7 @@ for (const language of ['en', 'ta']) {
       '',
     );
     await openSignedInIn(page, standin, seededMember, language);
-    await page
-      .frameLocator('[data-testid="tree-webview"] iframe')
-      .last()
-      .locator('#member-TV1003 a[data-event="add"]')
-      .click();
+    await treePage(page).locator('#member-TV1003 a[data-event="add"]').click();
     await page.getByTestId('choose-action-dialog').getByLabel(t['Son']).click();
     await page.getByTestId('member-number').fill(PASTED);
     await expect(page.getByTestId('member-number')).toHaveValue(NUMBER);

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from './fixtures';
-import { openDrawer } from './steps';
+import { openDrawer, treePage } from './steps';
 
 /** The signed-in member's own editor: the drawer's "Profile", then the page's "Edit". */
 async function openOwnEditor(page: Page): Promise<void> {
@@ -90,7 +90,7 @@ test('country, state and city chosen in the Address tab are saved and shown agai
 
 /** A member's "edit" link on the tree page inside the tree tab's frame. */
 async function editFromTree(page: Page, memberId: string): Promise<void> {
-  const tree = page.frameLocator('[data-testid="tree-webview"] iframe').last();
+  const tree = treePage(page);
   await tree.locator(`#member-${memberId} a[data-event="edit"]`).click();
   await expect(page.getByRole('heading', { name: 'Profile Update' })).toBeVisible();
 }

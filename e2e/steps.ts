@@ -3,6 +3,8 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import type { SignedInTokens, StandinHandle } from '../standin/testing';
+import type { FrameLocator } from '@playwright/test';
+
 import { expect, type Page, seedSession, sessionValues, settled } from './fixtures';
 
 /** Asks for a code on the sign-in screen; gives the code the stand-in sent. */
@@ -152,4 +154,9 @@ export async function coveredBy(page: Page, button: string, scope: string): Prom
     },
     [button, scope] as const,
   );
+}
+
+/** The tree page of the tree view on top (each tree view has its frame, the last one on top). */
+export function treePage(page: Page): FrameLocator {
+  return page.frameLocator('[data-testid="tree-webview"] iframe').last();
 }

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { openSignedInIn, textsOf } from './steps';
+import { openSignedInIn, textsOf, treePage } from './steps';
 
 const LONG_TITLE = 'Completing a bucket list item with the whole family';
 const LONG_WORD = `https://example.org/${'a1b2c3d4e5'.repeat(8)}`;
@@ -57,11 +57,7 @@ for (const language of ['en', 'ta']) {
       const other = add({ title: 'First job', date: '2015-06-01', description: LONG_WORD });
 
       await openSignedInIn(page, standin, seededMember, language);
-      await page
-        .frameLocator('[data-testid="tree-webview"] iframe')
-        .last()
-        .locator(`#member-${member.member_id} a[data-event="edit"]`)
-        .click();
+      await treePage(page).locator(`#member-${member.member_id} a[data-event="edit"]`).click();
       await page.getByRole('tab', { name: t['Timeline'] }).click();
       await expect(page.getByTestId(`timeline-entry-${long}`)).toBeVisible();
 

@@ -1,12 +1,8 @@
-import type { FrameLocator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import type { StandinHandle } from '../standin/testing';
 import { expect, test } from './fixtures';
-
-/** The tree page inside the tree tab's frame. */
-function treePage(page: Page): FrameLocator {
-  return page.frameLocator('[data-testid="tree-webview"] iframe').last();
-}
+import { treePage } from './steps';
 
 /** A member's card on the tree page. */
 function card(page: Page, memberId: string) {

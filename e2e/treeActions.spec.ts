@@ -1,11 +1,7 @@
-import type { FrameLocator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { LANGUAGES, openSignedInIn, textsNotWhole, textsOf } from './steps';
-
-function treePage(page: Page): FrameLocator {
-  return page.frameLocator('[data-testid="tree-webview"] iframe').last();
-}
+import { LANGUAGES, openSignedInIn, textsNotWhole, textsOf, treePage } from './steps';
 
 async function chooseActionsOf(page: Page, memberId: string) {
   await treePage(page).locator(`#member-${memberId} a[data-event="add"]`).click();

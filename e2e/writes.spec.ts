@@ -1,5 +1,5 @@
 import { expect, seedSession, sessionValues, test } from './fixtures';
-import { browserBack, openDrawer } from './steps';
+import { browserBack, openDrawer, treePage } from './steps';
 
 test('a slow save keeps its loader through a second tap, Escape and Back, and is sent once', async ({
   signedInPage: page,
@@ -68,7 +68,7 @@ test('a slow profile read after Add relative opens no dialog once the member is 
 }) => {
   standin.script('GET', 'v1/members-all-info/TV1003', { delayMs: 1500 });
   const answered = page.waitForResponse((r) => r.url().includes('members-all-info/TV1003'));
-  const tree = page.frameLocator('[data-testid="tree-webview"] iframe').last();
+  const tree = treePage(page);
   await tree.locator('#member-TV1003 a[data-event="add"]').click();
   await expect.poll(() => standin.lastRequest('GET', 'v1/members-all-info/TV1003')).toBeTruthy();
   await page.getByRole('tab', { name: 'Members' }).click();

@@ -13,7 +13,7 @@ import type { TextKey } from '../../platform/i18n/TextKey';
 import type { PictureFile } from '../../platform/imagePicker';
 import { navigate } from '../navigation/navigate';
 import { GENERIC_FAILURE_TEXT, showFailure } from '../widgets/error_handler/failureContinuations';
-import { CallGuard, callService } from '../widgets/serviceCall';
+import { CallGuard, callService, loadFailureText } from '../widgets/serviceCall';
 import { showToast } from '../widgets/toast';
 import type { TimelineListData } from '../../models/ResponsePojo/eventResponses';
 import { GeneralResponse } from '../../models/ResponsePojo/GeneralResponse';
@@ -156,8 +156,7 @@ export class EventController {
     });
     if (result.kind === 'busy') return;
     action(() => {
-      this.eventsFailure =
-        result.kind === 'failed' ? (result.message ?? GENERIC_FAILURE_TEXT) : undefined;
+      this.eventsFailure = loadFailureText(result);
     })();
     // The list is read whatever its envelope status says.
     if (result.kind !== 'refused' && result.kind !== 'ok') return;
@@ -181,8 +180,7 @@ export class EventController {
     });
     if (result.kind === 'busy') return false;
     action(() => {
-      this.timelineFailure =
-        result.kind === 'failed' ? (result.message ?? GENERIC_FAILURE_TEXT) : undefined;
+      this.timelineFailure = loadFailureText(result);
     })();
     if (result.kind === 'failed') {
       action(() => (this.timelineList = []))();

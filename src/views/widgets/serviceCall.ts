@@ -16,7 +16,11 @@ import {
 } from '../../api_client/directRequests';
 import type { JsonObject } from '../../models/wire';
 import { store } from '../../platform/core';
-import { type FailureDisplay, showFailure } from './error_handler/failureContinuations';
+import {
+  type FailureDisplay,
+  GENERIC_FAILURE_TEXT,
+  showFailure,
+} from './error_handler/failureContinuations';
 import { showLoader } from './loader';
 import { placeNow } from './place';
 import { endRefusedSession } from './sessionEnd';
@@ -97,6 +101,14 @@ export type CallResult<T, R = T> =
    * closed the loader of a read, which ended the request unread, or the service ended the
    * session (the sign-in screen says so). Nothing else was shown. */
   | { readonly kind: 'busy' };
+
+/**
+ * What a list that failed to load says in its place: the failure's message, else the generic
+ * text; undefined for any other result.
+ */
+export function loadFailureText<T, R>(result: CallResult<T, R>): string | undefined {
+  return result.kind === 'failed' ? (result.message ?? GENERIC_FAILURE_TEXT) : undefined;
+}
 
 export interface CallOptions<T, R> {
   /**

@@ -15,7 +15,7 @@ import { getShareSheet } from '../../../platform/share';
 import { navigate } from '../../navigation/navigate';
 import { alertController } from '../../widgets/alertController';
 import { GENERIC_FAILURE_TEXT } from '../../widgets/error_handler/failureContinuations';
-import { CallGuard, callService } from '../../widgets/serviceCall';
+import { CallGuard, callService, loadFailureText } from '../../widgets/serviceCall';
 import { familyMembers, type FamilyMembers } from '../../widgets/familyMembers/FamilyMembers';
 import { showToast } from '../../widgets/toast';
 import { defaultPicturePosts, groupWallByDay, isDefaultPicture } from './wallDays';
@@ -163,8 +163,7 @@ export class BubbleController {
     });
     if (load !== this.wallLoad) return;
     action(() => {
-      this.wallFailure =
-        result.kind === 'failed' ? (result.message ?? GENERIC_FAILURE_TEXT) : undefined;
+      this.wallFailure = loadFailureText(result);
     })();
     this.applyWall(result.kind === 'ok' || result.kind === 'refused' ? result.answer : last);
   }

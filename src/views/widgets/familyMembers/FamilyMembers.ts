@@ -5,8 +5,7 @@ import type {
   MemberListResponseDatum,
 } from '../../../models/ResponsePojo/familyResponses';
 import { registry, store } from '../../../platform/core';
-import { GENERIC_FAILURE_TEXT } from '../error_handler/failureContinuations';
-import { callService } from '../serviceCall';
+import { callService, loadFailureText } from '../serviceCall';
 
 /**
  * The family's member list, which the wall, the members tab, the add-member form and the
@@ -50,8 +49,7 @@ export class FamilyMembers {
     action(() => {
       if (result.kind === 'ok' || result.kind === 'refused')
         this.memberListResponse = result.answer;
-      this.loadFailure =
-        result.kind === 'failed' ? (result.message ?? GENERIC_FAILURE_TEXT) : undefined;
+      this.loadFailure = loadFailureText(result);
     })();
     if (result.kind === 'ok') this.setMemberList(result.answer.data);
   }
