@@ -55,8 +55,13 @@ export function bindBrowserBack(openRoutes: () => number): () => void {
     if (target && isTextField(target) && !target.closest('[role="dialog"]')) return;
     window.history.back();
   };
+  // A frame's page that lands may have taken the place of an entry pushed meanwhile.
+  const onFrameLoad = (event: Event) => {
+    if (event.target instanceof HTMLIFrameElement) sync.schedule();
+  };
   window.addEventListener('popstate', onPop);
   window.addEventListener('keydown', onKey, true);
+  window.addEventListener('load', onFrameLoad, true);
   const stopWatching = reaction(
     () => openRoutes() + layers.get(),
     () => sync.schedule(),
@@ -65,6 +70,7 @@ export function bindBrowserBack(openRoutes: () => number): () => void {
     stopWatching();
     window.removeEventListener('popstate', onPop);
     window.removeEventListener('keydown', onKey, true);
+    window.removeEventListener('load', onFrameLoad, true);
     sync.stop();
   };
 }

@@ -1,7 +1,6 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 
 import { store } from '../../../platform/core';
-import { onSessionForgotten } from '../../widgets/sessionEnd';
 
 /** One off-screen load of the tree page; `id` tells a later request from an earlier one. */
 export interface PreloadRequest {
@@ -22,6 +21,8 @@ export class WebViewPreloader {
   /** The off-screen load the host should show; none while idle. */
   request: PreloadRequest | undefined = undefined;
   private nextId = 1;
+  /** The tree views made and not yet gone, each with the address its live page shows. */
+  private readonly liveViews = new Set<{ readonly url: string }>();
 
   constructor() {
     makeObservable(this, {
@@ -43,9 +44,21 @@ export class WebViewPreloader {
       return; // No store yet (start-up): nothing to preload.
     }
     if (url === '') return;
+    // A tree view of this address is made (on screen or beneath the screens above it): it
+    // loads its own live page, and a second load of the same page would be thrown away.
+    for (const view of this.liveViews) if (view.url === url) return;
     // The page loading now is the one asked for: starting over would only put its end off.
     if (this.request?.url === url) return;
     this.request = { id: this.nextId++, url };
+  }
+
+  /**
+   * A tree view is made: while it lives, the preloader leaves its address alone. Gives the
+   * function that ends that, for the view's disposal.
+   */
+  liveView(view: { readonly url: string }): () => void {
+    this.liveViews.add(view);
+    return () => this.liveViews.delete(view);
   }
 
   /** The off-screen page of request `id` has loaded and its body reads `html`. */
@@ -68,6 +81,3 @@ export class WebViewPreloader {
 }
 
 export const webViewPreloader = new WebViewPreloader();
-
-// The page kept for a quick first paint was drawn for the member whose session ended.
-onSessionForgotten(() => webViewPreloader.forget());
