@@ -270,6 +270,34 @@ describe('the page events', () => {
   });
 });
 
+describe('an answer after the member has gone elsewhere', () => {
+  test.each<[string, string, object]>([
+    ['a slow profile', 'add', { delayMs: 400 }],
+    [
+      'a refused profile',
+      'add',
+      { status: 200, body: { status: 404, message: 'No member' }, delayMs: 400 },
+    ],
+    ['a slow profile', 'edit', { delayMs: 400 }],
+  ])(
+    "%s read after the page's %s, then the Members tab: no dialog, no screen, no toast",
+    async (_c, event, reply) => {
+      const { kit } = await openTree();
+      await waitFor(() => expect(shownUri()).toBe(own()));
+      await pageLoaded(own());
+      toasts.clear();
+      h.script('GET', 'v1/members-all-info/TV1009', reply);
+      await pageNavigates(at(`member_id=TV1009&event=${event}&gender=F`));
+      fireEvent.press(screen.getByRole('tab', { name: 'Members' }));
+      await waitFor(() => expect(requestsTo('GET', 'v1/members-all-info/TV1009')).toHaveLength(1));
+      await act(() => new Promise((r) => setTimeout(r, 600)));
+      expect(screen.queryByTestId('choose-action-dialog')).toBeNull();
+      expect(kit.nav.routes.map((r) => r.name)).toEqual(['HomeTabScreen']);
+      expect(toasts.texts).toEqual([]);
+    },
+  );
+});
+
 describe('removing a member', () => {
   test('"Remove Profile" asks, then sends DELETE and opens a fresh tree tab', async () => {
     const { kit } = await openTree();
@@ -491,14 +519,37 @@ describe('the tree document', () => {
     ['a failed download', 'file_name=Tarnvale_Familytree.pdf', true],
     ['no file name', '', false],
     ['a file name off the media store', 'file_name=https%3A%2F%2Felsewhere.example%2Fx.pdf', false],
+    ['a file name out of the media folder', 'file_name=..%2Fapi%2Fv1%2Fapp-details%2F', false],
+    ['a file name that climbs to the root', 'file_name=..%2F..%2F..%2Fetc%2Fpasswd', false],
   ])('%s says "Download failed" and offers nothing', async (_n, query, starts) => {
     const { downloads } = await openTree();
     await waitFor(() => expect(shownUri()).toBe(own()));
     await pageNavigates(at(`member_id=${tokens.memberId}&event=download&${query}`));
     expect(downloads.started).toHaveLength(starts ? 1 : 0);
+    if (starts) expect(downloads.last!.accept).toEqual(['application/pdf']);
     if (starts) await act(async () => downloads.last!.callbacks.onFailure('HTTP 404'));
     expect(toasts.texts).toEqual(expect.arrayContaining(['Download failed']));
     expect(screen.queryByTestId('download-overlay')).toBeNull();
     expect(screen.queryByText('OPEN')).toBeNull();
+  });
+
+  test('a download that fails after an earlier success replaces its snack bar', async () => {
+    const { downloads } = await openTree();
+    await waitFor(() => expect(shownUri()).toBe(own()));
+    const event = at(
+      `member_id=${tokens.memberId}&event=download&file_name=Tarnvale_Familytree.pdf`,
+    );
+    await pageNavigates(event);
+    await act(async () =>
+      downloads.last!.callbacks.onComplete('/downloads/Tarnvale_Familytree.pdf', 'downloadsFolder'),
+    );
+    expect(screen.getByText('OPEN')).toBeTruthy();
+    await pageNavigates(event);
+    await act(async () => downloads.last!.callbacks.onFailure('HTTP 500'));
+    expect(toasts.texts).toEqual(expect.arrayContaining(['Download failed']));
+    expect(screen.queryByText('OPEN')).toBeNull();
+    expect(
+      screen.queryByText('Download successful, please go to the internal storage download folder'),
+    ).toBeNull();
   });
 });

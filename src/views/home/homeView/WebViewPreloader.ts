@@ -1,6 +1,7 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 
 import { store } from '../../../platform/core';
+import { onSessionForgotten } from '../../widgets/sessionEnd';
 
 /** One off-screen load of the tree page; `id` tells a later request from an earlier one. */
 export interface PreloadRequest {
@@ -81,3 +82,6 @@ export class WebViewPreloader {
 }
 
 export const webViewPreloader = new WebViewPreloader();
+
+// The page kept for a quick first paint was drawn for the member whose session ended.
+onSessionForgotten(() => webViewPreloader.forget());
