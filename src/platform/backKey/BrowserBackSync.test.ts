@@ -127,22 +127,6 @@ describe('browser history kept in step with the app', () => {
     expect(sync.canGoBack()).toBe(false);
   });
 
-  test("an entry a frame's landing page took the place of is pushed again, so Back closes the drawer", () => {
-    const { browser, app, sync, open, settle } = setUp();
-    open();
-    // The frame's page, on its way before the push, lands in place of the pushed entry.
-    browser.entries = [browser.entries[0]];
-    browser.index = 0;
-    sync.schedule();
-    settle();
-    expect(browser.entries).toEqual([{ tarnvaleDepth: 0 }, { tarnvaleDepth: 1 }]);
-    expect(browser.index).toBe(1);
-    browser.back();
-    settle();
-    expect(app).toMatchObject({ depth: 0, presses: 1 });
-    expect(browser.index).toBe(0);
-  });
-
   test('a page loaded without our mark gets it on its entry', () => {
     const { browser } = setUp();
     expect(browser.entries[0]).toEqual({ tarnvaleDepth: 0 });

@@ -80,11 +80,6 @@ export class BrowserBackSync {
 
   /** Adds entries for what opened, or goes back over entries of what closed. */
   sync(): void {
-    // A frame's page that arrives in place can take the place of an entry pushed while it was
-    // on its way: the history holds what it holds, not what was pushed. Not while a move of
-    // ours is on its way, whose entry the state does not show yet.
-    const shown = depthOf(this.history.state);
-    if (this.ownMoves === 0 && shown !== undefined) this.position = shown;
     const target = Math.max(0, this.depth());
     if (target > this.position) {
       for (let depth = this.position + 1; depth <= target; depth++) {
