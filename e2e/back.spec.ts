@@ -15,7 +15,7 @@ test('Back on the code screen returns to the sign-in screen with the number kept
   await expect(page.getByTestId('otp-box-0')).toBeVisible();
   await shot('code screen');
 
-  await page.goBack();
+  await browserBack(page);
   await expect(page.getByTestId('otp-box-0')).toBeHidden();
   await expect(page.getByTestId('phone-number')).toHaveValue('9123456785');
   await expect(page.getByTestId('generate-otp')).toBeVisible();
@@ -34,11 +34,11 @@ test('Back closes a dialog, then the drawer beneath it, then the page under the 
   await page.getByText('Language', { exact: true }).click();
   await expect(page.getByText('Select an Option')).toBeVisible();
 
-  await page.goBack();
+  await browserBack(page);
   await expect(page.getByText('Select an Option')).toBeHidden();
   await expect(page.getByTestId('side-drawer')).toBeVisible();
 
-  await page.goBack();
+  await browserBack(page);
   await expect(page.getByTestId('side-drawer')).toBeHidden();
   await expect(page.getByLabel('Open navigation menu')).toBeVisible();
 
@@ -46,7 +46,7 @@ test('Back closes a dialog, then the drawer beneath it, then the page under the 
   await openDrawer(page);
   await page.getByText('Feedback', { exact: true }).click();
   await expect(page.getByPlaceholder('Enter your subject')).toBeVisible();
-  await page.goBack();
+  await browserBack(page);
   await expect(page.getByPlaceholder('Enter your subject')).toBeHidden();
   await expect(page.getByLabel('Open navigation menu')).toBeVisible();
 });
@@ -91,8 +91,7 @@ test("the tree page's loads by the app leave no entry for Back to stumble on", a
   await openSignedIn(page, standin, seededMember);
   const tree = treePage(page);
   await expect(tree.locator('#member-TV1003')).toBeVisible();
-  // The tab loads its page twice (the document it starts with, then the address once more):
-  // neither is a step back for the browser.
+  // The tab loads its page over the document it starts with: no step back for the browser.
   await expect
     .poll(() =>
       page.evaluate(() => ({

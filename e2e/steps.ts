@@ -34,17 +34,21 @@ export async function openDrawer(page: Page, menuLabel = 'Open navigation menu')
 }
 
 /**
- * Presses the browser's Back on the screen shown. The app gives each screen it opens an entry of
- * its own in the browser's history just after the screen has drawn; a Back pressed before that
- * entry is there would leave the app altogether.
+ * Presses the browser's Back on the screen shown. The app gives each screen, dialog or drawer it
+ * opens an entry of its own in the browser's history once it has settled, a few tens of
+ * milliseconds after it draws; a Back pressed before that entry is there goes back over the one
+ * beneath (leaving the app, from a first layer). So the entries are waited for: some there, and
+ * no more coming.
  */
 export async function browserBack(page: Page): Promise<void> {
+  const depth = () =>
+    page.evaluate(() => (history.state as { tarnvaleDepth?: number } | null)?.tarnvaleDepth ?? 0);
   await expect(async () => {
     await settled(page);
-    const depth = await page.evaluate(
-      () => (history.state as { tarnvaleDepth?: number } | null)?.tarnvaleDepth ?? 0,
-    );
-    expect(depth, "the screen's own history entry").toBeGreaterThan(0);
+    const before = await depth();
+    expect(before, "the screen's own history entry").toBeGreaterThan(0);
+    await page.waitForTimeout(100);
+    expect(await depth(), 'no entry still on its way').toBe(before);
   }).toPass({ intervals: [0], timeout: 15_000 });
   await page.goBack();
 }

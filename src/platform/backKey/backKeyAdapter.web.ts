@@ -39,21 +39,25 @@ function pressBackKey(): void {
  */
 export function bindBrowserBack(openRoutes: () => number): () => void {
   if (typeof window === 'undefined' || !window.history) return () => undefined;
-  const sync = new BrowserBackSync(
-    window.history,
-    () => openRoutes() - 1 + layers.get(),
-    pressBackKey,
-  );
+  const openDepth = () => openRoutes() - 1 + layers.get();
+  const sync = new BrowserBackSync(window.history, openDepth, pressBackKey);
   sync.start();
   const onPop = (event: PopStateEvent) => sync.popped(event.state);
   // Heard on the way down: a text field stops its keys from rising to the window. Inside a
   // dialog Escape closes it wherever the focus is; a screen's own text field keeps its Escape,
-  // so that a form is not left by a key meant for the field.
+  // so that a form is not left by a key meant for the field. What opened a moment ago may not
+  // have its entry yet (the history follows once the app settles): that is closed at once, and
+  // the history brought in step after.
   const onKey = (event: KeyboardEvent) => {
-    if (event.key !== 'Escape' || event.isComposing || !sync.canGoBack()) return;
+    if (event.key !== 'Escape' || event.isComposing) return;
     const target = event.target instanceof Element ? event.target : null;
     if (target && isTextField(target) && !target.closest('[role="dialog"]')) return;
-    window.history.back();
+    if (sync.canGoBack()) {
+      window.history.back();
+    } else if (openDepth() > 0) {
+      pressBackKey();
+      sync.schedule();
+    }
   };
   window.addEventListener('popstate', onPop);
   window.addEventListener('keydown', onKey, true);

@@ -91,18 +91,12 @@ describe('the tree address and the first loads', () => {
     expect(kit.store.flag('tree')).toBe(false);
     expect(screen.getByTestId('member-header-card')).toBeOnTheScreen();
 
-    // The first load stop loads the address again; later stops do not.
+    // The view was given its address when it was made: no load stop asks for it again, the
+    // first (the loading page's, or the kept copy's) no more than the later ones.
     webViewCalls.length = 0;
     await pageLoaded(own());
-    expect(webViewCalls).toEqual([
-      {
-        testID: 'tree-webview',
-        kind: 'script',
-        script: expect.stringContaining(JSON.stringify(own())),
-      },
-    ]);
     await pageLoaded(own());
-    expect(webViewCalls).toHaveLength(1);
+    expect(webViewCalls).toEqual([]);
   });
 
   test('a cookie that cannot be put still lets the tree load', async () => {

@@ -81,6 +81,9 @@ export class TreeViewState implements TreeViewLink {
   url = '';
   private timer: ReturnType<typeof setTimeout> | undefined;
   private disposed = false;
+  /** The address this view last asked its web view to load. */
+  private requested: string | undefined = undefined;
+  private endLive: (() => void) | undefined;
 
   constructor(
     readonly home: HomeController,
@@ -107,6 +110,8 @@ export class TreeViewState implements TreeViewLink {
 
   /** The view's first show. */
   firstShow(): void {
+    // Before the preload: this view loads its own page, so the preloader need not.
+    this.endLive = this.preloader.liveView(this);
     void this.loadData();
     const box = store();
     this.memberId = box.text('member_id');
@@ -155,7 +160,11 @@ export class TreeViewState implements TreeViewLink {
     );
     this.useUrl(url);
     void box.write('ADDMAINTREE', url);
-    this.handle?.reload();
+    // A view whose page is that address already would load the same page twice.
+    if (this.handle && url !== this.requested) {
+      this.requested = url;
+      this.handle.reload();
+    }
   }
 
   private useUrl(url: string): void {
@@ -183,7 +192,8 @@ export class TreeViewState implements TreeViewLink {
     }
     if (this.disposed) return;
     try {
-      handle.loadUrl(this.home.treeUrl);
+      this.requested = this.home.treeUrl;
+      handle.loadUrl(this.requested);
     } catch {
       // A page that cannot be loaded changes nothing in the app.
     }
@@ -199,7 +209,13 @@ export class TreeViewState implements TreeViewLink {
     }
     if (!this.firstLoadDone) {
       this.firstLoadDone = true;
-      this.handle?.loadUrl(this.home.treeUrl);
+      // The first stop is often the initial content's, with the address asked for at the
+      // view's creation still on its way: asking again would only start it over.
+      const url = this.home.treeUrl;
+      if (url !== this.requested) {
+        this.requested = url;
+        this.handle?.loadUrl(url);
+      }
     }
   }
 
@@ -211,6 +227,7 @@ export class TreeViewState implements TreeViewLink {
 
   dispose(): void {
     this.disposed = true;
+    this.endLive?.();
     if (this.timer) clearTimeout(this.timer);
     this.home.detach(this);
   }

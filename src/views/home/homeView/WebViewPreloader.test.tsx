@@ -78,6 +78,25 @@ describe('the tree page preloader', () => {
     expect(readers()[0].props.source).toEqual({ uri: other });
   });
 
+  test('while a tree view of the address is made, navigation loads nothing off screen', async () => {
+    const { nav, preloader, readers } = await setUp(TREE);
+    const other = { url: 'http://127.0.0.1:4010/site/tree/TV1002/a/r' };
+    const endOther = preloader.liveView(other);
+    const endTab = preloader.liveView({ url: TREE });
+    await act(async () => {
+      void nav.push('P', () => <Fragment />);
+      nav.back();
+    });
+    expect(readers()).toHaveLength(0);
+    // Another member's tree does not keep the signed-in member's page from loading.
+    endTab();
+    await act(async () => {
+      void nav.push('P', () => <Fragment />);
+    });
+    expect(readers()).toHaveLength(1);
+    endOther();
+  });
+
   test('without a stored tree address no view is made and the kept page stays', async () => {
     const { preloader, readers } = await setUp('');
     preloader.bodyHtml = '<p>kept</p>';

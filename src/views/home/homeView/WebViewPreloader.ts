@@ -22,6 +22,8 @@ export class WebViewPreloader {
   /** The off-screen load the host should show; none while idle. */
   request: PreloadRequest | undefined = undefined;
   private nextId = 1;
+  /** The tree views made and not yet gone, each with the address its live page shows. */
+  private readonly liveViews = new Set<{ readonly url: string }>();
 
   constructor() {
     makeObservable(this, {
@@ -43,9 +45,21 @@ export class WebViewPreloader {
       return; // No store yet (start-up): nothing to preload.
     }
     if (url === '') return;
+    // A tree view of this address is made (on screen or beneath the screens above it): it
+    // loads its own live page, and a second load of the same page would be thrown away.
+    for (const view of this.liveViews) if (view.url === url) return;
     // The page loading now is the one asked for: starting over would only put its end off.
     if (this.request?.url === url) return;
     this.request = { id: this.nextId++, url };
+  }
+
+  /**
+   * A tree view is made: while it lives, the preloader leaves its address alone. Gives the
+   * function that ends that, for the view's disposal.
+   */
+  liveView(view: { readonly url: string }): () => void {
+    this.liveViews.add(view);
+    return () => this.liveViews.delete(view);
   }
 
   /** The off-screen page of request `id` has loaded and its body reads `html`. */
