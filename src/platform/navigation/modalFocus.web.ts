@@ -341,24 +341,54 @@ export function useScreenFocus(container: RefObject<unknown>, onTop: boolean): v
     topScreen = node;
     let watcher: MutationObserver | undefined;
     let timer: ReturnType<typeof setTimeout> | undefined;
+    // Whether a heading or field shows is read from the layout: read once the screen's frame
+    // is drawn, its layout is there already; read while it is still being built, each reading
+    // would lay the whole page out again ahead of the frame.
+    let pending: (() => void) | undefined;
+    const afterFrame = (then: () => void) => {
+      if (pending) return;
+      if (typeof requestAnimationFrame === 'undefined') {
+        then();
+        return;
+      }
+      let next: ReturnType<typeof setTimeout> | undefined;
+      const frame = requestAnimationFrame(() => {
+        next = setTimeout(() => {
+          pending = undefined;
+          then();
+        }, 0);
+      });
+      pending = () => {
+        cancelAnimationFrame(frame);
+        if (next) clearTimeout(next);
+        pending = undefined;
+      };
+    };
     const stop = () => {
       watcher?.disconnect();
       watcher = undefined;
+      pending?.();
       if (timer) clearTimeout(timer);
     };
     const ready = () => landingOf(node) !== node;
-    // A dialog still open over the new screen (a loader closing) hands the focus on itself.
-    if (layers.length === 0 && !focusBack(lastFocus.get(node)) && ready()) land(node);
-    else if (!ready() && typeof MutationObserver !== 'undefined') {
-      // A screen fetched on demand draws its content a moment after it opens.
-      watcher = new MutationObserver(() => {
-        if (!ready()) return;
-        stop();
-        if (layers.length === 0 && (focusLost() || document.activeElement === node)) land(node);
-      });
-      watcher.observe(node, { childList: true, subtree: true });
-      timer = setTimeout(stop, DRAW_WAIT_MS);
-    }
+    afterFrame(() => {
+      // A dialog still open over the new screen (a loader closing) hands the focus on itself.
+      if (layers.length === 0 && !focusBack(lastFocus.get(node)) && ready()) land(node);
+      else if (!ready() && typeof MutationObserver !== 'undefined') {
+        // A screen fetched on demand draws its content a moment after it opens.
+        watcher = new MutationObserver(() =>
+          afterFrame(() => {
+            if (!watcher || !ready()) return;
+            stop();
+            if (layers.length === 0 && (focusLost() || document.activeElement === node)) {
+              land(node);
+            }
+          }),
+        );
+        watcher.observe(node, { childList: true, subtree: true });
+        timer = setTimeout(stop, DRAW_WAIT_MS);
+      }
+    });
     return () => {
       stop();
       if (topScreen === node) topScreen = undefined;
