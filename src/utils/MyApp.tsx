@@ -5,13 +5,15 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { installContactPicker } from '../platform/contacts';
 import { nav } from '../platform/core';
+import { fetchHttpAhead } from '../api_client/httpClient';
 import { i18n, takeStartTableFailure, tr } from '../platform/i18n/i18n';
 import { ErrorBoundary } from '../platform/navigation/ErrorBoundary';
 import { NavigationHost } from '../platform/navigation/NavigationHost';
 import { PreloaderHost } from '../views/home/homeView/PreloaderHost';
 import { webViewPreloader } from '../views/home/homeView/WebViewPreloader';
-import { installRouteFetchAhead, navigate } from '../views/navigation/navigate';
+import { fetchRouteAhead, installRouteFetchAhead, navigate } from '../views/navigation/navigate';
 import { routeComponents } from '../views/routes';
+import { signedInFirstRoute } from '../views/splash/SplashController';
 import { sheetContactPicker } from '../views/widgets/contactPicker/sheetContactPicker';
 import { followSessionElsewhere } from '../views/widgets/sessionEnd';
 import { ToastHost } from '../views/widgets/ToastHost';
@@ -32,7 +34,15 @@ installRouteFetchAhead((name) => {
  * the frame's first drawing rather than in a second one after it.
  */
 export function openFirstScreen(): void {
-  if (nav().routes.length === 0) navigate.replaceAll('SplashScreen');
+  if (nav().routes.length !== 0) return;
+  // A browser fetches the signed-in screens on demand: a signed-in start has them on their way
+  // (and the HTTP library with them) while the splash is still being drawn.
+  const signedIn = Platform.OS === 'web' ? signedInFirstRoute() : undefined;
+  if (signedIn) {
+    fetchRouteAhead(signedIn);
+    fetchHttpAhead();
+  }
+  navigate.replaceAll('SplashScreen');
 }
 
 /** Starts over from the splash, which leads on to where the stored session belongs. */

@@ -82,6 +82,18 @@ export class SplashController {
 }
 
 /**
+ * The signed-in screen a start goes to once past the splash, read from the stored session; none
+ * for a start that goes to the intro or to sign-in. Read before the splash is first drawn, so that
+ * a browser can begin fetching that screen's file at once.
+ */
+export function signedInFirstRoute(): 'HomeTabScreen' | 'ProfileData' | undefined {
+  const box = store();
+  if (box.text('intoduction') === '' || box.text('member_id') === '') return undefined;
+  if (box.text('access') === '' || box.text('refresh') === '') return undefined;
+  return hasName(box.read('NAME')) ? 'HomeTabScreen' : 'ProfileData';
+}
+
+/**
  * A sign-in without member details stores a lone blank as the name; such a user has no
  * profile yet and belongs on the first-profile form, like one with no name at all.
  */

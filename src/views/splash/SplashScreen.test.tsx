@@ -5,6 +5,7 @@ import { setupFakePlatform } from '../../../test/fakePlatform';
 import type { SessionValues } from '../../platform/store/keys';
 import { installRouteFetchAhead } from '../navigation/navigate';
 import { OtpController } from '../otp/OtpController';
+import { signedInFirstRoute } from './SplashController';
 import { SplashScreen } from './SplashScreen';
 
 beforeEach(() => jest.useFakeTimers());
@@ -117,5 +118,23 @@ describe('SplashScreen', () => {
       jest.advanceTimersByTime(5000);
     });
     expect(stack(core).map((r) => r.name)).toEqual(['HomeTabScreen', 'SplashScreen']);
+  });
+
+  test.each([
+    ['a first start', {}, undefined],
+    ['a start past the intro, signed out', { intoduction: 'Done' }, undefined],
+    ['a member id without the intro mark', { intoduction: '', member_id: 'TV1001' }, undefined],
+    ['a member with a name', { ...SIGNED_IN, NAME: 'Asha Rao' }, 'HomeTabScreen'],
+    ['a member without a name', SIGNED_IN, 'ProfileData'],
+    ['a member named "null"', { ...SIGNED_IN, NAME: 'null' }, 'ProfileData'],
+    [
+      'a restored device without its tokens',
+      { intoduction: 'Done', member_id: 'TV1001', NAME: 'Asha' },
+      undefined,
+    ],
+    ['a session without its refresh token', { ...SIGNED_IN, refresh: '', NAME: 'Asha' }, undefined],
+  ])('read before the splash draws, %s goes to %s once past it', async (_case, seed, route) => {
+    await setupFakePlatform(seed);
+    expect(signedInFirstRoute()).toBe(route);
   });
 });
