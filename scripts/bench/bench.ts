@@ -586,6 +586,10 @@ function printProfiles(figures: ProfileFigures[]): void {
     'usable tree against the floor',
     (f) => `${(f.treeTabCold.readyMs / f.blankSplash.readyMs).toFixed(2)}x`,
   );
+  row(
+    'usable tree, warm, against it',
+    (f) => `${(f.treeTabWarm.readyMs / f.blankSplash.readyMs).toFixed(2)}x`,
+  );
   const slow = figures.find((f) => f.profile.name === 'slow');
   if (!slow) return;
   const fieldRatio = slow.phoneField.readyMs / slow.blankSplash.readyMs;
@@ -597,6 +601,19 @@ function printProfiles(figures: ProfileFigures[]): void {
   );
   console.log(
     `    usable tree tab, slow, against it      ${treeRatio.toFixed(2)}x   ${verdict(treeRatio <= SLOW_TREE_RATIO_TARGET)} (target ${SLOW_TREE_RATIO_TARGET}x)`,
+  );
+  // What the cold start's bytes alone take over the slow profile's line, before any of the
+  // processor's work: a floor no cold start of this size can go under.
+  const down = slow.profile.network?.downBytesPerS;
+  if (down) {
+    const lineMs = (slow.treeTabCold.bytes / down) * 1000;
+    console.log(
+      `      its cold bytes (the pictures after it included) take ${lineMs.toFixed(0)} ms over the line alone, ${(lineMs / slow.blankSplash.readyMs).toFixed(2)}x the floor`,
+    );
+  }
+  const warmTreeRatio = slow.treeTabWarm.readyMs / slow.blankSplash.readyMs;
+  console.log(
+    `    usable tree tab, slow, warm, against it ${warmTreeRatio.toFixed(2)}x   ${verdict(warmTreeRatio <= SLOW_TREE_RATIO_TARGET)} (target ${SLOW_TREE_RATIO_TARGET}x; a returning member)`,
   );
   console.log(
     `    signed-in start's bytes, cold          ${kib(slow.treeTabCold.bytes)}   ${verdict(slow.treeTabCold.bytes <= SIGNED_IN_COLD_TARGET_KIB * 1024)} (target ${SIGNED_IN_COLD_TARGET_KIB} KiB)`,
