@@ -2,7 +2,7 @@
  * The bench's signed-in figures, against the stand-in serving the web build: how soon the tree
  * tab's member card shows, and how smoothly the story feed scrolls through 2,000 stories.
  */
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Browser, CDPSession, Locator, Page } from 'playwright-core';
 
 import type { Story } from '../../standin/model';
 import { startStandin, type StandinHandle } from '../../standin/testing';
@@ -223,7 +223,8 @@ export async function wallScroll(browser: Browser, webRoot: string, count: numbe
 
 /**
  * The script heap after a collection at the end of each of `rounds` rounds through every tab,
- * Stories included, in MiB.
+ * Stories included, in MiB. `afterRound`, if given, is called with the page's session once a
+ * round's heap is read (for a snapshot, say).
  */
 export const EVERY_TAB = ['Bubbles', 'Stories', 'FamilyTree', 'Event', 'Members'] as const;
 
@@ -232,6 +233,7 @@ export async function tabRoundsHeap(
   webRoot: string,
   rounds: number,
   tabs: readonly string[] = EVERY_TAB,
+  afterRound?: (round: number, session: CDPSession) => Promise<void>,
 ) {
   const standin = await startStandin({ webRoot });
   try {
@@ -263,6 +265,7 @@ export async function tabRoundsHeap(
       if (failure) break;
       await cdp.send('HeapProfiler.collectGarbage');
       heaps.push((await cdp.send('Runtime.getHeapUsage')).usedSize / 1024 / 1024);
+      await afterRound?.(r + 1, cdp);
     }
     await context.close();
     return { heaps, tabs, failure };
