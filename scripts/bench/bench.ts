@@ -35,6 +35,7 @@ import type { Model } from '../../src/models/wire';
 import { MemberListResponse } from '../../src/models/ResponsePojo/familyResponses';
 import { StoryResponse } from '../../src/models/ResponsePojo/storyResponses';
 import { memberListAnswer, storyPageAnswer } from './answers';
+import { heapGrowth, takeSnapshot } from './heapSnapshot';
 import { measureProfiles, type ProfileFigures } from './profiles';
 import {
   EVERY_TAB,
@@ -538,7 +539,19 @@ async function printRounds(
   browser: Awaited<ReturnType<typeof launch>>,
   tabList: readonly string[],
 ): Promise<{ failed: boolean }> {
-  const { heaps, tabs, failure } = await tabRoundsHeap(browser, APP_BUILD, TAB_ROUNDS, tabList);
+  // Snapshots after round 3 and the last round tell the script's own objects apart from the
+  // code V8 keeps for it, which grows as more of the app's functions are run often enough to
+  // be compiled.
+  const snapshots = new Map<number, Awaited<ReturnType<typeof takeSnapshot>>>();
+  const { heaps, tabs, failure } = await tabRoundsHeap(
+    browser,
+    APP_BUILD,
+    TAB_ROUNDS,
+    tabList,
+    async (round, session) => {
+      if (round === 3 || round === TAB_ROUNDS) snapshots.set(round, await takeSnapshot(session));
+    },
+  );
   console.log(
     `\nThe script heap over ${TAB_ROUNDS} rounds of ${tabs.join(', ')} (MiB, after a collection)`,
   );
@@ -553,6 +566,15 @@ async function printRounds(
     const growth = Math.max(...heaps.slice(3)) - heaps[2];
     console.log(
       `  ${at(1)}${at(3)}${at(10)}${at(30)}most above round 3: ${growth.toFixed(2)}   ${verdict(growth <= HEAP_GROWTH_TARGET_MIB)} (target ${HEAP_GROWTH_TARGET_MIB})`,
+    );
+  }
+  const third = snapshots.get(3);
+  const last = snapshots.get(TAB_ROUNDS);
+  if (third && last) {
+    const { byKind } = heapGrowth(third, last);
+    const mibOf = (bytes: number) => (bytes / 1024 / 1024).toFixed(2);
+    console.log(
+      `  from round 3 to round ${TAB_ROUNDS}: the script's objects ${mibOf(byKind.objects)}   ${verdict(byKind.objects <= HEAP_GROWTH_TARGET_MIB * 1024 * 1024)} (target ${HEAP_GROWTH_TARGET_MIB}); V8's code for it ${mibOf(byKind.code)}`,
     );
   }
   return { failed: failure !== undefined };

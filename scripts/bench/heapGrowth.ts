@@ -15,9 +15,7 @@ import { existsSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import type { CDPSession } from 'playwright-core';
-
-import { groupNodes, heapGrowth, type NodeGroup, type RawSnapshot } from './heapSnapshot';
+import { heapGrowth, takeSnapshot, type NodeGroup } from './heapSnapshot';
 import { tabRoundsHeap } from './signedIn';
 
 const ROOT = join(__dirname, '..', '..');
@@ -41,15 +39,6 @@ function build(): void {
     ['expo', 'export', '--platform', 'web', '--no-minify', '--output-dir', BUILD],
     { cwd: ROOT, stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, CI: '1' } },
   );
-}
-
-async function snapshot(session: CDPSession): Promise<Map<string, NodeGroup>> {
-  const chunks: string[] = [];
-  const take = ({ chunk }: { chunk: string }) => chunks.push(chunk);
-  session.on('HeapProfiler.addHeapSnapshotChunk', take);
-  await session.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
-  session.off('HeapProfiler.addHeapSnapshotChunk', take);
-  return groupNodes(JSON.parse(chunks.join('')) as RawSnapshot);
 }
 
 async function main(): Promise<void> {
@@ -78,7 +67,7 @@ async function main(): Promise<void> {
       undefined,
       async (round, session) => {
         if (round === FIRST_SNAPSHOT_ROUND || round === rounds)
-          taken.set(round, await snapshot(session));
+          taken.set(round, await takeSnapshot(session));
       },
     );
     if (failure) console.log(`the page failed: ${failure.message} (round ${failure.round})`);

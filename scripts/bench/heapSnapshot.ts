@@ -7,6 +7,7 @@
  * it has optimised); `native` is the browser's side (DOM, network records), outside the script
  * heap that `Runtime.getHeapUsage` reports.
  */
+import type { CDPSession } from 'playwright-core';
 
 /** The part of a snapshot's JSON read here. */
 export interface RawSnapshot {
@@ -81,4 +82,14 @@ export function heapGrowth(
   }
   groups.sort((x, y) => y.bytes - x.bytes || x.label.localeCompare(y.label));
   return { byKind, groups };
+}
+
+/** A snapshot of the page's heap, grouped (see `groupNodes`). */
+export async function takeSnapshot(session: CDPSession): Promise<Map<string, NodeGroup>> {
+  const chunks: string[] = [];
+  const take = ({ chunk }: { chunk: string }) => chunks.push(chunk);
+  session.on('HeapProfiler.addHeapSnapshotChunk', take);
+  await session.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  session.off('HeapProfiler.addHeapSnapshotChunk', take);
+  return groupNodes(JSON.parse(chunks.join('')) as RawSnapshot);
 }

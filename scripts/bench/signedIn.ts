@@ -226,6 +226,9 @@ export async function wallScroll(browser: Browser, webRoot: string, count: numbe
  * Stories included, in MiB. `afterRound`, if given, is called with the page's session once a
  * round's heap is read (for a snapshot, say).
  */
+/** How long the last tab of a round is given to finish drawing before the heap is read. */
+const ROUND_SETTLE_MS = 1500;
+
 export const EVERY_TAB = ['Bubbles', 'Stories', 'FamilyTree', 'Event', 'Members'] as const;
 
 export async function tabRoundsHeap(
@@ -263,6 +266,10 @@ export async function tabRoundsHeap(
         left = tab;
       }
       if (failure) break;
+      // Once the network is quiet the last tab may still be drawing rows (its pictures come
+      // from the cache after the first round): a reading then would land before them or after
+      // them by chance.
+      await page.waitForTimeout(ROUND_SETTLE_MS);
       await cdp.send('HeapProfiler.collectGarbage');
       heaps.push((await cdp.send('Runtime.getHeapUsage')).usedSize / 1024 / 1024);
       await afterRound?.(r + 1, cdp);
