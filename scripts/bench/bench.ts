@@ -35,6 +35,7 @@ import type { Model } from '../../src/models/wire';
 import { MemberListResponse } from '../../src/models/ResponsePojo/familyResponses';
 import { StoryResponse } from '../../src/models/ResponsePojo/storyResponses';
 import { memberListAnswer, storyPageAnswer } from './answers';
+import { launch } from './browser';
 import { heapGrowth, takeSnapshot } from './heapSnapshot';
 import { measureProfiles, type ProfileFigures } from './profiles';
 import {
@@ -242,23 +243,6 @@ interface StartFigures {
 
 const median = (values: number[]) =>
   [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-
-async function launch(executablePath: string) {
-  const { chromium } = await import('playwright-core');
-  return chromium.launch({
-    executablePath,
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
-    ],
-  });
-}
 
 /**
  * One app to start: its address, the element that shows it is ready, the element of its own

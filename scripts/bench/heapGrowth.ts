@@ -15,6 +15,7 @@ import { existsSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { launch } from './browser';
 import { heapGrowth, takeSnapshot, type NodeGroup } from './heapSnapshot';
 import { tabRoundsHeap } from './signedIn';
 
@@ -43,21 +44,10 @@ function build(): void {
 
 async function main(): Promise<void> {
   build();
-  const { chromium } = await import('playwright-core');
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-    headless: true,
-    args: [
-      ...(jitless ? ['--js-flags=--jitless'] : []),
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
-    ],
-  });
+  const browser = await launch(
+    process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+    jitless ? ['--js-flags=--jitless'] : [],
+  );
   const taken = new Map<number, Map<string, NodeGroup>>();
   try {
     const { heaps, failure } = await tabRoundsHeap(
