@@ -35,7 +35,7 @@ import type { Model } from '../../src/models/wire';
 import { MemberListResponse } from '../../src/models/ResponsePojo/familyResponses';
 import { StoryResponse } from '../../src/models/ResponsePojo/storyResponses';
 import { memberListAnswer, storyPageAnswer } from './answers';
-import { launch } from './browser';
+import { findChromium, launch } from './browser';
 import { heapGrowth, takeSnapshot } from './heapSnapshot';
 import { measureProfiles, type ProfileFigures } from './profiles';
 import {
@@ -216,20 +216,6 @@ function serve(dir: string): Promise<{ origin: string; server: Server }> {
       resolve({ origin: `http://127.0.0.1:${(server.address() as AddressInfo).port}`, server }),
     ),
   );
-}
-
-function findChromium(): string | undefined {
-  if (process.env.CHROMIUM_PATH && existsSync(process.env.CHROMIUM_PATH))
-    return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      // not on PATH
-    }
-  }
-  return undefined;
 }
 
 interface StartFigures {

@@ -15,7 +15,7 @@ import { existsSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { launch } from './browser';
+import { findChromium, launch } from './browser';
 import { heapGrowth, takeSnapshot, type NodeGroup } from './heapSnapshot';
 import { tabRoundsHeap } from './signedIn';
 
@@ -45,7 +45,7 @@ function build(): void {
 async function main(): Promise<void> {
   build();
   const browser = await launch(
-    process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+    findChromium() ?? '/usr/bin/chromium',
     jitless ? ['--js-flags=--jitless'] : [],
   );
   const taken = new Map<number, Map<string, NodeGroup>>();

@@ -347,10 +347,6 @@ export function useScreenFocus(container: RefObject<unknown>, onTop: boolean): v
     let pending: (() => void) | undefined;
     const afterFrame = (then: () => void) => {
       if (pending) return;
-      if (typeof requestAnimationFrame === 'undefined') {
-        then();
-        return;
-      }
       let next: ReturnType<typeof setTimeout> | undefined;
       const frame = requestAnimationFrame(() => {
         next = setTimeout(() => {

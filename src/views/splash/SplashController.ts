@@ -24,7 +24,7 @@ export class SplashController {
     const box = store();
     this.introMark = box.text('intoduction');
     this.memberId = box.text('member_id');
-    if (this.memberId !== '' && (box.text('access') === '' || box.text('refresh') === '')) {
+    if (this.memberId !== '' && !holdsTokens()) {
       // A restored device brings the plain session file back without the secure store's
       // tokens; every call would be refused, so such a session counts as signed out.
       this.memberId = '';
@@ -47,7 +47,7 @@ export class SplashController {
   private nextRoute() {
     if (this.introMark === '') return 'IntroScreen';
     if (this.memberId === '') return 'SignInScreen';
-    return hasName(store().read('NAME')) ? 'HomeTabScreen' : 'ProfileData';
+    return memberRoute();
   }
 
   /** The intro mark and the member id are those read at start; the name is read now. */
@@ -89,8 +89,18 @@ export class SplashController {
 export function signedInFirstRoute(): 'HomeTabScreen' | 'ProfileData' | undefined {
   const box = store();
   if (box.text('intoduction') === '' || box.text('member_id') === '') return undefined;
-  if (box.text('access') === '' || box.text('refresh') === '') return undefined;
-  return hasName(box.read('NAME')) ? 'HomeTabScreen' : 'ProfileData';
+  return holdsTokens() ? memberRoute() : undefined;
+}
+
+/** Both tokens are stored: without either, every call of the session would be refused. */
+function holdsTokens(): boolean {
+  const box = store();
+  return box.text('access') !== '' && box.text('refresh') !== '';
+}
+
+/** Where a signed-in member goes: the home tabs, or the first-profile form without a name. */
+function memberRoute(): 'HomeTabScreen' | 'ProfileData' {
+  return hasName(store().read('NAME')) ? 'HomeTabScreen' : 'ProfileData';
 }
 
 /**
